@@ -1,0 +1,28 @@
+/** Unit and component tests. The browser tests under e2e/ run with Playwright instead. */
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|immer|reselect))',
+];
+
+module.exports = {
+  reporters: ['default', '<rootDir>/test/jest/summaryReporter.js'],
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      resolver: '<rootDir>/test/jest/resolver.js',
+      setupFiles: ['<rootDir>/test/jest/setup.js'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: expoPreset.transform,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      resolver: '<rootDir>/test/jest/resolver.js',
+    },
+  ],
+};

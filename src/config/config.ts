@@ -1,0 +1,75 @@
+/**
+ * Build-time settings. Each comes from an EXPO_PUBLIC_ variable (inlined by the bundler);
+ * the defaults are the development build, which talks to the local back end on 127.0.0.1.
+ * No secret has a default: keys and passwords are empty unless the build sets them.
+ */
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined ? NaN : Number.parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+const LOCAL_HOST = '127.0.0.1';
+const ENV = text(process.env.EXPO_PUBLIC_ENV, 'development');
+const isLocalFlavour = ENV === 'development' || ENV === 'test';
+const LOCAL_REST_PORT = int(process.env.EXPO_PUBLIC_DEVSERVER_PORT, 8780);
+const LOCAL_REALTIME_PORT = int(process.env.EXPO_PUBLIC_DEVSERVER_REALTIME_PORT, 8781);
+const LOCAL_REST_ORIGIN = `http://${LOCAL_HOST}:${LOCAL_REST_PORT}`;
+
+export const config = {
+  /** REST base URL; endpoint paths are appended to it. */
+  API_URL: text(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_REST_ORIGIN}/api`),
+  /** Basic-auth credentials ("user:password") for staging servers; empty sends none. */
+  API_BASIC_AUTH: text(process.env.EXPO_PUBLIC_API_BASIC_AUTH, ''),
+  /** Milliseconds after which a REST request is given up as a lost network. */
+  API_TIMEOUT_MS: int(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 15000),
+  /** Build flavour: "development", "staging", "production" or "testLab". */
+  ENV,
+  /** Object storage endpoint for uploads (S3-compatible). */
+  S3: text(process.env.EXPO_PUBLIC_S3, `${LOCAL_REST_ORIGIN}/s3`),
+  /** Identity-pool credentials endpoint used to sign uploads. */
+  COGNITO_URL: text(process.env.EXPO_PUBLIC_COGNITO_URL, `${LOCAL_REST_ORIGIN}/cognito`),
+  S3_REGION: text(process.env.EXPO_PUBLIC_S3_REGION, 'us-east-1'),
+  MP_TOKEN: text(process.env.EXPO_PUBLIC_MP_TOKEN, ''),
+  ITERABLE_TOKEN: text(process.env.EXPO_PUBLIC_ITERABLE_TOKEN, ''),
+  AF_APP_ID: text(process.env.EXPO_PUBLIC_AF_APP_ID, ''),
+  AF_DEV_KEY: text(process.env.EXPO_PUBLIC_AF_DEV_KEY, ''),
+  AF_IS_DEBUG: flag(process.env.EXPO_PUBLIC_AF_IS_DEBUG, true),
+  /** The product web site (the Upgrade button of the outdated-version modal opens it). */
+  WEB_SITE: text(process.env.EXPO_PUBLIC_WEB_SITE, 'https://kindravel.com'),
+  TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kindravel.com/terms'),
+  PRIVACY_URL: text(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://kindravel.com/privacy'),
+  /** Public base address of uploaded pictures. */
+  IMAGE_BASE_URL: text(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${LOCAL_REST_ORIGIN}/s3/kindravel-local/`),
+  TEST_LAB_EMAIL: text(process.env.EXPO_PUBLIC_TEST_LAB_EMAIL, ''),
+  TEST_LAB_PASSWORD: text(process.env.EXPO_PUBLIC_TEST_LAB_PASSWORD, ''),
+  /** Firebase project settings. The local back end stands in for the database and auth. */
+  FIREBASE_API_KEY: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-api-key'),
+  FIREBASE_APP_ID: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:local'),
+  FIREBASE_PROJECT_ID: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'kindravel-local'),
+  FIREBASE_DATABASE_URL: text(
+    process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+    `http://${LOCAL_HOST}:${LOCAL_REALTIME_PORT}?ns=kindravel-local`,
+  ),
+  /** When set ("http://host:port"), the SDK's authentication talks to this stand-in. */
+  FIREBASE_AUTH_EMULATOR_URL: text(
+    process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL,
+    isLocalFlavour ? `http://${LOCAL_HOST}:${LOCAL_REALTIME_PORT}` : '',
+  ),
+  /** Control API of the local back end; development and test builds only. */
+  DEVSERVER_URL: text(process.env.EXPO_PUBLIC_DEVSERVER_URL, isLocalFlavour ? LOCAL_REST_ORIGIN : ''),
+} as const;
+
+export type AppConfig = typeof config;
+
+export const isDevelopmentBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+export const isTestLabBuild = (): boolean => config.ENV === 'testLab';
