@@ -1,0 +1,84 @@
+// Runs the browser tests: builds the web app against a local back end on free ports, serves the
+// build on 127.0.0.1, starts the local back end, then runs every e2e/*.test.ts with Node's test
+// runner (Playwright drives Debian's Chromium, found on PATH or through CHROMIUM_PATH).
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium, freePort, serveStatic, startDevServerProcess } from './support/processes.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'e2e', 'artifacts', 'web');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  fs.rmSync(artifacts, { recursive: true, force: true });
+  fs.mkdirSync(artifacts, { recursive: true });
+
+  const restPort = await freePort();
+  const realtimePort = await freePort();
+  const buildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_PUBLIC_ENV: 'test',
+    EXPO_PUBLIC_DEVSERVER_PORT: String(restPort),
+    EXPO_PUBLIC_DEVSERVER_REALTIME_PORT: String(realtimePort),
+  };
+  console.log('Building the web app for the browser tests...');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    env: buildEnv,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (build.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(build.status ?? 1);
+  }
+
+  const devServer = await startDevServerProcess(root, { restPort, realtimePort });
+  const web = await serveStatic(outDir);
+  const stopAll = async () => {
+    await web.close();
+    await devServer.stop();
+  };
+
+  const tests = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.join('e2e', f));
+  const filter = process.argv.slice(2);
+  const selected = filter.length ? tests.filter((t) => filter.some((f) => t.includes(f))) : tests;
+
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...selected],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: web.url,
+        E2E_REST_URL: `http://127.0.0.1:${restPort}`,
+        E2E_REALTIME_URL: `http://127.0.0.1:${realtimePort}`,
+        E2E_ARTIFACTS: artifacts,
+        E2E_DEVSERVER: devServer.running ? '1' : '',
+        CHROMIUM_PATH: chromium,
+      },
+    },
+  );
+  const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+  await stopAll();
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
