@@ -48,8 +48,9 @@ describe('createReducer', () => {
   });
 
   it('refuses a handler keyed by an undefined catalogue entry', () => {
-    const missing = (undefined as unknown as string) ?? undefined;
-    expect(() => createReducer(initial, { [String(missing)]: increment })).toThrow(
+    // A computed key from an entry that does not exist becomes the text "undefined".
+    const group: Record<string, string | undefined> = { loaded: 'test:loaded' };
+    expect(() => createReducer(initial, { [`${group.laoded}`]: increment })).toThrow(
       /undefined action type/,
     );
   });
