@@ -1,0 +1,6 @@
+// Bundled pictures resolve to an image source the Image component accepts.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { getFontWeight } from '@/utils/getFontWeight';
+
+export const backButtonStyles = StyleSheet.create({
+  touchArea: { padding: 10 },
+  icon: { width: 25, height: 20, resizeMode: 'contain' },
+  text: {
+    fontFamily: 'Avenir Next',
+    fontSize: 16,
+    fontWeight: getFontWeight(500),
+    color: '#2bce8a',
+  },
+});
+
+export default backButtonStyles;
