@@ -405,7 +405,7 @@ export const actionTypes = {
 export type ActionTypes = typeof actionTypes;
 
 /** One of the app states held in `asyncStorage.state`. */
-export type AppState = (typeof appStates)[keyof typeof appStates];
+export type AppStateValue = (typeof appStates)[keyof typeof appStates];
 
 /** Id of the default Android notification channel. */
 export const PUSH_NOTIFICATIONS_CHANNEL = 'kv-default';
