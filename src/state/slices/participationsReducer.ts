@@ -1,0 +1,120 @@
+import { actionTypes } from '@/state/actionTypes';
+import { createReducer } from '@/state/createReducer';
+import type { SupportRoomDetailsPropTypeShape } from '@/state/types/roomTypes';
+import { sameRoomId } from './currentRoomKeys';
+
+export type ParticipationsState = {
+  loading: boolean;
+  loadingHistory: boolean;
+  activeRooms: SupportRoomDetailsPropTypeShape[] | null;
+  historyRooms: SupportRoomDetailsPropTypeShape[];
+  canJoinMore: boolean | null;
+  lastPage: boolean | null;
+  page: number | null;
+  /** ms since the epoch; the Sessions list reloads when it changes */
+  activeRoomsUpdatedAt: number | null;
+  missedCounter: number | null;
+  showModeratorLounge: boolean | null;
+};
+
+export const participationsInitialState: ParticipationsState = {
+  loading: true,
+  loadingHistory: false,
+  activeRooms: [],
+  historyRooms: [],
+  canJoinMore: false,
+  lastPage: true,
+  page: 0,
+  activeRoomsUpdatedAt: null,
+  missedCounter: 0,
+  showModeratorLounge: false,
+};
+
+type LoadedAction = {
+  type: string;
+  canJoinMore?: boolean | null;
+  activeRooms?: SupportRoomDetailsPropTypeShape[] | null;
+  historyRooms?: SupportRoomDetailsPropTypeShape[] | null;
+  lastPage?: boolean | null;
+  showModeratorLounge?: boolean | null;
+};
+type HistoryAction = {
+  type: string;
+  rooms?: SupportRoomDetailsPropTypeShape[] | null;
+  page?: number | null;
+  lastPage?: boolean | null;
+};
+type ActiveUpdatedAction = { type: string; updatedAt?: number | null };
+type MissedCounterAction = { type: string; missedCounter?: number | null };
+type RoomOpenedAction = { type: string; roomID?: number | string };
+
+function participationsLoading(state: ParticipationsState): ParticipationsState {
+  return { ...state, loading: true };
+}
+
+function participationsLoaded(
+  state: ParticipationsState,
+  action: LoadedAction,
+): ParticipationsState {
+  return {
+    ...state,
+    canJoinMore: action.canJoinMore ?? null,
+    activeRooms: action.activeRooms ?? null,
+    historyRooms: Array.isArray(action.historyRooms) ? action.historyRooms : [],
+    lastPage: action.lastPage ?? null,
+    showModeratorLounge: action.showModeratorLounge ?? null,
+    loading: false,
+    page: 1,
+  };
+}
+
+function historyLoading(state: ParticipationsState): ParticipationsState {
+  return { ...state, loadingHistory: true };
+}
+
+function historyLoaded(state: ParticipationsState, action: HistoryAction): ParticipationsState {
+  const rooms = Array.isArray(action.rooms) ? action.rooms : [];
+  return {
+    ...state,
+    historyRooms: Number(action.page) === 1 ? rooms : [...state.historyRooms, ...rooms],
+    lastPage: action.lastPage ?? null,
+    page: action.page ?? null,
+    loadingHistory: false,
+  };
+}
+
+function activeRoomsUpdated(
+  state: ParticipationsState,
+  action: ActiveUpdatedAction,
+): ParticipationsState {
+  return { ...state, activeRoomsUpdatedAt: action.updatedAt ?? Date.now() };
+}
+
+function missedCounterUpdated(
+  state: ParticipationsState,
+  action: MissedCounterAction,
+): ParticipationsState {
+  return { ...state, missedCounter: action.missedCounter ?? null };
+}
+
+function historyRoomOpened(
+  state: ParticipationsState,
+  action: RoomOpenedAction,
+): ParticipationsState {
+  // the id comes from a push payload or a route parameter, possibly as text
+  const index = state.historyRooms.findIndex((room) => sameRoomId(room.id, action.roomID));
+  if (index < 0) return state;
+  const historyRooms = state.historyRooms.slice();
+  historyRooms[index] = { ...historyRooms[index], showJustEnded: false };
+  return { ...state, historyRooms };
+}
+
+export const participationsReducer = createReducer(participationsInitialState, {
+  [actionTypes.participations.loading]: participationsLoading,
+  [actionTypes.participations.loaded]: participationsLoaded,
+  [actionTypes.participations.loadingHistory]: historyLoading,
+  [actionTypes.participations.historyLoaded]: historyLoaded,
+  [actionTypes.participations.activeUpdated]: activeRoomsUpdated,
+  [actionTypes.participations.missedCounterUpdated]: missedCounterUpdated,
+  [actionTypes.participations.roomOpened]: historyRoomOpened,
+});
