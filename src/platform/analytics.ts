@@ -18,7 +18,10 @@ export async function init(projectToken: string): Promise<void> {
   // The project token is a key: only whether one was given is recorded.
   recorder.record('init', { hasToken: projectToken !== '' });
   const answer = await getControl<{ distinctId?: string }>('/analytics/distinct-id');
-  distinctId = typeof answer?.distinctId === 'string' && answer.distinctId !== '' ? answer.distinctId : newAnonymousId();
+  distinctId =
+    typeof answer?.distinctId === 'string' && answer.distinctId !== ''
+      ? answer.distinctId
+      : newAnonymousId();
 }
 
 export function identify(id: string): void {

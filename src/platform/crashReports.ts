@@ -70,8 +70,12 @@ export function installGlobalErrorHandler(handler: GlobalErrorHandler): GlobalEr
   }
   if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     // In the browser an uncaught error does not end the page; it still counts as the app's crash.
-    window.addEventListener('error', (event: ErrorEvent) => handler(event.error ?? event.message, true));
-    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => handler(event.reason, false));
+    window.addEventListener('error', (event: ErrorEvent) =>
+      handler(event.error ?? event.message, true),
+    );
+    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+      handler(event.reason, false),
+    );
   }
   return null;
 }

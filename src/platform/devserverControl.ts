@@ -54,7 +54,10 @@ export function postToSink(name: string, entry: Record<string, unknown>): void {
  * GET a control endpoint with the device in the query. Resolves to the JSON answer, or null
  * when the control API is off, unreachable, answers 204/404 or answers something unreadable.
  */
-export async function getControl<T>(path: string, query: Record<string, string> = {}): Promise<T | null> {
+export async function getControl<T>(
+  path: string,
+  query: Record<string, string> = {},
+): Promise<T | null> {
   if (!isDevserverEnabled() || typeof fetch !== 'function') return null;
   const params = new URLSearchParams({ device: controlDevice, ...query });
   let response: Response;

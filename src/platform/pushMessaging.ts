@@ -7,11 +7,13 @@
  * token; topics and the message format are the app's own, since the vendor's messaging SDK is
  * not wired. expo-notifications is loaded lazily so that the web build and tests never load it.
  */
+import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { createCallRecorder, getControl, isDevserverEnabled } from './devserverControl';
 
-export type PushPermissionStatus = 'authorized' | 'denied' | 'not_determined' | 'provisional' | 'ephemeral';
+export type PushPermissionStatus =
+  'authorized' | 'denied' | 'not_determined' | 'provisional' | 'ephemeral';
 
 export type PushMessage = {
   messageId?: string;
@@ -40,7 +42,7 @@ const nativeTokenListeners = new Set<TokenListener>();
 let backgroundHandler: BackgroundHandler | null = null;
 let pollTimer: ReturnType<typeof setTimeout> | null = null;
 
-type ExpoNotifications = typeof import('expo-notifications');
+type ExpoNotifications = typeof ExpoNotificationsModule;
 
 async function loadExpoNotifications(): Promise<ExpoNotifications | null> {
   if (Platform.OS === 'web') return null;
@@ -55,11 +57,16 @@ function isPermissionStatus(value: unknown): value is PushPermissionStatus {
   return typeof value === 'string' && (PERMISSION_STATUSES as readonly string[]).includes(value);
 }
 
-function fromExpoPermission(answer: Awaited<ReturnType<ExpoNotifications['getPermissionsAsync']>>): PushPermissionStatus {
+function fromExpoPermission(
+  answer: Awaited<ReturnType<ExpoNotifications['getPermissionsAsync']>>,
+): PushPermissionStatus {
   const ios = answer.ios?.status;
   // expo-notifications' IosAuthorizationStatus: 0 not determined, 1 denied, 2 authorised, 3 provisional, 4 ephemeral.
   if (Platform.OS === 'ios' && typeof ios === 'number') {
-    return (['not_determined', 'denied', 'authorized', 'provisional', 'ephemeral'] as const)[ios] ?? 'denied';
+    return (
+      (['not_determined', 'denied', 'authorized', 'provisional', 'ephemeral'] as const)[ios] ??
+      'denied'
+    );
   }
   if (answer.status === 'granted') return 'authorized';
   if (answer.status === 'undetermined') return 'not_determined';
@@ -85,7 +92,9 @@ export async function requestPermission(): Promise<PushPermissionStatus> {
   const notifications = await loadExpoNotifications();
   if (notifications === null) throw new Error('Push messaging is not available on this platform');
   return fromExpoPermission(
-    await notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+    await notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    }),
   );
 }
 
@@ -113,7 +122,9 @@ export async function getToken(): Promise<string> {
 export async function getAPNSToken(): Promise<string | null> {
   if (isDevserverEnabled()) {
     const answer = await getControl<ControlToken>('/push/token');
-    return typeof answer?.apnsToken === 'string' && answer.apnsToken !== '' ? answer.apnsToken : null;
+    return typeof answer?.apnsToken === 'string' && answer.apnsToken !== ''
+      ? answer.apnsToken
+      : null;
   }
   const notifications = await loadExpoNotifications();
   if (notifications === null || Platform.OS !== 'ios') return null;
@@ -177,7 +188,10 @@ function deliver(entry: ControlDelivery): void {
 }
 
 function hasListeners(): boolean {
-  return messageListeners.size + openedListeners.size + tokenListeners.size > 0 || backgroundHandler !== null;
+  return (
+    messageListeners.size + openedListeners.size + tokenListeners.size > 0 ||
+    backgroundHandler !== null
+  );
 }
 
 async function pollOnce(): Promise<void> {
@@ -208,7 +222,11 @@ function stopPollingIfIdle(): void {
 
 type Subscription = { remove(): void };
 
-function listen<T>(set: Set<T>, listener: T, native?: () => Promise<Subscription | null>): () => void {
+function listen<T>(
+  set: Set<T>,
+  listener: T,
+  native?: () => Promise<Subscription | null>,
+): () => void {
   set.add(listener);
   schedulePoll();
   let subscription: Subscription | null = null;
@@ -229,8 +247,14 @@ function listen<T>(set: Set<T>, listener: T, native?: () => Promise<Subscription
   };
 }
 
-function fromExpoNotification(notification: { request: { identifier: string; content: unknown } }): PushMessage {
-  const content = notification.request.content as { title?: string | null; body?: string | null; data?: unknown };
+function fromExpoNotification(notification: {
+  request: { identifier: string; content: unknown };
+}): PushMessage {
+  const content = notification.request.content as {
+    title?: string | null;
+    body?: string | null;
+    data?: unknown;
+  };
   return {
     ...toPushMessage({ messageId: notification.request.identifier, data: content.data }),
     notification: { title: content.title ?? undefined, body: content.body ?? undefined },
@@ -241,7 +265,10 @@ function fromExpoNotification(notification: { request: { identifier: string; con
 export function onMessage(listener: MessageListener): () => void {
   return listen(messageListeners, listener, async () => {
     const notifications = await loadExpoNotifications();
-    return notifications?.addNotificationReceivedListener((n) => listener(fromExpoNotification(n))) ?? null;
+    return (
+      notifications?.addNotificationReceivedListener((n) => listener(fromExpoNotification(n))) ??
+      null
+    );
   });
 }
 
@@ -250,8 +277,9 @@ export function onNotificationOpenedApp(listener: MessageListener): () => void {
   return listen(openedListeners, listener, async () => {
     const notifications = await loadExpoNotifications();
     return (
-      notifications?.addNotificationResponseReceivedListener((r) => listener(fromExpoNotification(r.notification))) ??
-      null
+      notifications?.addNotificationResponseReceivedListener((r) =>
+        listener(fromExpoNotification(r.notification)),
+      ) ?? null
     );
   });
 }

@@ -43,14 +43,21 @@ export function uriEncode(text: string, keepSlash: boolean): string {
   let out = '';
   for (const ch of text) {
     if (/[A-Za-z0-9\-._~]/.test(ch) || (keepSlash && ch === '/')) out += ch;
-    else out += encodeURIComponent(ch).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    else
+      out += encodeURIComponent(ch).replace(
+        /[!'()*]/g,
+        (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+      );
   }
   return out;
 }
 
 /** "20130524T000000Z" */
 export function amzDate(date: Date): string {
-  return date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 export type SigningInput = {
@@ -67,7 +74,11 @@ export type SigningInput = {
   date: Date;
 };
 
-export function signatureV4(input: SigningInput): { authorization: string; signature: string; signedHeaders: string } {
+export function signatureV4(input: SigningInput): {
+  authorization: string;
+  signature: string;
+  signedHeaders: string;
+} {
   const stamp = amzDate(input.date);
   const day = stamp.slice(0, 8);
   const headerEntries = Object.entries(input.headers)
@@ -114,7 +125,11 @@ function endpoint(template: string, region: string): string {
   return template.replace('{region}', region).replace(/\/+$/, '');
 }
 
-async function cognitoCall<T>(region: string, target: string, body: Record<string, unknown>): Promise<T> {
+async function cognitoCall<T>(
+  region: string,
+  target: string,
+  body: Record<string, unknown>,
+): Promise<T> {
   const response = await fetch(endpoint(config.COGNITO_URL, region), {
     method: 'POST',
     headers: {
@@ -132,12 +147,24 @@ const REFRESH_MARGIN_MS = 60_000;
 
 export async function identityPoolCredentials(identityPoolId: string): Promise<AwsCredentials> {
   const cached = credentialCache.get(identityPoolId);
-  if (cached && (cached.expiresAt === undefined || cached.expiresAt - REFRESH_MARGIN_MS > Date.now())) return cached;
+  if (
+    cached &&
+    (cached.expiresAt === undefined || cached.expiresAt - REFRESH_MARGIN_MS > Date.now())
+  )
+    return cached;
   const region = regionOfPool(identityPoolId);
-  const { IdentityId } = await cognitoCall<{ IdentityId?: string }>(region, 'GetId', { IdentityPoolId: identityPoolId });
-  if (typeof IdentityId !== 'string' || IdentityId === '') throw new Error('Identity service gave no identity');
+  const { IdentityId } = await cognitoCall<{ IdentityId?: string }>(region, 'GetId', {
+    IdentityPoolId: identityPoolId,
+  });
+  if (typeof IdentityId !== 'string' || IdentityId === '')
+    throw new Error('Identity service gave no identity');
   const answer = await cognitoCall<{
-    Credentials?: { AccessKeyId?: string; SecretKey?: string; SessionToken?: string; Expiration?: number };
+    Credentials?: {
+      AccessKeyId?: string;
+      SecretKey?: string;
+      SessionToken?: string;
+      Expiration?: number;
+    };
   }>(region, 'GetCredentialsForIdentity', { IdentityId });
   const c = answer.Credentials;
   if (!c || typeof c.AccessKeyId !== 'string' || typeof c.SecretKey !== 'string') {
@@ -175,7 +202,10 @@ export function objectUrl(bucket: string, key: string): { url: string; canonical
   const canonicalPath = `/${uriEncode(bucket, false)}/${uriEncode(key, true)}`;
   const base = endpoint(config.S3, target.region);
   const basePath = new URL(base).pathname.replace(/\/+$/, '');
-  return { url: `${base}${canonicalPath}`, canonicalPath: `${uriEncode(basePath, true)}${canonicalPath}` };
+  return {
+    url: `${base}${canonicalPath}`,
+    canonicalPath: `${uriEncode(basePath, true)}${canonicalPath}`,
+  };
 }
 
 async function sendPut(request: PutObjectRequest, credentials: AwsCredentials): Promise<Response> {
@@ -201,7 +231,11 @@ async function sendPut(request: PutObjectRequest, credentials: AwsCredentials): 
   });
   // The browser sets Host itself and refuses it as a request header.
   const { host: _host, ...sent } = headers;
-  return fetch(url, { method: 'PUT', headers: { ...sent, Authorization: authorization }, body: request.body });
+  return fetch(url, {
+    method: 'PUT',
+    headers: { ...sent, Authorization: authorization },
+    body: request.body as Uint8Array<ArrayBuffer>,
+  });
 }
 
 function skewFrom(response: Response): number | null {

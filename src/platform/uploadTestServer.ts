@@ -5,10 +5,19 @@
 import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-export type ReceivedRequest = { method: string; url: string; headers: IncomingMessage['headers']; body: Buffer };
+export type ReceivedRequest = {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+};
 
 /** A small stand-in for the identity service and object store, used by the upload tests. */
-export async function startUploadStandIn(): Promise<{ server: Server; origin: string; received: ReceivedRequest[] }> {
+export async function startUploadStandIn(): Promise<{
+  server: Server;
+  origin: string;
+  received: ReceivedRequest[];
+}> {
   const received: ReceivedRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];

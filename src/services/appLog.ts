@@ -1,37 +1,267 @@
 /**
- * The application log. Every module writes through `log(tag, message, ...params)`.
- * Parameters are masked with redactSecrets before a record is kept.
+ * The application log. Every module writes through `log(tag, message, ...params)`; records stay
+ * in memory, are saved on the device every 10 s, restored at the next start and uploaded
+ * gzip-compressed once more than 200 have gathered.
+ *
+ * Uploads run one at a time: while one runs, new records gather apart and a second request
+ * (the crash handler's) waits for it and then uploads what gathered, so no record is lost
+ * whichever way the uploads end. After a failure the next automatic attempt waits a capped,
+ * growing pause, and the buffer keeps only the newest records, counting what it dropped.
  */
-import { redactSecrets } from './redact';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { gzipSync, strToU8 } from 'fflate';
+
+import { getItem, setItem } from '@/platform/storage';
+import { configureUploadClient, putObject, regionOfPool } from '@/platform/upload';
+import { serverTimeNow } from '@/utils/serverTime';
+
+import { logBreadcrumbs } from './errorHandling';
+import { redactForLog, scrubText } from './redact';
+
+dayjs.extend(utc);
 
 export type LogRecord = {
   time: string;
-  tag: string;
+  subsystem: string;
   message: string;
-  params: string;
+  params: string[];
 };
 
-const records: LogRecord[] = [];
+export const LOG_UPLOAD_THRESHOLD = 200;
+export const LOG_SAVE_INTERVAL_MS = 10000;
+export const LOGS_BATCH_KEY = 'LOGS_BATCH';
+/** Most records kept while no upload succeeds; the oldest go first. */
+export const MAX_LOG_RECORDS = 2000;
+export const LOG_RETRY_BASE_MS = 5000;
+export const LOG_RETRY_MAX_MS = 5 * 60 * 1000;
 
-function record(tag: string, message: string, params: unknown[]): LogRecord {
-  const entry: LogRecord = {
-    time: new Date().toISOString(),
-    tag,
-    message,
-    params: params.length === 0 ? '' : JSON.stringify(params.map((p) => redactSecrets(p))),
+type Target = { poolId: string; bucket: string; prefix: string };
+
+let target: Target = { poolId: '', bucket: '', prefix: '' };
+let appVersionName = '';
+/** The buffer while idle; while an upload runs, the records logged meanwhile. */
+let pending: LogRecord[] = [];
+/** The records of the running upload. */
+let inFlight: LogRecord[] | null = null;
+let running: Promise<void> | null = null;
+let queued: Promise<void> | null = null;
+let configured = false;
+let saveTimer: ReturnType<typeof setInterval> | null = null;
+let failures = 0;
+let nextAttemptAt = 0;
+let droppedTotal = 0;
+let droppedUnreported = 0;
+
+function serialiseParam(value: unknown): string {
+  try {
+    return JSON.stringify(redactForLog(value)) ?? '';
+  } catch (_unserialisable) {
+    return '';
+  }
+}
+
+function makeRecord(tag: string, message: string, params: unknown[]): LogRecord {
+  return {
+    time: dayjs().format('YYYY-MM-DD HH:mm:ss:SSS'),
+    subsystem: tag,
+    message: scrubText(String(message)),
+    params: params.map(serialiseParam),
   };
-  records.push(entry);
-  return entry;
+}
+
+function keepNewest(records: LogRecord[]): LogRecord[] {
+  const excess = records.length - MAX_LOG_RECORDS;
+  if (excess <= 0) return records;
+  droppedTotal += excess;
+  droppedUnreported += excess;
+  return records.slice(excess);
+}
+
+function append(entry: LogRecord): void {
+  pending.push(entry);
+  if (pending.length > MAX_LOG_RECORDS) pending = keepNewest(pending);
+  if (
+    running === null &&
+    inFlight === null &&
+    pending.length > LOG_UPLOAD_THRESHOLD &&
+    target.prefix !== '' &&
+    Date.now() >= nextAttemptAt
+  ) {
+    void uploadLogs();
+  }
 }
 
 export function log(tag: string, message: string, ...params: unknown[]): void {
-  record(tag, message, params);
+  append(makeRecord(tag, message, params));
+  logBreadcrumbs(tag, message);
 }
 
 export function logNoPrint(tag: string, message: string, ...params: unknown[]): void {
-  record(tag, message, params);
+  append(makeRecord(tag, message, params));
+}
+
+/** The version name written into each upload's object key. */
+export function setLogAppVersion(version: string): void {
+  appVersionName = version;
+}
+
+function unsentRecords(): LogRecord[] {
+  return inFlight === null ? pending : [...inFlight, ...pending];
+}
+
+async function saveBatch(): Promise<void> {
+  try {
+    await setItem(LOGS_BATCH_KEY, JSON.stringify(unsentRecords()));
+  } catch (_storageFailed) {
+    // The next save tries again; the records are still in memory.
+  }
+}
+
+function isLogRecord(value: unknown): value is LogRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const r = value as Record<string, unknown>;
+  return (
+    typeof r.time === 'string' && typeof r.subsystem === 'string' && typeof r.message === 'string'
+  );
+}
+
+async function restoreBatch(): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await getItem(LOGS_BATCH_KEY);
+  } catch (error) {
+    log('AsyncStorage', 'Cannot read saved logs', error);
+    return;
+  }
+  if (!stored) return;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch (_broken) {
+    log('AsyncStorage', 'Saved logs are not readable');
+    return;
+  }
+  if (!Array.isArray(parsed)) return;
+  const restored = parsed
+    .filter(isLogRecord)
+    .map((r) => ({ ...r, params: Array.isArray(r.params) ? r.params : [] }));
+  // In front of whatever was logged since the start (and of a running upload's records, which
+  // are newer too, so they come back behind these should that upload fail).
+  pending = keepNewest([...restored, ...pending]);
+}
+
+/** Sets the upload target; the first call of the process restores the saved log and starts saving it. */
+export function configureLogs(poolId: string, bucket: string, prefix: string): Promise<void> {
+  target = { poolId: poolId ?? '', bucket: bucket ?? '', prefix: prefix ?? '' };
+  if (configured) return Promise.resolve();
+  configured = true;
+  saveTimer = setInterval(() => void saveBatch(), LOG_SAVE_INTERVAL_MS);
+  return restoreBatch();
+}
+
+/** "/logs/42/" at 2024-03-04 15:06:07.089 UTC, version 1.2.3 → "logs/42/2024/03/04/15-06-07-089-1.2.3.json.gz" */
+export function logObjectKey(prefix: string, at: Date, version: string): string {
+  const time = dayjs(at).utc().format('YYYY/MM/DD/HH-mm-ss-SSS');
+  return `${prefix}${time}-${version}.json.gz`.slice(1);
+}
+
+/** Clears the target, so that the next member's records never go under the signed-out member's prefix. */
+export function clearLogTarget(): void {
+  target = { poolId: '', bucket: '', prefix: '' };
+}
+
+function endFailed(): void {
+  pending = keepNewest([...(inFlight ?? []), ...pending]);
+  inFlight = null;
+  failures += 1;
+  nextAttemptAt = Date.now() + Math.min(LOG_RETRY_BASE_MS * 2 ** (failures - 1), LOG_RETRY_MAX_MS);
+}
+
+async function runUpload(): Promise<void> {
+  const uploadTarget = target;
+  inFlight = pending;
+  pending = [];
+  const dropped = droppedUnreported;
+  const records =
+    dropped > 0 ? [makeRecord('General', 'Dropped log records', [dropped]), ...inFlight] : inFlight;
+  log('Amplify', 'Uploading logs');
+  let bytes: Uint8Array;
+  try {
+    bytes = gzipSync(strToU8(JSON.stringify(records)));
+  } catch (error) {
+    log('Zlib', 'Error', error);
+    endFailed();
+    return;
+  }
+  configureUploadClient(regionOfPool(uploadTarget.poolId), false);
+  const now = serverTimeNow();
+  const timeText = dayjs(now).utc().format('YYYY/MM/DD/HH-mm-ss-SSS');
+  log('Amplify', 'Time now', timeText);
+  try {
+    await putObject({
+      identityPoolId: uploadTarget.poolId,
+      bucket: uploadTarget.bucket,
+      key: logObjectKey(uploadTarget.prefix, now, appVersionName),
+      body: bytes,
+      contentType: 'application/gzip',
+      acl: 'private',
+    });
+  } catch (error) {
+    log('Amplify', 'Uploading logs error', error);
+    endFailed();
+    return;
+  }
+  log('Amplify', 'Uploading logs success');
+  inFlight = null;
+  droppedUnreported -= dropped;
+  failures = 0;
+  nextAttemptAt = 0;
+  await saveBatch();
+}
+
+/**
+ * Uploads the buffer. While an upload runs, a further request waits for it and then uploads
+ * what gathered meanwhile; the promise settles when the requested upload has ended.
+ */
+export function uploadLogs(): Promise<void> {
+  if (target.prefix === '') return Promise.resolve();
+  if (running === null) {
+    running = runUpload().finally(() => {
+      running = null;
+    });
+    return running;
+  }
+  if (queued === null) {
+    queued = running.then(() => {
+      queued = null;
+      return uploadLogs();
+    });
+  }
+  return queued;
 }
 
 export function getLogRecords(): readonly LogRecord[] {
-  return records;
+  return unsentRecords();
+}
+
+export function getDroppedLogRecordCount(): number {
+  return droppedTotal;
+}
+
+/** Tests: a fresh process. */
+export function resetAppLogForTesting(): void {
+  if (saveTimer !== null) clearInterval(saveTimer);
+  saveTimer = null;
+  target = { poolId: '', bucket: '', prefix: '' };
+  appVersionName = '';
+  pending = [];
+  inFlight = null;
+  running = null;
+  queued = null;
+  configured = false;
+  failures = 0;
+  nextAttemptAt = 0;
+  droppedTotal = 0;
+  droppedUnreported = 0;
 }

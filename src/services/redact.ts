@@ -1,12 +1,15 @@
 /**
  * Masks secrets before anything is written to the application log: every field whose name
  * looks like a token, password, key or credential is replaced at any depth, and so are
- * credentials written into URLs.
+ * credentials written into URLs, bearer tokens and signed tokens inside texts. Chat message
+ * texts are private to the room and are masked the same way.
  */
 
-const SECRET_FIELD = /(token|password|passwd|secret|authorization|credential|api_?key|access_?key|private_?key|session_?key)/i;
+const SECRET_FIELD =
+  /(token|password|passwd|secret|authorization|credential|api_?key|dev_?key|access_?key|private_?key|session_?key|signature)/i;
 const MASK = '***';
 const MAX_DEPTH = 8;
+const REPEATED = Symbol('repeated');
 
 export function isSecretField(name: string): boolean {
   return SECRET_FIELD.test(name);
@@ -17,22 +20,85 @@ export function stripUrlCredentials(url: string): string {
   return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@\s]*@/i, '$1');
 }
 
-export function redactSecrets(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (typeof value === 'string') return stripUrlCredentials(value);
+const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
+const BEARER = /\b(Bearer|Basic|AWS4-HMAC-SHA256)\s+[^\s,"]+/gi;
+const QUERY_SECRET =
+  /([?&;](?:[^=&#\s]*(?:token|password|passwd|secret|key|signature|credential)[^=&#\s]*)=)[^&#\s]*/gi;
+
+/** Secrets that hide inside a text rather than in a field of their own. */
+export function scrubText(text: string): string {
+  return stripUrlCredentials(text)
+    .replace(JWT, MASK)
+    .replace(BEARER, (_all, scheme: string) => `${scheme} ${MASK}`)
+    .replace(QUERY_SECRET, `$1${MASK}`);
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * A chat message's text: `content` of a message as the app holds it, `c` of a message as the
+ * realtime database stores it (beside its sender `u`), and the visible `body` of a push
+ * notification, which repeats the message for room messages.
+ */
+function isChatTextField(
+  field: string,
+  owner: Record<string, unknown>,
+  parentField: string | null,
+): boolean {
+  if (field === 'content') return true;
+  if (field === 'c' && 'u' in owner) return true;
+  if (field === 'body' && parentField === 'notification') return true;
+  return false;
+}
+
+function scrub(
+  value: unknown,
+  depth: number,
+  seen: WeakSet<object>,
+  dropRepeated: boolean,
+  parentField: string | null,
+): unknown {
+  if (typeof value === 'string') return scrubText(value);
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
+  if (seen.has(value)) return dropRepeated ? REPEATED : '[circular]';
   if (depth >= MAX_DEPTH) return '[deep]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1, seen));
+  if (Array.isArray(value)) {
+    return value
+      .map((item) => scrub(item, depth + 1, seen, dropRepeated, parentField))
+      .filter((item) => item !== REPEATED);
+  }
   if (value instanceof Error) {
-    return { name: value.name, message: stripUrlCredentials(value.message) };
+    return { name: value.name, message: scrubText(value.message) };
   }
   const out: Record<string, unknown> = {};
-  for (const [field, inner] of Object.entries(value)) {
-    out[field] =
-      isSecretField(field) && inner !== undefined && inner !== null && inner !== ''
-        ? MASK
-        : redactSecrets(inner, depth + 1, seen);
+  const owner = value as Record<string, unknown>;
+  for (const [field, inner] of Object.entries(owner)) {
+    if ((isSecretField(field) || isChatTextField(field, owner, parentField)) && isPresent(inner)) {
+      out[field] = MASK;
+      continue;
+    }
+    const cleaned = scrub(inner, depth + 1, seen, dropRepeated, field);
+    if (cleaned !== REPEATED) out[field] = cleaned;
   }
   return out;
+}
+
+export function redactSecrets(
+  value: unknown,
+  depth = 0,
+  seen: WeakSet<object> = new WeakSet(),
+): unknown {
+  return scrub(value, depth, seen, false, null);
+}
+
+/**
+ * The form a value takes in a log record: secrets and chat texts masked, and an object met a
+ * second time (repeated or circular) left out.
+ */
+export function redactForLog(value: unknown): unknown {
+  const cleaned = scrub(value, 0, new WeakSet(), true, null);
+  return cleaned === REPEATED ? undefined : cleaned;
 }
