@@ -13,7 +13,8 @@ function storeOptions(options?: SecureStorageOptions): SecureStore.SecureStoreOp
   if (options === undefined) return undefined;
   // expo-secure-store names its storage by one service name: on Android it keys the encrypted
   // preferences by it, on iOS it is the keychain service.
-  const service = Platform.OS === 'android' ? options.sharedPreferencesName : options.keychainService;
+  const service =
+    Platform.OS === 'android' ? options.sharedPreferencesName : options.keychainService;
   return service === undefined ? undefined : { keychainService: service };
 }
 
@@ -22,6 +23,10 @@ export function getSecureItem(key: string, options?: SecureStorageOptions): Prom
   return SecureStore.getItemAsync(key, storeOptions(options));
 }
 
-export function setSecureItem(key: string, value: string, options?: SecureStorageOptions): Promise<void> {
+export function setSecureItem(
+  key: string,
+  value: string,
+  options?: SecureStorageOptions,
+): Promise<void> {
   return SecureStore.setItemAsync(key, value, storeOptions(options));
 }

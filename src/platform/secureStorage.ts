@@ -35,10 +35,17 @@ function storageKey(key: string, options?: SecureStorageOptions): string {
   return `secure:${options?.keychainService ?? 'default'}:${key}`;
 }
 
-export async function getSecureItem(key: string, options?: SecureStorageOptions): Promise<string | null> {
+export async function getSecureItem(
+  key: string,
+  options?: SecureStorageOptions,
+): Promise<string | null> {
   return sessionStore().getItem(storageKey(key, options));
 }
 
-export async function setSecureItem(key: string, value: string, options?: SecureStorageOptions): Promise<void> {
+export async function setSecureItem(
+  key: string,
+  value: string,
+  options?: SecureStorageOptions,
+): Promise<void> {
   sessionStore().setItem(storageKey(key, options), value);
 }

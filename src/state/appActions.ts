@@ -1,0 +1,457 @@
+/**
+ * App-level actions: the values that outlive the process, kept on the device and mirrored in the
+ * `asyncStorage` and `deviceId` slices; the first install, app updates, foreground changes; form
+ * validation and the global progress HUD.
+ */
+import dayjs from 'dayjs';
+import type { UnknownAction } from 'redux';
+
+import { getAppVersion, getBuildNumber, getPreferredLocales, getUniqueId } from '@/platform/device';
+import { getSecureItem, secureStorageOptions, setSecureItem } from '@/platform/secureStorage';
+import { getItem, setItem } from '@/platform/storage';
+import { trackMPEvent } from '@/services/analytics/mixpanelService';
+import { updateAppStateApi } from '@/services/api/endpoints';
+import { log } from '@/services/appLog';
+import { serverTimeNow } from '@/utils/serverTime';
+
+import { actionTypes } from './actionTypes';
+import type { AppThunk } from './store';
+
+export {
+  KINDRAVEL_KEYCHAIN,
+  KINDRAVEL_SHARED_PREFERENCES,
+  secureStorageOptions,
+} from '@/platform/secureStorage';
+
+const { appActions, validation } = actionTypes;
+
+/** Keys of the secure store. Clearing one writes the empty text; an empty value counts as absent. */
+export const secureKeys = {
+  authToken: 'authToken',
+  pnToken: 'pnToken',
+  mpUuid: 'mpUuid',
+  originalPnTokenIOS: 'originalPnTokenIOS',
+  accountId: 'accountId',
+  appleEmail: 'appleEmail',
+  deviceId: 'kindravel_device_id',
+  dontShowConfirmAvailability: 'kindravel_dont_show_again_confirm_availability_on_submit_room',
+} as const;
+
+/** Keys of the plain store. */
+export const plainKeys = {
+  onboardingPassed: 'onboardingPassed',
+  doNotShowAvailabilityPopup: 'doNotShowAvailabilityPopup',
+  installApp: 'installAppKey',
+  installAppDate: 'installAppDateKey',
+  appVersion: 'appVersion',
+  appBuildNumber: 'appBuildNumber',
+  showNoRooms: 'showNoRooms',
+  doNotShowModPopup: 'doNotShowModPopup',
+} as const;
+
+const SECURE_KEY_SET: ReadonlySet<string> = new Set(Object.values(secureKeys));
+
+export const EmailScreenLogin = 'LOGIN';
+export const EmailScreenRegister = 'REGISTER';
+export const EmailScreenForgot = 'FORGOT';
+export const ErrorFieldDefault = 'DEFAULT';
+export const ErrorFieldEmail = 'EMAIL';
+export const POPUP_TYPE_APPROVE_PN_HOME = 'approve_pn_home';
+export const POPUP_TYPE_APPROVE_PN_CREATE_ROOM = 'approve_pn_create_room';
+export const POPUP_TYPE_SUPPORTER_ROOM = 'supporter_room_popup';
+export const POPUP_TYPE_SUPPORTEE_ROOM = 'supportee_room_popup';
+
+const LOAD_APP_RULE = '='.repeat(29);
+
+// ---------------------------------------------------------------------------------------------
+// Device storage
+
+/** Stores a secure value (the empty text when absent); nobody waits for it. */
+export function writeSecureItem(key: string, value: string | null | undefined): void {
+  setSecureItem(key, value ?? '', secureStorageOptions).catch((error: unknown) => {
+    // The key only: the value may be a token.
+    log('AsyncStorage', `Error saving secure ${key}`, error);
+  });
+}
+
+/** Stores a plain value; nobody waits for it. */
+export function writeStorageItem(key: string, value: string): void {
+  // Secure values stay out of the plain store; only the empty text that clears a moved value
+  // may be written under a secure key's name.
+  if (SECURE_KEY_SET.has(key) && value !== '') {
+    log('AsyncStorage', `Refused to save ${key} in the plain store`);
+    return;
+  }
+  setItem(key, value).then(
+    () => log('AsyncStorage', `${key} with value: ${value} saved`),
+    (error: unknown) => log('AsyncStorage', 'Error Saving', error),
+  );
+}
+
+/**
+ * The secure value under `key`, or the empty text. A value that an older build kept in the plain
+ * store under the same name moves to the secure store on its first read.
+ */
+export async function readSecureItem(key: string): Promise<string> {
+  let secure: string | null;
+  try {
+    secure = await getSecureItem(key, secureStorageOptions);
+  } catch (error) {
+    log('AsyncStorage', `Reading secure ${key} failed`, error);
+    return '';
+  }
+  if (typeof secure === 'string' && secure !== '') return secure;
+  let plain: string | null;
+  try {
+    plain = await getItem(key);
+  } catch (error) {
+    log('AsyncStorage', `Reading ${key} failed`, error);
+    return '';
+  }
+  writeSecureItem(key, plain ?? '');
+  writeStorageItem(key, '');
+  return plain ?? '';
+}
+
+/** A plain value as stored (null when never written); a failed read gives the empty text. */
+async function readStorageItem(key: string): Promise<string | null> {
+  try {
+    return await getItem(key);
+  } catch (error) {
+    log('AsyncStorage', `Reading ${key} failed`, error);
+    return '';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Start-up
+
+export function loadAsyncStore(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const [
+      token,
+      pnToken,
+      onboardingPassed,
+      doNotShowAvailabilityPopup,
+      appInstall,
+      appInstallDate,
+      mpUuid,
+      originalPnTokenIOS,
+      appVersion,
+      appBuildNumber,
+      accountId,
+      showNoRooms,
+      doNotShowModPopup,
+      appleEmail,
+    ] = await Promise.all([
+      readSecureItem(secureKeys.authToken),
+      readSecureItem(secureKeys.pnToken),
+      readStorageItem(plainKeys.onboardingPassed),
+      readStorageItem(plainKeys.doNotShowAvailabilityPopup),
+      readStorageItem(plainKeys.installApp),
+      readStorageItem(plainKeys.installAppDate),
+      readSecureItem(secureKeys.mpUuid),
+      readSecureItem(secureKeys.originalPnTokenIOS),
+      readStorageItem(plainKeys.appVersion),
+      readStorageItem(plainKeys.appBuildNumber),
+      readSecureItem(secureKeys.accountId),
+      readStorageItem(plainKeys.showNoRooms),
+      readStorageItem(plainKeys.doNotShowModPopup),
+      readSecureItem(secureKeys.appleEmail),
+    ]);
+
+    // The plain store goes with the app, the keychain may not: after a reinstall the old
+    // sign-in must not come back.
+    const freshInstall = onboardingPassed === null || onboardingPassed === '';
+    if (freshInstall) {
+      for (const key of [
+        secureKeys.appleEmail,
+        secureKeys.accountId,
+        secureKeys.mpUuid,
+        secureKeys.originalPnTokenIOS,
+        secureKeys.pnToken,
+        secureKeys.authToken,
+      ]) {
+        writeSecureItem(key, '');
+      }
+    }
+    const kept = (value: string) => (freshInstall ? '' : value);
+
+    dispatch({
+      type: appActions.loadAsyncStore,
+      token: kept(token),
+      pnToken: kept(pnToken),
+      onboardingPassed,
+      doNotShowAvailabilityPopup,
+      appInstall,
+      appInstallDate,
+      mpUuid: kept(mpUuid),
+      originalPnTokenIOS: kept(originalPnTokenIOS),
+      appVersion,
+      appBuildNumber,
+      accountId: kept(accountId),
+      showNoRooms,
+      doNotShowModPopup,
+      appleEmail: kept(appleEmail),
+    });
+  };
+}
+
+export function loadApp(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    log('General', LOAD_APP_RULE);
+    log('General', LOAD_APP_RULE);
+    log('General', '===========LOAD APP==========');
+    log('General', LOAD_APP_RULE);
+    log('General', LOAD_APP_RULE);
+
+    // The value is not used: the read checks that the secure store answers. When it does not,
+    // the start goes on all the same, or the loader would wait for ever.
+    try {
+      await getSecureItem(secureKeys.deviceId, secureStorageOptions);
+    } catch (error) {
+      log('General', `Get device info error ${String(error)}`);
+    }
+
+    let deviceId: string | undefined;
+    try {
+      deviceId = await getUniqueId();
+    } catch (error) {
+      log('General', `Get device info error ${String(error)}`);
+    }
+    if (deviceId !== undefined) {
+      // Written with the store's default options, as earlier builds did.
+      setSecureItem(secureKeys.deviceId, deviceId).catch((error: unknown) =>
+        log('AsyncStorage', `Error saving secure ${secureKeys.deviceId}`, error),
+      );
+      dispatch({ type: appActions.loadDeviceId, deviceId });
+    }
+    await dispatch(loadAsyncStore());
+  };
+}
+
+export function checkAppUpdate(): AppThunk {
+  return (dispatch, getState) => {
+    const version = String(getAppVersion());
+    const build = String(getBuildNumber());
+    const { appVersion: storedVersion, appBuildNumber: storedBuild } = getState().asyncStorage;
+    if (storedVersion === undefined || storedVersion === null || storedVersion === '') {
+      dispatch(setAppVersion(version));
+      dispatch(setAppBuildNumber(build));
+      return;
+    }
+    if (storedVersion === version) return;
+    dispatch(
+      trackMPEvent('update app', {
+        'app build number old': storedBuild,
+        'app version old': storedVersion,
+      }),
+    );
+    dispatch(noRoomsDontShowAgain(true));
+    dispatch(setAppVersion(version));
+    dispatch(setAppBuildNumber(build));
+  };
+}
+
+export function setAppInstall(): AppThunk {
+  return (dispatch) => {
+    const appInstallDate = dayjs(serverTimeNow()).format('YYYY-MM-DDTHH:mm:ssZ');
+    dispatch(trackMPEvent('Install app', { language: getPreferredLocales() }));
+    dispatch({ type: appActions.appInstall, appInstallDate });
+    writeStorageItem(plainKeys.installApp, 'true');
+    writeStorageItem(plainKeys.installAppDate, appInstallDate);
+  };
+}
+
+export type ForegroundState = 'active' | 'background';
+
+export function onAppStateChanged(platformState: string): AppThunk {
+  return (dispatch, getState) => {
+    log('General', 'onAppStateChanged', platformState);
+    const appState: ForegroundState = /inactive|background/.test(String(platformState))
+      ? 'background'
+      : 'active';
+    const state = getState();
+    const accountId: unknown = state.account.id;
+    if (
+      appState !== state.app.appState &&
+      accountId !== undefined &&
+      accountId !== null &&
+      accountId !== ''
+    ) {
+      // Reported without retry information: a failure here must neither show an error nor
+      // sign the member out.
+      Promise.resolve()
+        .then(() => updateAppStateApi(undefined, getState, dispatch, appState))
+        .catch(() => undefined);
+    }
+    dispatch({ type: appActions.onAppStateChanged, appState });
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sign-in values
+
+export function setAuthToken(token: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.setToken, token });
+    writeSecureItem(secureKeys.authToken, token);
+  };
+}
+
+export function setPNToken(token: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.setPNToken, pnToken: token });
+    writeSecureItem(secureKeys.pnToken, token);
+  };
+}
+
+export function setOriginalPnTokenIOS(token: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.setOriginalPnTokenIOS, originalPnTokenIOS: token });
+    writeSecureItem(secureKeys.originalPnTokenIOS, token);
+  };
+}
+
+export function setAccountId(id: number | string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.setAccountId, accountId: id });
+    writeSecureItem(secureKeys.accountId, id === undefined || id === null ? '' : String(id));
+  };
+}
+
+export function setMpUuid(id: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.mpUuid, mpUuid: id });
+    writeSecureItem(secureKeys.mpUuid, id);
+  };
+}
+
+export function setAppleEmail(email: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.setAppleEmail, appleEmail: email });
+    writeSecureItem(secureKeys.appleEmail, email);
+  };
+}
+
+/** Clears the stored sign-in; the sign-out reset follows only once the token is really gone. */
+export function cleanAuthToken(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await setSecureItem(secureKeys.authToken, '', secureStorageOptions);
+    } catch (error) {
+      log('AsyncStorage', 'Clearing the auth token failed', error);
+      return;
+    }
+    dispatch({ type: appActions.tokenRemoved });
+  };
+}
+
+export function cleanAccountInfo(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const clear = async (key: string, action: UnknownAction) => {
+      try {
+        await setSecureItem(key, '', secureStorageOptions);
+      } catch (error) {
+        log('AsyncStorage', `Clearing ${key} failed`, error);
+        return;
+      }
+      dispatch(action);
+    };
+    await Promise.all([
+      clear(secureKeys.accountId, { type: appActions.setAccountId, accountId: '' }),
+      clear(secureKeys.mpUuid, { type: appActions.mpUuid, mpUuid: '' }),
+    ]);
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Versions and flags
+
+export function setAppVersion(version: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.appVersion, appVersion: version });
+    writeStorageItem(plainKeys.appVersion, version);
+  };
+}
+
+export function setAppBuildNumber(buildNumber: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.appBuildNumber, appBuildNumber: buildNumber });
+    writeStorageItem(plainKeys.appBuildNumber, buildNumber);
+  };
+}
+
+export function passOnBoarding(): AppThunk {
+  return (dispatch) => {
+    writeStorageItem(plainKeys.onboardingPassed, 'yes');
+    dispatch({ type: appActions.passOnBoarding });
+  };
+}
+
+export type OnboardingPassInfo = {
+  topics: ReadonlyArray<{ name: string }>;
+  installationIntent: string | undefined;
+};
+
+export function trackOnboardingPassEvent({
+  topics,
+  installationIntent,
+}: OnboardingPassInfo): AppThunk {
+  return (dispatch) => {
+    dispatch(
+      trackMPEvent('onboarding complete', {
+        'topics count': topics.length,
+        topics: topics.map((topic) => topic.name),
+        'installation intent': installationIntent,
+      }),
+    );
+  };
+}
+
+export function setDoNotShowAvailabilityPopup(flag: boolean): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.doNotShowAvailabilityPopup, doNotShowAvailabilityPopup: flag });
+    writeStorageItem(plainKeys.doNotShowAvailabilityPopup, flag ? 'true' : 'false');
+  };
+}
+
+export function setDoNotShowModPopup(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.doNotShowModPopup });
+    writeStorageItem(plainKeys.doNotShowModPopup, 'true');
+  };
+}
+
+/** True shows the no-rooms item of the rooms list again, false hides it. */
+export function noRoomsDontShowAgain(flag: boolean): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: appActions.showNoRooms, showNoRooms: flag });
+    writeStorageItem(plainKeys.showNoRooms, flag ? 'true' : 'false');
+  };
+}
+
+export const showRateUsPopup = (flag: boolean) => ({
+  type: appActions.showRateUsPopup,
+  showRateUsPopup: flag,
+});
+
+// ---------------------------------------------------------------------------------------------
+// Form validation and the progress HUD
+
+export const failedValidationWithType = (field: string, errors: string[]) => ({
+  type: validation.validationFailed,
+  validationField: field,
+  validationErrors: errors,
+});
+
+export const validationPassedWithType = (field: string) => ({
+  type: validation.validationPassed,
+  validationField: field,
+});
+
+export const resetValidation = () => ({ type: validation.validationReset });
+
+export const showGlobalHUD = () => ({ type: appActions.showGlobalHUD });
+
+export const hideGlobalHUD = () => ({ type: appActions.hideGlobalHUD });
