@@ -9,7 +9,7 @@ export type SliceHandler<S> = (state: S, action: never) => S;
 
 export type HandlerTable<S> = Readonly<Record<string, SliceHandler<S>>>;
 
-export type SliceReducer<S> = (state: S | undefined, action: { type: string }) => S;
+export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
 
 /**
  * Builds a slice reducer from its initial value and a table from type string to handler.
@@ -21,9 +21,9 @@ export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): Sl
   if (Object.prototype.hasOwnProperty.call(handlers, 'undefined')) {
     throw new Error('createReducer: a handler is keyed by an undefined action type');
   }
-  return function reducer(state: S | undefined = initialState, action: { type: string }): S {
+  return function reducer(state: S | undefined = initialState, action: AppAction): S {
     if (Object.prototype.hasOwnProperty.call(handlers, action.type)) {
-      const handler = handlers[action.type] as (state: S, action: { type: string }) => S;
+      const handler = handlers[action.type] as (state: S, action: AppAction) => S;
       return handler(state, action);
     }
     return state;
