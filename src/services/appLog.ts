@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { gzipSync, strToU8 } from 'fflate';
 
+import { getAppVersion } from '@/platform/device';
 import { getItem, setItem } from '@/platform/storage';
 import { configureUploadClient, putObject, regionOfPool } from '@/platform/upload';
 import { serverTimeNow } from '@/utils/serverTime';
@@ -39,7 +40,7 @@ export const LOG_RETRY_MAX_MS = 5 * 60 * 1000;
 type Target = { poolId: string; bucket: string; prefix: string };
 
 let target: Target = { poolId: '', bucket: '', prefix: '' };
-let appVersionName = '';
+let appVersionName: string | null = null;
 /** The buffer while idle; while an upload runs, the records logged meanwhile. */
 let pending: LogRecord[] = [];
 /** The records of the running upload. */
@@ -202,7 +203,7 @@ async function runUpload(): Promise<void> {
     await putObject({
       identityPoolId: uploadTarget.poolId,
       bucket: uploadTarget.bucket,
-      key: logObjectKey(uploadTarget.prefix, now, appVersionName),
+      key: logObjectKey(uploadTarget.prefix, now, appVersionName ?? getAppVersion()),
       body: bytes,
       contentType: 'application/gzip',
       acl: 'private',
@@ -254,7 +255,7 @@ export function resetAppLogForTesting(): void {
   if (saveTimer !== null) clearInterval(saveTimer);
   saveTimer = null;
   target = { poolId: '', bucket: '', prefix: '' };
-  appVersionName = '';
+  appVersionName = null;
   pending = [];
   inFlight = null;
   running = null;
