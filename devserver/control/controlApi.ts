@@ -1,0 +1,331 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { HttpError, parseJsonBody, readBody, sendJson } from '../rest/http';
+import type { Gender, RoomState, ServerSettings } from '../rest/model';
+import type { RealtimeBridge } from '../rest/realtimeBridge';
+import type { ServerNodes } from '../rest/serverNodes';
+import type { DevStore } from '../rest/store';
+import { firebaseCustomToken } from '../rest/tokens';
+import { BodyReader, parsePositiveId } from '../rest/validation';
+import { accountRecord, myRoomRecord } from '../rest/wire';
+import type { Sinks } from '../sinks/sinks';
+import type { UploadStandIn } from '../upload/uploadStandIn';
+import type { Faults } from './faults';
+
+export interface ControlDeps {
+  store: DevStore;
+  nodes: ServerNodes;
+  sinks: Sinks;
+  uploads: UploadStandIn;
+  faults: Faults;
+  db: RealtimeBridge;
+  /** Back to the seed: state, database, sinks, uploads and faults. */
+  reset(): Promise<void>;
+}
+
+const ROOM_STATES: RoomState[] = [
+  'initial',
+  'waiting',
+  'pending',
+  'pending_expired',
+  'active',
+  'completed',
+];
+const GENDERS: Gender[] = ['M', 'F', 'O'];
+
+/** Test-only control of the local back end, under /control/. */
+export function createControlApi(deps: ControlDeps) {
+  const { store, nodes, sinks, uploads, faults, db } = deps;
+
+  const body = async (req: IncomingMessage): Promise<BodyReader> =>
+    new BodyReader(parseJsonBody(await readBody(req, 1024 * 1024)));
+
+  const findAccount = (reader: BodyReader, idField: string, emailField: string) => {
+    const id = reader.integer(idField);
+    const email = reader.string(emailField);
+    const account =
+      id !== undefined ? store.accounts.get(id) : email ? store.findByEmail(email) : undefined;
+    if (!account) throw new HttpError(404, { errors: { [idField]: ['no such member'] } });
+    return account;
+  };
+
+  const sessionReply = (accountId: number, impersonated: boolean) => {
+    const session = store.createSession(accountId, impersonated);
+    return {
+      account_id: accountId,
+      auth_token: session.token,
+      firebase_auth_token: firebaseCustomToken(String(accountId), store.now()),
+    };
+  };
+
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    rest: string,
+  ): Promise<void> {
+    const method = req.method ?? 'GET';
+    const route = `${method} ${rest.replace(/\/+$/, '')}`;
+    const parts = rest.split('/').filter(Boolean);
+    const reply = (value: unknown, status = 200) => sendJson(res, status, value);
+
+    if (route === 'GET health') return reply({ ok: true });
+    if (route === 'POST reset') {
+      await deps.reset();
+      return reply({ ok: true });
+    }
+    if (route === 'GET state') {
+      return reply({
+        members: [...store.accounts.values()].map((a) => ({
+          id: a.id,
+          email: a.email,
+          nickname: a.nickname ?? null,
+          ready_to_join: a.readyToJoin,
+          is_moderator: a.isModerator,
+        })),
+        rooms: [...store.rooms.values()].map((room) => ({
+          ...myRoomRecord(store, room),
+          host_id: room.hostId,
+          queue_position: store.queuePosition(room),
+          removals: room.removals,
+          feedbacks: room.feedbacks,
+          problems: room.problems,
+          host_feedback: room.hostFeedback ?? null,
+          muted_by: room.mutedBy,
+        })),
+        sessions: store.sessions.size,
+        password_resets: store.passwordResets,
+      });
+    }
+    if (route === 'GET settings') return reply(store.settings);
+    if (route === 'PUT settings' || route === 'PATCH settings') {
+      const reader = await body(req);
+      const current = store.settings as unknown as Record<string, unknown>;
+      for (const [key, value] of reader.entries()) {
+        if (!(key in current)) reader.add(key, 'is not a setting');
+        else if (
+          typeof value !== typeof current[key] ||
+          Array.isArray(value) !== Array.isArray(current[key])
+        ) {
+          reader.add(
+            key,
+            `must be of type ${Array.isArray(current[key]) ? 'list' : typeof current[key]}`,
+          );
+        }
+      }
+      reader.done();
+      store.settings = {
+        ...store.settings,
+        ...(Object.fromEntries(reader.entries()) as Partial<ServerSettings>),
+      };
+      await nodes.syncAllMembers();
+      return reply(store.settings);
+    }
+    if (route === 'POST members') {
+      const reader = await body(req);
+      const email = reader.string('email', { required: true, max: 254 });
+      if (email && store.findByEmail(email)) reader.add('email', 'has already been taken');
+      const gender = reader.string('gender');
+      if (gender !== undefined && !GENDERS.includes(gender as Gender))
+        reader.add('gender', 'is not M, F or O');
+      const input = {
+        email: email ?? '',
+        password: reader.string('password') ?? 'password1',
+        nickname: reader.string('nickname', { max: 20 }),
+        age: reader.integer('age', { min: 18, max: 100 }),
+        gender: gender as Gender | undefined,
+        location: reader.string('location'),
+        subCategoryIds: reader.integerList('sub_category_ids'),
+        installationIntent: reader.string('installation_intent'),
+        isModerator: reader.boolean('is_moderator'),
+        suspended: reader.boolean('suspended'),
+        readyToJoin: reader.boolean('ready_to_join'),
+        firstInstalledAt: reader.string('first_installed_at'),
+      };
+      const signIn = reader.boolean('sign_in') ?? true;
+      const impersonated = reader.boolean('impersonated') ?? false;
+      reader.done();
+      const account = store.addAccount(input);
+      await nodes.syncMember(account);
+      return reply(
+        {
+          member: accountRecord(store, account),
+          ...(signIn ? sessionReply(account.id, impersonated) : {}),
+        },
+        201,
+      );
+    }
+    if (route === 'POST sessions') {
+      const reader = await body(req);
+      const account = findAccount(reader, 'account_id', 'email');
+      const impersonated = reader.boolean('impersonated') ?? false;
+      reader.done();
+      return reply(sessionReply(account.id, impersonated), 201);
+    }
+    if (route === 'POST rooms') {
+      const reader = await body(req);
+      const host = findAccount(reader, 'host_id', 'host_email');
+      const state = reader.string('state') ?? 'active';
+      if (!ROOM_STATES.includes(state as RoomState)) reader.add('state', 'is not a room state');
+      const peerIds = reader.integerList('peer_ids') ?? [];
+      for (const id of peerIds)
+        if (!store.accounts.has(id)) reader.add('peer_ids', `${id} is not a member`);
+      const subCategoryId = reader.integer('sub_category_id');
+      if (subCategoryId !== undefined && !store.subCategory(subCategoryId))
+        reader.add('sub_category_id', 'unknown');
+      const preferredGender = reader.string('preferred_gender');
+      const input = {
+        hostId: host.id,
+        state: state as RoomState,
+        title: reader.string('title') ?? 'A room opened through the control API',
+        name: reader.string('name'),
+        subCategoryId,
+        preferredAge: reader.integer('preferred_age', { min: 1, max: 2 }),
+        preferredGender: preferredGender as Gender | undefined,
+        peerIds,
+      };
+      reader.done();
+      if (store.currentHostRoom(host.id)) {
+        throw new HttpError(422, { errors: { host_id: ['already has a room in progress'] } });
+      }
+      const room = store.addRoom(input);
+      await nodes.syncRoom(room);
+      if (room.state === 'active') await nodes.roomOpened(room);
+      if (room.state === 'completed') await nodes.roomClosed(room);
+      await nodes.syncAllMembers();
+      return reply({ room: myRoomRecord(store, room) }, 201);
+    }
+    if (method === 'POST' && parts[0] === 'rooms' && parts[2] === 'state' && parts.length === 3) {
+      const room = store.room(parsePositiveId(parts[1]));
+      const reader = await body(req);
+      const state = reader.string('state', { required: true });
+      if (state !== undefined && !ROOM_STATES.includes(state as RoomState))
+        reader.add('state', 'is not a room state');
+      reader.done();
+      await forceState(room.id, state as RoomState);
+      return reply({ room: myRoomRecord(store, room) });
+    }
+    if (route === 'POST queue/advance') {
+      const moved = store.advanceQueue(true);
+      await nodes.syncAllMembers();
+      return reply({ rooms: moved.map((room) => myRoomRecord(store, room)) });
+    }
+    if (route === 'GET sinks') return reply(sinks.all());
+    if (route === 'DELETE sinks') {
+      sinks.clear();
+      return reply({ ok: true });
+    }
+    if (method === 'GET' && parts[0] === 'sinks' && parts.length === 2) {
+      return reply({ entries: sinks.list(parts[1] as string) });
+    }
+    if (route === 'GET uploads') return reply({ objects: uploads.list() });
+    if (route === 'GET uploads/logs') return reply({ batches: uploads.logBatches() });
+    if (route === 'POST push') {
+      const reader = await body(req);
+      const token = reader.string('token');
+      const accountId = reader.integer('account_id');
+      const message = reader.raw('message');
+      if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+        reader.add('message', 'must be an object');
+      }
+      if (token === undefined && accountId === undefined)
+        reader.add('token', 'give a token or an account_id');
+      reader.done();
+      const tokens: string[] = [];
+      if (token) tokens.push(token);
+      if (accountId !== undefined) {
+        const account = store.accounts.get(accountId);
+        if (!account) throw new HttpError(404, { errors: { account_id: ['no such member'] } });
+        for (const t of [account.iosPushToken, account.androidPushToken, account.webPushToken])
+          if (t) tokens.push(t);
+        if (tokens.length === 0)
+          throw new HttpError(422, { errors: { account_id: ['has no push token'] } });
+      }
+      for (const t of tokens) sinks.deliverPush(t, message);
+      return reply({ delivered_to: tokens.length });
+    }
+    if (route === 'GET faults') return reply({ faults: faults.all() });
+    if (route === 'DELETE faults') {
+      faults.clear();
+      return reply({ ok: true });
+    }
+    if (route === 'POST faults') {
+      const reader = await body(req);
+      const path = reader.string('path', { required: true, max: 500 });
+      if (path !== undefined && !path.startsWith('/')) reader.add('path', 'must start with /');
+      if (path !== undefined && path.startsWith('/control'))
+        reader.add('path', 'the control API takes no faults');
+      const drop = reader.boolean('drop') ?? false;
+      const status = reader.integer('status', { required: !drop, min: 100, max: 599 }) ?? 0;
+      const count = reader.integer('count', { min: 1, max: 10000 }) ?? 1;
+      const methodName = reader.string('method');
+      const faultBody = reader.raw('body') ?? { error: `Injected fault ${status}` };
+      reader.done();
+      const fault = faults.add({
+        path: path as string,
+        method: methodName,
+        kind: drop ? 'drop' : 'status',
+        status,
+        body: faultBody,
+        remaining: count,
+      });
+      return reply({ fault }, 201);
+    }
+    if (route === 'POST realtime/drop') {
+      await db.dropAllConnections();
+      return reply({ ok: true });
+    }
+    if (route === 'POST realtime/sync') {
+      await nodes.syncAll();
+      return reply({ ok: true });
+    }
+    if (route === 'GET realtime') {
+      return reply({ value: await db.read(url.searchParams.get('path') ?? '') });
+    }
+    if (route === 'GET facebook/token') {
+      const wanted = url.searchParams.get('identity');
+      const identities = [...store.facebookIdentities.values()];
+      const identity = wanted ? store.facebookIdentities.get(wanted) : identities[0];
+      if (!identity) throw new HttpError(404, { errors: { identity: ['no such test identity'] } });
+      return reply({
+        access_token: identity.token,
+        user_id: identity.id,
+        email: identity.email ?? null,
+      });
+    }
+    if (route === 'POST facebook/identities' || route === 'POST apple/identities') {
+      const reader = await body(req);
+      const token = reader.string('token', { required: true, max: 4096 });
+      const id = reader.string('id', { required: true, max: 200 });
+      const email = reader.string('email');
+      const name = reader.string('name');
+      reader.done();
+      const target = parts[0] === 'facebook' ? store.facebookIdentities : store.appleIdentities;
+      target.set(token as string, { token: token as string, id: id as string, email, name });
+      return reply({ ok: true }, 201);
+    }
+    throw new HttpError(404, { error: `no control route ${route}` });
+  }
+
+  /** Moves a room to a state as the server's own flow would, writing the database nodes. */
+  async function forceState(roomId: number, state: RoomState): Promise<void> {
+    const room = store.room(roomId);
+    const previous = room.state;
+    if (state === previous) return;
+    if (state === 'active') {
+      store.activate(room);
+      await nodes.roomOpened(room);
+    } else if (state === 'completed') {
+      if (previous !== 'active') store.activate(room);
+      store.complete(room);
+      await nodes.roomClosed(room);
+    } else {
+      room.state = state;
+      if (state === 'waiting') room.queuedAt = store.now();
+      if (state === 'pending') room.pendingSince = store.now();
+    }
+    await nodes.syncAllMembers();
+  }
+
+  return { handle };
+}

@@ -1,0 +1,287 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { deflateSync } from 'node:zlib';
+
+import { createControlApi } from './control/controlApi';
+import { Faults } from './control/faults';
+import {
+  ALLOWED_REQUEST_HEADERS,
+  applyCors,
+  HttpError,
+  sendJson,
+  sendText,
+  UPLOAD_REQUEST_HEADERS,
+} from './rest/http';
+import type { ServerSettings } from './rest/model';
+import { createMemoryBridge, createServerBridge, type RealtimeBridge } from './rest/realtimeBridge';
+import { createRestApi } from './rest/restApi';
+import { ServerNodes } from './rest/serverNodes';
+import { DevStore } from './rest/store';
+import { seedStore } from './seed';
+import { Sinks } from './sinks/sinks';
+import { UploadStandIn } from './upload/uploadStandIn';
+
+export interface DevServerOptions {
+  host?: string;
+  /** REST, upload, sinks and control API; 0 picks a free port. */
+  port?: number;
+  /** Realtime database and authentication stand-in; 0 picks a free port. */
+  realtimePort?: number;
+  /** 'memory' runs without the realtime server, against an in-memory tree (tests of the REST side). */
+  realtime?: 'server' | 'memory';
+  /** Clock of the server-side rules (tests move it). */
+  now?: () => number;
+  settings?: Partial<ServerSettings>;
+  /** Where request failures are reported; stderr by default. */
+  logError?: (message: string, error: unknown) => void;
+}
+
+export interface DevServer {
+  port: number;
+  realtimePort: number | null;
+  url: string;
+  store: DevStore;
+  db: RealtimeBridge;
+  sinks: Sinks;
+  uploads: UploadStandIn;
+  faults: Faults;
+  nodes: ServerNodes;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A flat PNG, so the seeded avatars and pages' pictures are real images. */
+function solidPng(size: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer): number => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(typed));
+    return Buffer.concat([length, typed, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => rgb).flat()),
+  ]);
+  const raw = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const AVATAR_COLOURS: [number, number, number][] = [
+  [43, 212, 156],
+  [74, 144, 226],
+  [245, 166, 35],
+  [189, 16, 224],
+];
+
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function localPage(res: ServerResponse, name: string): void {
+  if (name.endsWith('.png')) {
+    const png = solidPng(16, [43, 212, 156]);
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length });
+    res.end(png);
+    return;
+  }
+  const title = escapeHtml(name.replace(/[-_]/g, ' '));
+  sendText(
+    res,
+    200,
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+      `<body><h1>${title}</h1><p>Local page of the Kindravel development back end.</p></body></html>`,
+    'text/html; charset=utf-8',
+  );
+}
+
+async function listen(server: Server, host: string, port: number): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return (server.address() as AddressInfo).port;
+}
+
+/** Starts the local back end: REST stand-in, uploads, sinks and control API, and the realtime server. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const logError =
+    options.logError ??
+    ((message: string, error: unknown) => console.error(`[devserver] ${message}`, error));
+  const server = createServer();
+  const port = await listen(server, host, options.port ?? 8780);
+  const publicBaseUrl = `http://${host}:${port}`;
+
+  let realtimePort: number | null = null;
+  let closeRealtime = async (): Promise<void> => {};
+  let db: RealtimeBridge;
+  let onDbChange: ((listener: (path: string) => void) => () => void) | undefined;
+  if (options.realtime === 'memory') {
+    db = createMemoryBridge();
+  } else {
+    const { startRealtimeServer } = await import('./realtime/index');
+    const realtime = await startRealtimeServer({ host, port: options.realtimePort ?? 8781 });
+    realtimePort = realtime.port;
+    db = createServerBridge(realtime);
+    closeRealtime = () => realtime.close();
+    onDbChange = (listener) => realtime.onChange(listener);
+  }
+
+  const store = new DevStore(publicBaseUrl, options.now);
+  const sinks = new Sinks(store.now);
+  const faults = new Faults();
+  const nodes = new ServerNodes(store, db);
+  const uploads = new UploadStandIn({
+    identityPools: () => [store.settings.identityPoolId, store.settings.logsIdentityPoolId],
+    now: store.now,
+  });
+
+  const reset = async (): Promise<void> => {
+    store.clear();
+    seedStore(store);
+    Object.assign(store.settings, options.settings ?? {});
+    sinks.clear();
+    faults.clear();
+    uploads.reset();
+    store.settings.avatars.forEach((_url, index) => {
+      uploads.putObject(
+        store.settings.imageBucket,
+        `avatars/${index + 1}.jpeg`,
+        solidPng(64, AVATAR_COLOURS[index % AVATAR_COLOURS.length] as [number, number, number]),
+        'image/png',
+      );
+    });
+    await db.reset();
+    await nodes.syncAll();
+  };
+  await reset();
+
+  // The chat is written by the clients; the counters derived from it follow shortly after.
+  let syncTimer: ReturnType<typeof setTimeout> | undefined;
+  let syncing = false;
+  let again = false;
+  const runSync = async (): Promise<void> => {
+    if (syncing) {
+      again = true;
+      return;
+    }
+    syncing = true;
+    try {
+      await nodes.syncCounters();
+    } catch (error) {
+      logError('counter sync failed', error);
+    } finally {
+      syncing = false;
+      if (again) {
+        again = false;
+        scheduleSync();
+      }
+    }
+  };
+  const scheduleSync = (): void => {
+    if (syncTimer) return;
+    syncTimer = setTimeout(() => {
+      syncTimer = undefined;
+      void runSync();
+    }, 50);
+  };
+  const stopWatching = onDbChange?.((path) => {
+    if (/^\/?rooms\/[^/]+\/(ms|ls)(\/|$)/.test(path) || /^\/?presence\//.test(path)) scheduleSync();
+  });
+
+  const rest = createRestApi({ store, nodes, sinks });
+  const control = createControlApi({ store, nodes, sinks, uploads, faults, db, reset });
+
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', publicBaseUrl);
+    const path = url.pathname;
+    const isUpload = path === '/cognito' || path.startsWith('/cognito/') || path.startsWith('/s3/');
+    applyCors(req, res, isUpload ? UPLOAD_REQUEST_HEADERS : ALLOWED_REQUEST_HEADERS);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    if (!path.startsWith('/control/')) {
+      const fault = faults.take(req.method ?? 'GET', path);
+      if (fault?.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault) {
+        sendJson(res, fault.status, fault.body);
+        return;
+      }
+    }
+    if (path === '/api' || path.startsWith('/api/'))
+      return rest.handle(req, res, url, path.slice(4) || '/');
+    if (path === '/cognito' || path === '/cognito/') return uploads.handleCognito(req, res);
+    if (path.startsWith('/s3/')) return uploads.handleS3(req, res, url, path.slice(4));
+    if (path.startsWith('/sinks/')) return sinks.handle(req, res, url, path.slice(7));
+    if (path.startsWith('/control/')) return control.handle(req, res, url, path.slice(9));
+    if (path.startsWith('/pages/')) return localPage(res, path.slice(7));
+    sendJson(res, 404, { error: 'Not found' });
+  };
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        if (!res.headersSent) sendJson(res, error.status, error.body);
+        else res.end();
+        return;
+      }
+      logError(`${req.method} ${req.url?.split('?')[0]} failed`, error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal server error' });
+      else res.end();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    socket.destroy();
+  });
+
+  const close = async (): Promise<void> => {
+    stopWatching?.();
+    if (syncTimer) clearTimeout(syncTimer);
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await closeRealtime();
+  };
+
+  return {
+    port,
+    realtimePort,
+    url: publicBaseUrl,
+    store,
+    db,
+    sinks,
+    uploads,
+    faults,
+    nodes,
+    reset,
+    close,
+  };
+}

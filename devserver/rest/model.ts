@@ -1,0 +1,178 @@
+/** Server-side records of the REST stand-in, kept in memory. */
+
+export type Gender = 'M' | 'F' | 'O';
+export type InstallIntent = 'host' | 'peer' | 'not sure';
+export type RoomState =
+  'initial' | 'waiting' | 'pending' | 'pending_expired' | 'active' | 'completed';
+
+export interface Category {
+  id: number;
+  name: string;
+}
+
+export interface SubCategory {
+  id: number;
+  name: string;
+  categoryId: number;
+  trending?: boolean;
+}
+
+export interface CategoryGroup {
+  id: number;
+  name: string;
+  categoryIds: number[];
+}
+
+export interface Account {
+  id: number;
+  email: string;
+  password?: string;
+  facebookId?: string;
+  appleId?: string;
+  nickname?: string;
+  age?: number;
+  gender?: Gender;
+  location: string;
+  imageKey?: string;
+  socialImageUrl?: string;
+  useSocialImage: boolean;
+  kudos: number;
+  subCategoryIds: number[];
+  categoryGroupIds: number[];
+  installationIntent?: string;
+  iosPushToken?: string;
+  androidPushToken?: string;
+  webPushToken?: string;
+  isModerator: boolean;
+  suspended: boolean;
+  readyToJoin: boolean;
+  iterableProfileCreated: boolean;
+  ratedUs: boolean;
+  appState?: string;
+  firstInstalledAt?: string;
+  createdAt: string;
+  campaign: Record<string, string>;
+  extraFields: Record<string, unknown>;
+  topicSuggestions: string[];
+}
+
+export interface Session {
+  token: string;
+  accountId: number;
+  impersonated: boolean;
+  createdAt: number;
+}
+
+export interface Participation {
+  accountId: number;
+  slotNumber: number;
+  joinedAt: number;
+  leftAt?: number;
+  removed: boolean;
+  watched: boolean;
+  color: string;
+}
+
+export interface Feedback {
+  fromId: number;
+  supporterId: number;
+  stars: number;
+  review: string;
+  slotNumber?: number;
+}
+
+export interface Room {
+  id: number;
+  hostId: number;
+  state: RoomState;
+  title: string;
+  name: string;
+  categoryId?: number;
+  subCategoryId?: number;
+  preferredAge?: number;
+  preferredGender?: Gender;
+  useAvatar: boolean;
+  imageKey?: string;
+  createdAt: number;
+  queuedAt?: number;
+  pendingSince?: number;
+  startedAt?: number;
+  finishAt?: number;
+  completedAt?: number;
+  isSuicidal: boolean;
+  kudosPool: number;
+  participations: Participation[];
+  mutedBy: number[];
+  feedbacks: Feedback[];
+  hostFeedbackSent: boolean;
+  hostFeedback?: { body: string; option: string };
+  peerFeedbackSent: number[];
+  kudosGiven: { userId: number; messageKey: string }[];
+  removals: {
+    byId: number;
+    userId: number;
+    violationId: number;
+    explanation: string;
+    at: number;
+  }[];
+  problems: { byId: number; description: string; at: number }[];
+  ratedBy: number[];
+}
+
+export interface Violation {
+  id: number;
+  reason: string;
+  genders?: Gender[];
+}
+
+export interface Partner {
+  name: string;
+  content: string;
+  link: string;
+  logoUrl: string;
+  logoWidth: number;
+  logoHeight: number;
+}
+
+export interface SocialIdentity {
+  token: string;
+  id: string;
+  email?: string;
+  name?: string;
+  pictureUrl?: string;
+}
+
+export interface ServerSettings {
+  /** Requests from app versions below this get 426. */
+  minVersion: string;
+  eu: boolean;
+  /** How many rooms may be active at once; further submissions wait in the queue. */
+  roomCapacity: number;
+  slotsPerRoom: number;
+  maxActiveRoomsPerPeer: number;
+  roomDurationInMin: number;
+  pendingTimeoutMs: number;
+  /** A just-ended room is shown as such this long after its end. */
+  justEndedMs: number;
+  minRoomDescriptionChars: number;
+  maxSubscribedSubcategories: number;
+  kudosPool: number;
+  pageSize: number;
+  showNoRoomsBanner: boolean;
+  showAgeFilterInMyRoom: boolean;
+  showGenderFilterInMyRoom: boolean;
+  messageMaxLength: number;
+  mpInAppMessageDelay: number;
+  /** Where GET /rate_us redirects; empty means the local page of this server. */
+  rateUsUrl: string;
+  imageBucket: string;
+  identityPoolId: string;
+  logsBucket: string;
+  logsIdentityPoolId: string;
+  supportRoomBanners: Record<string, unknown>[];
+  configSettings: Record<string, unknown>;
+  crisis: { editable: string; notEditable: string };
+  invite: { inviteText: string; inviteLabel: string };
+  partners: { title: string; content: string; partners: Partner[] };
+  avatars: string[];
+}

@@ -1,0 +1,262 @@
+import type { Account, Room } from './model';
+import { CANT_JOIN_DESCRIPTIONS, type DevStore } from './store';
+
+/** Reply records in the server's snake_case form. */
+
+const iso = (ms: number | undefined): string | null =>
+  ms === undefined ? null : new Date(ms).toISOString();
+
+export function imageUrl(store: DevStore, key: string | undefined): string {
+  return key ? `${store.publicBaseUrl}/s3/${store.settings.imageBucket}/${key}` : '';
+}
+
+export function accountImageUrl(store: DevStore, account: Account): string {
+  if (account.useSocialImage && account.socialImageUrl) return account.socialImageUrl;
+  return imageUrl(store, account.imageKey);
+}
+
+function page(store: DevStore, name: string): string {
+  return `${store.publicBaseUrl}/pages/${name}`;
+}
+
+export function topicRecord(store: DevStore, id: number): Record<string, unknown> | undefined {
+  const topic = store.subCategory(id);
+  if (!topic) return undefined;
+  const category = store.category(topic.categoryId);
+  return {
+    id: topic.id,
+    name: topic.name,
+    category: category ? { id: category.id, name: category.name } : null,
+  };
+}
+
+export function accountRecord(
+  store: DevStore,
+  account: Account,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const topics = account.subCategoryIds.map((id) => topicRecord(store, id)).filter(Boolean);
+  const currentRoom = store.currentHostRoom(account.id);
+  const s = store.settings;
+  return {
+    ...account.extraFields,
+    id: account.id,
+    nickname: account.nickname ?? null,
+    age: account.age ?? 0,
+    gender: account.gender ?? '',
+    kudos: account.kudos,
+    no_profile: !store.hasProfile(account),
+    experiences: account.subCategoryIds.map((id, index) => ({
+      id: index + 1,
+      sub_category_id: id,
+      category_id: store.subCategory(id)?.categoryId ?? null,
+    })),
+    sub_category_experiences: topics,
+    cognito_identity_pool_id: s.identityPoolId,
+    profile_images_bucket: s.imageBucket,
+    profile_image_prefix: `/profiles/${account.id}/\${timestamp}`,
+    image_url: accountImageUrl(store, account),
+    logs_bucket: s.logsBucket,
+    logs_cognito_identity_pool_id: s.logsIdentityPoolId,
+    logs_prefix: `/logs/${account.id}/`,
+    email: account.email,
+    fcm_topic: `user_${account.id}`,
+    mp_in_app_message_delay: s.mpInAppMessageDelay,
+    campaign_name: account.campaign.campaign_name ?? '',
+    campaign_source: account.campaign.campaign_source ?? '',
+    campaign_medium: account.campaign.campaign_medium ?? '',
+    media_partner: account.campaign.media_partner ?? '',
+    fb_ad_id: account.campaign.fb_ad_id ?? '',
+    fb_adset_name: account.campaign.fb_adset_name ?? '',
+    apps_flyer_id: account.campaign.apps_flyer_id ?? '',
+    first_installed_at: account.firstInstalledAt ?? '',
+    created_at: account.createdAt,
+    installation_intent: account.installationIntent ?? '',
+    social_image_url: account.socialImageUrl ?? '',
+    from_facebook: account.facebookId ? 'true' : '',
+    onboard_redirect: '',
+    mandate_pn_approval: false,
+    report_my_room_mp_event: true,
+    days_from_signup: Math.floor((store.now() - Date.parse(account.createdAt)) / 86400000),
+    ...store.totals(account.id),
+    room_duration_in_min: s.roomDurationInMin,
+    ios_push_token: account.iosPushToken ?? null,
+    android_push_token: account.androidPushToken ?? null,
+    is_moderator: account.isModerator,
+    partnerships_page: page(store, 'partners'),
+    message_for_what_next: 'Talking to a professional can help too.',
+    how_to_support: page(store, 'how-to-support'),
+    contact_us_link: page(store, 'contact'),
+    faq_link: page(store, 'faq'),
+    guidelines_link: page(store, 'guidelines'),
+    show_panic_button: true,
+    terms_of_use_link: page(store, 'terms'),
+    privacy_policy_link: page(store, 'privacy'),
+    third_party_software_licenses: page(store, 'licenses'),
+    message_max_length: s.messageMaxLength,
+    is_host: currentRoom !== undefined && currentRoom.state === 'active',
+    iterable_profile_created: account.iterableProfileCreated,
+    ...extra,
+  };
+}
+
+function hostFields(store: DevStore, room: Room): Record<string, unknown> {
+  const host = store.accounts.get(room.hostId);
+  return {
+    nickname: host?.nickname ?? null,
+    age: host?.age ?? null,
+    gender: host?.gender ?? null,
+    location: host?.location ?? null,
+    is_moderator: host?.isModerator ?? false,
+  };
+}
+
+function categoryFields(store: DevStore, room: Room): Record<string, unknown> {
+  const category = store.category(room.categoryId);
+  const topic =
+    room.subCategoryId === undefined ? undefined : topicRecord(store, room.subCategoryId);
+  return {
+    category: category ? { id: category.id, name: category.name } : null,
+    sub_category: topic ?? null,
+  };
+}
+
+export function slotUsers(store: DevStore, room: Room): Record<string, unknown>[] {
+  return room.participations
+    .filter((p) => !p.removed && p.leftAt === undefined)
+    .sort((a, b) => a.slotNumber - b.slotNumber)
+    .map((p) => {
+      const member = store.account(p.accountId);
+      return {
+        id: member.id,
+        nickname: member.nickname ?? null,
+        kudos: member.kudos,
+        slot_number: p.slotNumber,
+        is_online: false,
+        image_url: accountImageUrl(store, member),
+        color: p.color,
+        is_moderator: member.isModerator,
+        join_diff: `${Math.max(0, Math.round((store.now() - p.joinedAt) / 60000))} min`,
+        location: member.location,
+        gender: member.gender ?? null,
+        age: member.age ?? null,
+        experiences: member.subCategoryIds
+          .map((id) => store.category(store.subCategory(id)?.categoryId))
+          .filter(Boolean),
+        sub_category_experiences: member.subCategoryIds
+          .map((id) => topicRecord(store, id))
+          .filter(Boolean),
+        joined_at: iso(p.joinedAt),
+      };
+    });
+}
+
+export function slots(store: DevStore, room: Room): (string | null)[] {
+  const out: (string | null)[] = Array.from({ length: store.settings.slotsPerRoom }, () => null);
+  for (const p of room.participations) {
+    if (p.removed || p.leftAt !== undefined) continue;
+    out[p.slotNumber - 1] = store.accounts.get(p.accountId)?.nickname ?? '';
+  }
+  return out;
+}
+
+/** The room as the lists and the details screens show it, seen by `viewer`. */
+export function roomRecord(store: DevStore, room: Room, viewer: Account): Record<string, unknown> {
+  const reason = store.cantJoinReason(viewer, room);
+  const kudosEarned = room.kudosGiven.filter((k) => k.userId === viewer.id).length;
+  const isHost = room.hostId === viewer.id;
+  const ownParticipation = room.participations.find((p) => p.accountId === viewer.id);
+  return {
+    id: room.id,
+    title: room.title,
+    name: room.name,
+    ...hostFields(store, room),
+    notifications_muted: room.mutedBy.includes(viewer.id),
+    kudos_pool: room.kudosPool,
+    started_at: iso(room.startedAt),
+    image_url: imageUrl(store, room.imageKey),
+    show_just_ended:
+      room.state === 'completed' &&
+      store.now() - (room.completedAt ?? 0) < store.settings.justEndedMs,
+    kudos_earned: kudosEarned,
+    room_closed: room.state === 'completed',
+    last_host_timestamp: room.startedAt ?? null,
+    is_suicidal: room.isSuicidal,
+    ...categoryFields(store, room),
+    slots: slots(store, room),
+    supportee_id: room.hostId,
+    slot_users: slotUsers(store, room),
+    participants: room.participations
+      .filter((p) => !p.removed)
+      .map((p) => {
+        const member = store.account(p.accountId);
+        const feedback = room.feedbacks.find((f) => f.supporterId === p.accountId);
+        return {
+          id: member.id,
+          image_url: accountImageUrl(store, member),
+          kudos: member.kudos,
+          liked: (feedback?.stars ?? 0) >= 4,
+          nickname: member.nickname ?? null,
+          review: feedback?.review ?? null,
+          stars: feedback?.stars ?? null,
+        };
+      }),
+    can_join: reason === undefined,
+    cant_join_reason: reason ?? null,
+    cant_join_description: reason === undefined ? null : (CANT_JOIN_DESCRIPTIONS[reason] ?? null),
+    active_state: room.state,
+    room_finish_date: iso(room.finishAt),
+    required_feedback:
+      isHost &&
+      room.state === 'completed' &&
+      room.participations.length > 0 &&
+      room.feedbacks.length === 0,
+    host_feedback_required: isHost && room.state === 'completed' && !room.hostFeedbackSent,
+    watched: ownParticipation?.watched ?? false,
+    removed: ownParticipation?.removed ?? false,
+  };
+}
+
+/** The host's own room (the room form's fields and the server state). */
+export function myRoomRecord(store: DevStore, room: Room): Record<string, unknown> {
+  const s = store.settings;
+  return {
+    id: room.id,
+    state: room.state,
+    title: room.title,
+    name: room.name,
+    category_id: room.categoryId ?? null,
+    sub_category_id: room.subCategoryId ?? null,
+    preferred_age: room.preferredAge ?? null,
+    preferred_gender: room.preferredGender ?? null,
+    use_avatar: room.useAvatar,
+    image_url: imageUrl(store, room.imageKey),
+    room_image_prefix: `/rooms/${room.id}/\${timestamp}`,
+    room_images_bucket: s.imageBucket,
+    cognito_identity_pool_id: s.identityPoolId,
+    room_finish_date: iso(room.finishAt),
+    started_at: iso(room.startedAt),
+    min_room_description_chars: s.minRoomDescriptionChars,
+    is_suicidal: room.isSuicidal,
+    kudos_pool: room.kudosPool,
+    ...hostFields(store, room),
+    ...categoryFields(store, room),
+    slots: slots(store, room),
+    slot_users: slotUsers(store, room),
+    supportee_id: room.hostId,
+    warning: {
+      header: 'Before we open your room',
+      body: 'Some topics need more than peer support.',
+      question: 'Are you thinking about hurting yourself?',
+      footer: 'Your answer is private.',
+      type: 'suicidal_check',
+    },
+    warning_suicidal: {
+      header: 'You are not alone',
+      body: 'Please reach out to someone who can help right now.',
+      footer: 'Kindravel peers are not professionals.',
+      type: 'suicidal_resources',
+      options: ['Call a crisis line', 'Text a crisis line'],
+    },
+  };
+}
