@@ -28,7 +28,8 @@ function updateChat(
     log('Chat', '-- unsubscribed form chat', id, 'ignoring updates');
     return state;
   }
-  return { ...state, [key]: change(chat) };
+  const next = change(chat);
+  return next === chat ? state : { ...state, [key]: next };
 }
 
 /** A batch arrives oldest first; the list is held newest first, each key once. */

@@ -1,0 +1,106 @@
+import { actionTypes } from '@/state/actionTypes';
+import { deepFreeze } from '@/test-utils/deepFreeze';
+import {
+  participationsInitialState as initial,
+  participationsReducer,
+  type ParticipationsState,
+} from './participationsReducer';
+
+const t = actionTypes.participations;
+type Action = { type: string; [field: string]: unknown };
+const room = (id: number, showJustEnded = false) => ({ id, showJustEnded });
+const withHistory: ParticipationsState = {
+  ...initial,
+  loading: false,
+  historyRooms: [room(1, true), room(2, true)],
+  page: 1,
+  lastPage: false,
+};
+
+describe('participationsReducer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, ParticipationsState, Action, ParticipationsState]>([
+    ['loading', { ...initial, loading: false }, { type: t.loading }, initial],
+    [
+      'loaded copies the lists and starts at page 1',
+      initial,
+      {
+        type: t.loaded,
+        canJoinMore: true,
+        activeRooms: [room(5)],
+        historyRooms: [room(1)],
+        lastPage: false,
+        showModeratorLounge: true,
+      },
+      {
+        ...initial,
+        loading: false,
+        canJoinMore: true,
+        activeRooms: [room(5)],
+        historyRooms: [room(1)],
+        lastPage: false,
+        showModeratorLounge: true,
+        page: 1,
+      },
+    ],
+    ['loadingHistory', initial, { type: t.loadingHistory }, { ...initial, loadingHistory: true }],
+    [
+      'history page 1 replaces',
+      { ...withHistory, loadingHistory: true },
+      { type: t.historyLoaded, rooms: [room(9)], page: 1, lastPage: true },
+      { ...withHistory, historyRooms: [room(9)], lastPage: true },
+    ],
+    [
+      'a later history page appends',
+      { ...withHistory, loadingHistory: true },
+      { type: t.historyLoaded, rooms: [room(3)], page: 2, lastPage: true },
+      {
+        ...withHistory,
+        historyRooms: [room(1, true), room(2, true), room(3)],
+        page: 2,
+        lastPage: true,
+      },
+    ],
+    [
+      'activeUpdated keeps the given time',
+      initial,
+      { type: t.activeUpdated, updatedAt: 1234 },
+      { ...initial, activeRoomsUpdatedAt: 1234 },
+    ],
+    [
+      'missed counter',
+      initial,
+      { type: t.missedCounterUpdated, missedCounter: 7 },
+      { ...initial, missedCounter: 7 },
+    ],
+    [
+      'roomOpened clears the just-ended mark of that room only',
+      withHistory,
+      { type: t.roomOpened, roomID: 2 },
+      { ...withHistory, historyRooms: [room(1, true), room(2, false)] },
+    ],
+    [
+      'roomOpened with the id as text from a push',
+      withHistory,
+      { type: t.roomOpened, roomID: '1' },
+      { ...withHistory, historyRooms: [room(1, false), room(2, true)] },
+    ],
+  ])('%s', (_name, before, action, after) => {
+    expect(participationsReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
+  });
+
+  it('stamps activeUpdated without a time with the current time', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5555);
+    const after = participationsReducer(deepFreeze(initial), { type: t.activeUpdated });
+    expect(after.activeRoomsUpdatedAt).toBe(5555);
+  });
+
+  it.each([
+    ['a room not in the history', { type: t.roomOpened, roomID: 42 }],
+    ['sign-out', { type: actionTypes.appActions.tokenRemoved }],
+  ])('leaves the same record for %s', (_name, action) => {
+    const state = deepFreeze(withHistory);
+    expect(participationsReducer(state, action)).toBe(state);
+  });
+});
