@@ -46,14 +46,20 @@ function dropChatTexts(value: unknown): unknown {
   return out;
 }
 
-function defaultActionLogger(): Middleware | null {
-  const underTest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
-  if (!isDevelopmentBuild || underTest) return null;
+/** The development console logger: each plain action with the state before and after it. */
+export function createActionLogger(output?: unknown): Middleware {
   return createLogger({
     collapsed: true,
     stateTransformer: redactForConsole,
     actionTransformer: redactForConsole,
+    ...(output === undefined ? {} : { logger: output }),
   });
+}
+
+function defaultActionLogger(): Middleware | null {
+  // Test runs stay quiet; release builds never log actions.
+  const underTest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+  return isDevelopmentBuild && !underTest ? createActionLogger() : null;
 }
 
 type HotModule = { hot?: { accept: (path: string, onReplaced: () => void) => void } };
