@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as appLog from '@/services/appLog';
+import { actionTypes } from '@/state/actionTypes';
+import { buildStore } from '@/state/store';
+
+import { AppNavigator } from './AppNavigator';
+import { getCurrentRouteName, navigate, navigationRef } from './navigationService';
+import type { NavState } from './routeHelper';
+
+function renderApp() {
+  const store = buildStore({ actionLogger: null });
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+const go = (name: string, params?: Record<string, unknown>) =>
+  act(() => void navigate(name, params));
+const rootState = () => navigationRef.getRootState() as unknown as NavState;
+const mainStackNames = () =>
+  rootState().routes[0]?.state?.routes[0]?.state?.routes.map((route) => route.name);
+
+// The route names come from the app's design: a tab and its root screen share a name.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.startsWith('Found screens with the same name'))
+      return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+describe('AppNavigator', () => {
+  it('starts on the loader and replaces it with the app, leaving nothing underneath', async () => {
+    renderApp();
+    expect(await screen.findByTestId('placeholder-AppLoader')).toBeTruthy();
+    await go('Application');
+    expect(getCurrentRouteName()).toBe('SupportRooms');
+    expect(rootState().routes.map((route) => route.name)).toEqual(['AppStackNavigator']);
+    expect(screen.queryByTestId('placeholder-AppLoader')).toBeNull();
+    // the app stack holds the main stack alone, not the intro under it
+    expect(rootState().routes[0]?.state?.routes.map((route) => route.name)).toEqual([
+      'Application',
+    ]);
+  });
+
+  it('switches tabs by name and by a press, and shows the labels', async () => {
+    renderApp();
+    await go('Application');
+    for (const label of ['Support Rooms', 'Sessions', 'My Room', 'Settings']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    await go('Participations');
+    expect(getCurrentRouteName()).toBe('Participations');
+    fireEvent.press(screen.getByTestId('tab-Settings'));
+    expect(getCurrentRouteName()).toBe('Settings');
+  });
+
+  it('returns to an open route with merged parameters and keeps its screen', async () => {
+    renderApp();
+    await go('Application');
+    await go('RoomDetails', { roomId: 7 });
+    const key = navigationRef.getCurrentRoute()?.key;
+    await go('Transcript', { roomId: 7 });
+    await go('RoomDetails', { clickSource: 'push' });
+    expect(mainStackNames()).toEqual(['BottomTabNavigation', 'RoomDetails']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      key,
+      params: { roomId: 7, clickSource: 'push' },
+    });
+  });
+
+  it('opens the nested SupporterRoom only from inside its stack', async () => {
+    renderApp();
+    await go('Application');
+    await go('ParticipationsNavigation');
+    await go('SupporterRoom', { id: 5 });
+    expect(mainStackNames()).toEqual(['BottomTabNavigation', 'ParticipationsNavigation']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 5 });
+  });
+
+  it('ignores and logs an unknown route name', async () => {
+    const logSpy = jest.spyOn(appLog, 'log');
+    renderApp();
+    await go('Application');
+    await go('Nowhere');
+    expect(getCurrentRouteName()).toBe('SupportRooms');
+    expect(logSpy).toHaveBeenCalledWith('Navigation', 'unknown route ignored', 'Nowhere');
+    logSpy.mockRestore();
+  });
+
+  it('draws the badges from the store', async () => {
+    const store = renderApp();
+    await go('Application');
+    expect(screen.queryAllByTestId('count-badge')).toHaveLength(0);
+    act(() => {
+      store.dispatch({
+        type: actionTypes.supportRooms.availableToJoin,
+        ids: [1, 2, 3],
+        updatedAt: 1,
+      });
+    });
+    const badges = screen.getAllByTestId('count-badge');
+    expect(badges.length).toBeGreaterThan(0);
+    for (const badge of badges) expect(within(badge).getByText('3')).toBeTruthy();
+  });
+
+  it('shows the placeholder screens of the app', async () => {
+    renderApp();
+    await go('Application');
+    await go('Help');
+    expect(screen.getByText('TODO: Help')).toBeTruthy();
+    await go('LoginStackNavigator');
+    expect(rootState().routes.map((route) => route.name)).toEqual(['LoginStackNavigator']);
+    expect(getCurrentRouteName()).toBe('SignIn');
+  });
+});

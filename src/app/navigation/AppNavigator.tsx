@@ -1,0 +1,285 @@
+/**
+ * The navigators of the app, drawn from the tree of routeTree.ts with the screens of
+ * screenRegistry.tsx. `AppNavigator` is the root: the navigation container (whose
+ * reference is the navigation service's) around the switch of the loader, the app stack
+ * and the login stack.
+ */
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, useRef, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { log } from '@/services/appLog';
+import { navigationStyle } from '@/styles/navigationStyle';
+import { getFontWeight } from '@/utils/getFontWeight';
+
+import { makeNavigationProp, type NavigationProp } from './NavigationProp';
+import { navigationRef } from './navigationService';
+import { navigatorTree, ROOT_NAVIGATOR, type NavigatorNode } from './routeTree';
+import { screenRegistry } from './screenRegistry';
+import { getTabIcon, renderTabIcon } from './tabIcons';
+
+type ScreenOptions =
+  | NativeStackNavigationOptions
+  | ((params: Record<string, unknown>) => NativeStackNavigationOptions);
+
+const stackDefaults: NativeStackNavigationOptions = { animation: 'slide_from_right' };
+const headerless: NativeStackNavigationOptions = { ...stackDefaults, headerShown: false };
+
+/** Options of each navigator for all its screens. */
+const navigatorOptions: Readonly<Record<string, NativeStackNavigationOptions>> = {
+  AppNavigator: headerless,
+  // The signed-in part must never be swiped back to the intro.
+  AppStackNavigator: { ...headerless, gestureEnabled: false },
+  OnboardingStackNavigator: headerless,
+  LoginStackNavigator: headerless,
+  MainStackNavigator: stackDefaults,
+  SupportRoomsStackNavigator: stackDefaults,
+  SessionsStackNavigator: stackDefaults,
+  MyRoomStackNavigator: stackDefaults,
+  SettingsStackNavigator: stackDefaults,
+  ParticipationsNavigation: stackDefaults,
+  MyRoomNavigation: stackDefaults,
+};
+
+const noSwipeBack: NativeStackNavigationOptions = { gestureEnabled: false };
+
+/** Options of single routes, keyed by navigator and route. */
+const routeOptions: Readonly<Record<string, Readonly<Record<string, ScreenOptions>>>> = {
+  LoginStackNavigator: {
+    Subscribe: noSwipeBack,
+    Options: noSwipeBack,
+    WhatNextInfo: noSwipeBack,
+    CreateProfile: noSwipeBack,
+  },
+  MainStackNavigator: {
+    BottomTabNavigation: { headerShown: false },
+    // The nested stack draws its own header; a second one above it would repeat it.
+    ParticipationsNavigation: { headerShown: false },
+    OnboardingNavigation: { headerShown: false, gestureEnabled: false },
+    MyRoomNavigation: { headerShown: false },
+  },
+  SupportRoomsStackNavigator: {
+    SupportRooms: (params) => ({
+      ...navigationStyle,
+      headerBackground: undefined,
+      title: params.oneHour ? '1-Hour Support Rooms' : 'Support Rooms',
+    }),
+  },
+  SessionsStackNavigator: { Participations: { ...navigationStyle, title: 'Sessions' } },
+  MyRoomStackNavigator: { connectedMyRoom: { ...navigationStyle, title: 'My Room' } },
+  SettingsStackNavigator: { Settings: { ...navigationStyle, title: 'Settings' } },
+};
+
+const tabLabels: Readonly<Record<string, string>> = {
+  SupportRooms: 'Support Rooms',
+  Sessions: 'Sessions',
+  MyRoom: 'My Room',
+  Settings: 'Settings',
+};
+
+export const TAB_ACTIVE_TINT = '#33D39E';
+export const TAB_INACTIVE_TINT = '#AFAFAF';
+
+function tabScreenOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: TAB_ACTIVE_TINT,
+    tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+    tabBarAllowFontScaling: false,
+    tabBarLabel: tabLabels[route.name] ?? route.name,
+    tabBarLabelStyle: { fontFamily: 'Avenir Next', fontSize: 11, fontWeight: getFontWeight(500) },
+    tabBarIcon: ({ color }) => renderTabIcon(getTabIcon(route.name), color, route.name),
+    tabBarButtonTestID: `tab-${route.name}`,
+  };
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+type RNScreenProps = {
+  navigation: Parameters<typeof makeNavigationProp>[0];
+  route: Parameters<typeof makeNavigationProp>[1];
+};
+
+const screenComponents = new Map<string, ComponentType<RNScreenProps>>();
+
+/** The React Navigation screen of a route: the app's screen with the app's navigation object. */
+function screenComponent(routeName: string): ComponentType<RNScreenProps> {
+  const known = screenComponents.get(routeName);
+  if (known) return known;
+  const registered = screenRegistry[routeName];
+  if (!registered) throw new Error(`no screen registered for route ${routeName}`);
+  const Screen: ComponentType<{ navigation: NavigationProp }> = registered;
+  function RouteScreen({ navigation, route }: RNScreenProps) {
+    const appNavigation = useMemo(() => makeNavigationProp(navigation, route), [navigation, route]);
+    return <Screen navigation={appNavigation} />;
+  }
+  RouteScreen.displayName = `Route(${routeName})`;
+  screenComponents.set(routeName, RouteScreen);
+  return RouteScreen;
+}
+
+function optionsFor(navigatorName: string, routeName: string) {
+  return ({ navigation, route }: RNScreenProps): NativeStackNavigationOptions => {
+    const fixed = routeOptions[navigatorName]?.[routeName];
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const base = typeof fixed === 'function' ? fixed(params) : (fixed ?? {});
+    const declared = screenRegistry[routeName]?.navigationOptions?.({
+      navigation: makeNavigationProp(navigation, route),
+    });
+    return { ...base, ...declared };
+  };
+}
+
+const navigatorComponents = new Map<string, ComponentType>();
+
+function navigatorComponent(name: string): ComponentType {
+  const known = navigatorComponents.get(name);
+  if (known) return known;
+  const node = navigatorTree[name];
+  if (!node) throw new Error(`navigator ${name} is not in the tree`);
+  const component = node.kind === 'tabs' ? tabNavigator(node) : stackNavigator(node);
+  navigatorComponents.set(name, component);
+  return component;
+}
+
+function childComponent(node: NavigatorNode, routeName: string): ComponentType<RNScreenProps> {
+  const route = node.routes.find((r) => r.name === routeName);
+  if (route?.navigator)
+    return navigatorComponent(
+      route.navigator,
+    ) as ComponentType<unknown> as ComponentType<RNScreenProps>;
+  return screenComponent(routeName);
+}
+
+/**
+ * Stacks and switches both draw as a native stack. A switch never holds more than one
+ * route: the route helper replaces its route instead of pushing (see routeHelper.ts).
+ */
+function stackNavigator(node: NavigatorNode): ComponentType {
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={navigatorOptions[node.name] ?? stackDefaults}>
+        {node.routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={childComponent(node, route.name)}
+            options={optionsFor(node.name, route.name) as never}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = node.name;
+  return StackNavigator;
+}
+
+function tabNavigator(node: NavigatorNode): ComponentType {
+  function TabNavigator() {
+    // Back on the root of another tab shows the first tab, then leaves the app.
+    return (
+      <Tabs.Navigator backBehavior="firstRoute" screenOptions={tabScreenOptions}>
+        {node.routes.map((route) => (
+          <Tabs.Screen
+            key={route.name}
+            name={route.name}
+            component={childComponent(node, route.name)}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabNavigator.displayName = node.name;
+  return TabNavigator;
+}
+
+export const RootSwitchNavigator = navigatorComponent(ROOT_NAVIGATOR);
+export const AppStackNavigator = navigatorComponent('AppStackNavigator');
+export const LoginStackNavigator = navigatorComponent('LoginStackNavigator');
+export const OnboardingStackNavigator = navigatorComponent('OnboardingStackNavigator');
+export const MainStackNavigator = navigatorComponent('MainStackNavigator');
+export const MainTabNavigator = navigatorComponent('MainTabNavigator');
+export const SupportRoomsStackNavigator = navigatorComponent('SupportRoomsStackNavigator');
+export const SessionsStackNavigator = navigatorComponent('SessionsStackNavigator');
+export const MyRoomStackNavigator = navigatorComponent('MyRoomStackNavigator');
+export const SettingsStackNavigator = navigatorComponent('SettingsStackNavigator');
+export const ParticipationsNavigation = navigatorComponent('ParticipationsNavigation');
+export const MyRoomNavigation = navigatorComponent('MyRoomNavigation');
+
+const linkingConfig = {
+  screens: {
+    AppStackNavigator: {
+      path: '',
+      screens: {
+        Application: {
+          path: '',
+          screens: {
+            BottomTabNavigation: {
+              path: '',
+              screens: { SupportRooms: { path: 'support_rooms', screens: { SupportRooms: '' } } },
+            },
+          },
+        },
+      },
+    },
+  },
+};
+
+/**
+ * Only the web build links: its address bar follows the screen shown (the support-rooms
+ * tab is /support_rooms). An address never decides the screen: the app always starts at
+ * the loader, and links are opened by the app container's own deep-link handling.
+ */
+export const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: ['kindravel://'],
+  config: linkingConfig as LinkingOptions<ParamListBase>['config'],
+  getStateFromPath: () => undefined,
+};
+
+export type AppNavigatorProps = {
+  /** Called after every change of the navigation state, with the state before and after. */
+  onNavigationStateChange?: (
+    previous: NavigationState | undefined,
+    current: NavigationState | undefined,
+  ) => void;
+  onReady?: () => void;
+};
+
+export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorProps) {
+  const previous = useRef<NavigationState | undefined>(undefined);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={() => {
+        previous.current = navigationRef.getRootState();
+        onReady?.();
+      }}
+      onStateChange={(state) => {
+        const before = previous.current;
+        previous.current = state;
+        onNavigationStateChange?.(before, state);
+      }}
+      onUnhandledAction={(action) => log('Navigation', 'unhandled navigation action', action.type)}
+    >
+      <RootSwitchNavigator />
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;
