@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { actionTypes } from './actionTypes';
 import type * as rootReducerModule from './rootReducer';
 import { rootReducer } from './rootReducer';
-import { buildStore, createActionLogger, type AppThunk } from './store';
+import { buildStore, createActionLogger, type AppDispatch, type AppThunk } from './store';
 
 jest.mock('./rootReducer', () => {
   const actual = jest.requireActual<typeof rootReducerModule>('./rootReducer');
@@ -34,7 +34,8 @@ describe('buildStore', () => {
       received = [typeof dispatch, getState()];
       return Promise.resolve('done');
     };
-    const result = store.dispatch(thunk);
+    const dispatch: AppDispatch = store.dispatch;
+    const result = dispatch(thunk);
 
     expect(result).toBeInstanceOf(Promise);
     expect(received).toEqual(['function', before]);

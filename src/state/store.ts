@@ -18,8 +18,6 @@ export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 export type GetState = () => RootState;
 export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;
 
-export type AppStore = ReturnType<typeof buildStore>;
-
 export type BuildStoreOptions = {
   /**
    * The action logger placed after the action-function interceptor. Left out, development
@@ -62,10 +60,15 @@ function defaultActionLogger(): Middleware | null {
   return isDevelopmentBuild && !underTest ? createActionLogger() : null;
 }
 
-type HotModule = { hot?: { accept: (path: string, onReplaced: () => void) => void } };
+type HotModule = { hot?: unknown };
 
-/** Builds the one store of the app; called once, when the root component's module loads. */
-export function buildStore(options: BuildStoreOptions = {}) {
+// With live reload the bundler runs this module and its importers again after an edit; the
+// store then lives on across runs and only takes the reloaded root reducer.
+const liveReload =
+  isDevelopmentBuild && typeof module !== 'undefined' && (module as HotModule).hot != null;
+const LIVE_STORE = Symbol.for('kindravel.store');
+
+function newStore(options: BuildStoreOptions) {
   const actionLogger =
     options.actionLogger === undefined ? defaultActionLogger() : options.actionLogger;
   const actionFunctions = thunk as ThunkMiddleware<RootState, UnknownAction>;
@@ -73,18 +76,21 @@ export function buildStore(options: BuildStoreOptions = {}) {
     actionLogger === null
       ? applyMiddleware(actionFunctions)
       : applyMiddleware(actionFunctions, actionLogger);
-  const store = createStore(rootReducer as Reducer<RootState, UnknownAction>, enhancer);
+  return createStore(rootReducer as Reducer<RootState, UnknownAction>, enhancer);
+}
 
-  // With live reload, a reloaded root reducer replaces the store's one; the store stays.
-  const hot = isDevelopmentBuild ? (module as unknown as HotModule).hot : undefined;
-  if (hot !== undefined) {
-    hot.accept('./rootReducer', () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const reloaded = require('./rootReducer') as {
-        rootReducer: Reducer<RootState, UnknownAction>;
-      };
-      store.replaceReducer(reloaded.rootReducer);
-    });
+export type AppStore = ReturnType<typeof newStore>;
+
+/** Builds the one store of the app; called once, when the root component's module loads. */
+export function buildStore(options: BuildStoreOptions = {}): AppStore {
+  if (!liveReload) return newStore(options);
+  const holder = globalThis as unknown as Record<symbol, AppStore | undefined>;
+  const existing = holder[LIVE_STORE];
+  if (existing !== undefined) {
+    existing.replaceReducer(rootReducer as Reducer<RootState, UnknownAction>);
+    return existing;
   }
+  const store = newStore(options);
+  holder[LIVE_STORE] = store;
   return store;
 }
