@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { deflateSync } from 'node:zlib';
 
 import { createControlApi } from './control/controlApi';
+import { Devices } from './control/devices';
 import { Faults } from './control/faults';
 import {
   ALLOWED_REQUEST_HEADERS,
@@ -45,6 +46,7 @@ export interface DevServer {
   sinks: Sinks;
   uploads: UploadStandIn;
   faults: Faults;
+  devices: Devices;
   nodes: ServerNodes;
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -154,6 +156,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const store = new DevStore(publicBaseUrl, options.now);
   const sinks = new Sinks(store.now);
   const faults = new Faults();
+  const devices = new Devices();
   const nodes = new ServerNodes(store, db);
   const uploads = new UploadStandIn({
     identityPools: () => [store.settings.identityPoolId, store.settings.logsIdentityPoolId],
@@ -166,6 +169,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     Object.assign(store.settings, options.settings ?? {});
     sinks.clear();
     faults.clear();
+    devices.clear();
     uploads.reset();
     store.settings.avatars.forEach((_url, index) => {
       uploads.putObject(
@@ -214,13 +218,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const rest = createRestApi({ store, nodes, sinks });
-  const control = createControlApi({ store, nodes, sinks, uploads, faults, db, reset });
+  const control = createControlApi({ store, nodes, sinks, uploads, faults, devices, db, reset });
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', publicBaseUrl);
     const path = url.pathname;
+    const isApi = path === '/api' || path.startsWith('/api/');
     const isUpload = path === '/cognito' || path.startsWith('/cognito/') || path.startsWith('/s3/');
-    applyCors(req, res, isUpload ? UPLOAD_REQUEST_HEADERS : ALLOWED_REQUEST_HEADERS);
+    applyCors(
+      req,
+      res,
+      isApi ? ALLOWED_REQUEST_HEADERS : isUpload ? UPLOAD_REQUEST_HEADERS : requestedHeaders(req),
+    );
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
       res.end();
@@ -241,10 +250,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return rest.handle(req, res, url, path.slice(4) || '/');
     if (path === '/cognito' || path === '/cognito/') return uploads.handleCognito(req, res);
     if (path.startsWith('/s3/')) return uploads.handleS3(req, res, url, path.slice(4));
-    if (path.startsWith('/sinks/')) return sinks.handle(req, res, url, path.slice(7));
+    if (path.startsWith('/sinks/')) return sinks.handle(req, res, path.slice(7));
     if (path.startsWith('/control/')) return control.handle(req, res, url, path.slice(9));
     if (path.startsWith('/pages/')) return localPage(res, path.slice(7));
     sendJson(res, 404, { error: 'Not found' });
+  };
+
+  /** The sinks and the control API take any header the browser asks for. */
+  const requestedHeaders = (req: IncomingMessage): string[] => {
+    const asked = req.headers['access-control-request-headers'];
+    const list =
+      typeof asked === 'string'
+        ? asked
+            .split(',')
+            .map((h) => h.trim())
+            .filter(Boolean)
+        : [];
+    return [...new Set([...ALLOWED_REQUEST_HEADERS, ...list])];
   };
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
@@ -280,6 +302,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sinks,
     uploads,
     faults,
+    devices,
     nodes,
     reset,
     close,

@@ -10,6 +10,13 @@ import { BodyReader, parsePositiveId } from '../rest/validation';
 import { accountRecord, myRoomRecord } from '../rest/wire';
 import type { Sinks } from '../sinks/sinks';
 import type { UploadStandIn } from '../upload/uploadStandIn';
+import {
+  DELIVERY_TYPES,
+  PERMISSION_STATUSES,
+  type DeliveryType,
+  type Devices,
+  type PermissionStatus,
+} from './devices';
 import type { Faults } from './faults';
 
 export interface ControlDeps {
@@ -18,6 +25,7 @@ export interface ControlDeps {
   sinks: Sinks;
   uploads: UploadStandIn;
   faults: Faults;
+  devices: Devices;
   db: RealtimeBridge;
   /** Back to the seed: state, database, sinks, uploads and faults. */
   reset(): Promise<void>;
@@ -35,7 +43,7 @@ const GENDERS: Gender[] = ['M', 'F', 'O'];
 
 /** Test-only control of the local back end, under /control/. */
 export function createControlApi(deps: ControlDeps) {
-  const { store, nodes, sinks, uploads, faults, db } = deps;
+  const { store, nodes, sinks, uploads, faults, devices, db } = deps;
 
   const body = async (req: IncomingMessage): Promise<BodyReader> =>
     new BodyReader(parseJsonBody(await readBody(req, 1024 * 1024)));
@@ -221,28 +229,110 @@ export function createControlApi(deps: ControlDeps) {
     if (route === 'GET uploads') return reply({ objects: uploads.list() });
     if (route === 'GET uploads/logs') return reply({ batches: uploads.logBatches() });
     if (route === 'POST push') {
+      // A push to a member: delivered to the device that registered the member's token.
       const reader = await body(req);
-      const token = reader.string('token');
       const accountId = reader.integer('account_id');
-      const message = reader.raw('message');
-      if (typeof message !== 'object' || message === null || Array.isArray(message)) {
-        reader.add('message', 'must be an object');
-      }
+      const token = reader.string('token');
+      const type = (reader.string('type') ?? 'message') as DeliveryType;
+      if (!DELIVERY_TYPES.includes(type)) reader.add('type', 'is not a delivery type');
+      const message = pushMessage(reader);
       if (token === undefined && accountId === undefined)
-        reader.add('token', 'give a token or an account_id');
+        reader.add('account_id', 'give an account_id or a token');
       reader.done();
-      const tokens: string[] = [];
-      if (token) tokens.push(token);
+      const targets = new Set<string>();
+      if (token) {
+        const device = devices.deviceOfToken(token);
+        if (device) targets.add(device);
+      }
       if (accountId !== undefined) {
         const account = store.accounts.get(accountId);
         if (!account) throw new HttpError(404, { errors: { account_id: ['no such member'] } });
-        for (const t of [account.iosPushToken, account.androidPushToken, account.webPushToken])
-          if (t) tokens.push(t);
-        if (tokens.length === 0)
-          throw new HttpError(422, { errors: { account_id: ['has no push token'] } });
+        if (account.pushDevice) targets.add(account.pushDevice);
+        for (const t of [account.iosPushToken, account.androidPushToken, account.webPushToken]) {
+          const device = t ? devices.deviceOfToken(t) : undefined;
+          if (device) targets.add(device);
+        }
       }
-      for (const t of tokens) sinks.deliverPush(t, message);
-      return reply({ delivered_to: tokens.length });
+      if (targets.size === 0)
+        throw new HttpError(422, { errors: { account_id: ['no device holds this push token'] } });
+      for (const device of targets) devices.deliver(device, { type, message });
+      return reply({ delivered_to: [...targets] });
+    }
+    if (method === 'GET' && parts[0] === 'push' && parts.length === 2) {
+      const device = url.searchParams.get('device') || 'default';
+      if (parts[1] === 'permission') {
+        return reply({
+          status: devices.permission(device, url.searchParams.get('request') === '1'),
+        });
+      }
+      if (parts[1] === 'token') return reply(devices.token(device));
+      if (parts[1] === 'next' || parts[1] === 'initial') {
+        const value = parts[1] === 'next' ? devices.next(device) : devices.takeInitial(device);
+        if (value === undefined) {
+          res.writeHead(204);
+          res.end();
+          return;
+        }
+        return reply(parts[1] === 'next' ? value : { message: value });
+      }
+    }
+    if (route === 'PUT push/permission') {
+      const reader = await body(req);
+      const device = reader.string('device', { required: true, max: 200 });
+      const status = reader.string('status', { required: true });
+      if (status !== undefined && !PERMISSION_STATUSES.includes(status as PermissionStatus)) {
+        reader.add('status', 'is not a permission status');
+      }
+      const onPrompt = reader.boolean('on_prompt') ?? false;
+      reader.done();
+      devices.setPermission(device as string, status as PermissionStatus, onPrompt);
+      return reply({ ok: true });
+    }
+    if (route === 'PUT push/token') {
+      const reader = await body(req);
+      const device = reader.string('device', { required: true, max: 200 });
+      const token = reader.string('token', { required: true, max: 4096 });
+      const apnsToken = reader.string('apnsToken', { max: 4096 });
+      reader.done();
+      devices.setToken(device as string, token as string, apnsToken);
+      return reply({ ok: true });
+    }
+    if (route === 'POST push/deliver') {
+      const reader = await body(req);
+      const device = reader.string('device', { required: true, max: 200 });
+      const type = reader.string('type', { required: true }) as DeliveryType | undefined;
+      if (type !== undefined && !DELIVERY_TYPES.includes(type))
+        reader.add('type', 'is not a delivery type');
+      const token = reader.string('token', { required: type === 'token', max: 4096 });
+      const message = type === 'token' ? undefined : pushMessage(reader);
+      reader.done();
+      devices.deliver(device as string, { type: type as DeliveryType, message, token });
+      return reply({ ok: true }, 201);
+    }
+    if (route === 'PUT push/initial') {
+      const reader = await body(req);
+      const device = reader.string('device', { required: true, max: 200 });
+      const message = pushMessage(reader);
+      reader.done();
+      devices.setInitial(device as string, message);
+      return reply({ ok: true });
+    }
+    if (route === 'GET attribution')
+      return reply(devices.attribution(url.searchParams.get('device') || 'default'));
+    if (route === 'PUT attribution') {
+      const reader = await body(req);
+      const device = reader.string('device', { required: true, max: 200 });
+      const value: Record<string, unknown> = {};
+      for (const field of ['appsFlyerId', 'conversionData', 'appOpenAttribution']) {
+        if (reader.has(field) || reader.raw(field) === null) value[field] = reader.raw(field);
+      }
+      reader.done();
+      devices.setAttribution(device as string, value);
+      return reply({ ok: true });
+    }
+    if (method === 'DELETE' && parts[0] === 'sinks' && parts.length === 2) {
+      sinks.clear(parts[1]);
+      return reply({ ok: true });
     }
     if (route === 'GET faults') return reply({ faults: faults.all() });
     if (route === 'DELETE faults') {
@@ -305,6 +395,27 @@ export function createControlApi(deps: ControlDeps) {
       return reply({ ok: true }, 201);
     }
     throw new HttpError(404, { error: `no control route ${route}` });
+  }
+
+  /** A push message as the app reads it: `data` of texts, an optional `notification`. */
+  function pushMessage(reader: BodyReader): Record<string, unknown> | undefined {
+    const message = reader.raw('message');
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+      reader.add('message', 'must be an object');
+      return undefined;
+    }
+    const data = (message as Record<string, unknown>).data;
+    if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+      reader.add('message', 'data must be an object');
+      return undefined;
+    }
+    const texts = Object.fromEntries(
+      Object.entries((data ?? {}) as Record<string, unknown>).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : JSON.stringify(v),
+      ]),
+    );
+    return { ...(message as Record<string, unknown>), data: texts };
   }
 
   /** Moves a room to a state as the server's own flow would, writing the database nodes. */

@@ -43,6 +43,8 @@ export interface Account {
   iosPushToken?: string;
   androidPushToken?: string;
   webPushToken?: string;
+  /** The device (iuid) that registered the last push token. */
+  pushDevice?: string;
   isModerator: boolean;
   suspended: boolean;
   readyToJoin: boolean;

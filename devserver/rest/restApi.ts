@@ -280,7 +280,13 @@ export function createRestApi({ store, nodes, sinks }: RestApiDeps) {
       if (ctx.platform === 'ios') account.iosPushToken = token;
       else if (ctx.platform === 'android') account.androidPushToken = token;
       else account.webPushToken = token;
-      sinks.record('push-tokens', { account_id: account.id, platform: ctx.platform, token });
+      account.pushDevice = ctx.url.searchParams.get('iuid') ?? undefined;
+      sinks.record('push-tokens', {
+        account_id: account.id,
+        platform: ctx.platform,
+        token,
+        device: account.pushDevice,
+      });
       return accountRecord(store, account, impersonation(ctx));
     }
     for (const [key, value] of body.entries()) {

@@ -42,10 +42,7 @@ export class ServerNodes {
       l: account.location,
       g: account.gender ?? '',
       a: account.age ?? 0,
-      ex: account.subCategoryIds
-        .map((id) => store.category(store.subCategory(id)?.categoryId))
-        .filter((c) => c !== undefined)
-        .map((c) => ({ n: c.name, id: c.id })),
+      ex: store.categoriesOf(account).map((c) => ({ n: c.name, id: c.id })),
       sx: account.subCategoryIds
         .map((id) => store.subCategory(id))
         .filter((t) => t !== undefined)

@@ -53,9 +53,9 @@ export function defaultSettings(publicBaseUrl: string): ServerSettings {
     mpInAppMessageDelay: 20,
     rateUsUrl: '',
     imageBucket: 'kindravel-local',
-    identityPoolId: 'us-east-1:00000000-0000-4000-8000-000000000001',
-    logsBucket: 'kindravel-local-logs',
-    logsIdentityPoolId: 'us-east-1:00000000-0000-4000-8000-000000000002',
+    identityPoolId: 'us-east-1:local-images',
+    logsBucket: 'kindravel-logs-local',
+    logsIdentityPoolId: 'us-east-1:local-logs',
     supportRoomBanners: [],
     configSettings: {
       kv_att_preconsent_show: false,
@@ -252,6 +252,16 @@ export class DevStore {
 
   subCategory(id: number): SubCategory | undefined {
     return this.subCategories.find((item) => item.id === id);
+  }
+
+  /** The distinct categories of a member's topics, in topic order. */
+  categoriesOf(account: Account): Category[] {
+    const out: Category[] = [];
+    for (const id of account.subCategoryIds) {
+      const category = this.category(this.subCategory(id)?.categoryId);
+      if (category && !out.includes(category)) out.push(category);
+    }
+    return out;
   }
 
   category(id: number | undefined): Category | undefined {

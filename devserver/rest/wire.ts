@@ -140,9 +140,7 @@ export function slotUsers(store: DevStore, room: Room): Record<string, unknown>[
         location: member.location,
         gender: member.gender ?? null,
         age: member.age ?? null,
-        experiences: member.subCategoryIds
-          .map((id) => store.category(store.subCategory(id)?.categoryId))
-          .filter(Boolean),
+        experiences: store.categoriesOf(member),
         sub_category_experiences: member.subCategoryIds
           .map((id) => topicRecord(store, id))
           .filter(Boolean),

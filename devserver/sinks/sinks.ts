@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, parseJsonBody, readBody, sendJson } from '../rest/http';
 
-export const SINK_NAME = /^[a-z][a-z0-9-]{0,39}$/;
+export const SINK_NAME = /^[A-Za-z][A-Za-z0-9-]{0,39}$/;
 /** Keeps memory bounded when a client loops. */
 export const MAX_ENTRIES_PER_SINK = 5000;
 
@@ -14,9 +14,6 @@ export interface SinkEntry {
 /** What the app's vendor stand-ins send (analytics, attribution, crash reports, ...), kept for reading. */
 export class Sinks {
   private readonly entries = new Map<string, SinkEntry[]>();
-  /** Push messages waiting for a device, by device push token. */
-  private readonly pushQueues = new Map<string, unknown[]>();
-
   constructor(private readonly now: () => number = Date.now) {}
 
   record(name: string, data: unknown): void {
@@ -35,36 +32,14 @@ export class Sinks {
   }
 
   clear(name?: string): void {
-    if (name === undefined) {
-      this.entries.clear();
-      this.pushQueues.clear();
-    } else this.entries.delete(name);
+    if (name === undefined) this.entries.clear();
+    else this.entries.delete(name);
   }
 
-  deliverPush(token: string, message: unknown): void {
-    const queue = this.pushQueues.get(token) ?? [];
-    queue.push(message);
-    this.pushQueues.set(token, queue);
-    this.record('push-messages', { token, message });
-  }
-
-  /** Hands the device its waiting messages once. */
-  takePush(token: string): unknown[] {
-    const queue = this.pushQueues.get(token) ?? [];
-    this.pushQueues.delete(token);
-    return queue;
-  }
-
-  /** POST /sinks/<name> stores the JSON body; GET /sinks/push-messages?token= hands out messages. */
-  async handle(req: IncomingMessage, res: ServerResponse, url: URL, rest: string): Promise<void> {
+  /** POST /sinks/<name> stores the JSON body; the app never reads the answer. */
+  async handle(req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
     const name = rest.split('/')[0] ?? '';
     if (!SINK_NAME.test(name)) throw new HttpError(404, { error: 'unknown sink' });
-    if (req.method === 'GET' && name === 'push-messages') {
-      const token = url.searchParams.get('token') ?? '';
-      if (token === '') throw new HttpError(422, { errors: { token: ["can't be blank"] } });
-      sendJson(res, 200, { messages: this.takePush(token) });
-      return;
-    }
     if (req.method === 'GET') {
       sendJson(res, 200, { entries: this.list(name) });
       return;
@@ -75,7 +50,8 @@ export class Sinks {
     const text = raw.toString('utf8').trim();
     const body = text.startsWith('[') ? { items: parseJsonArray(text) } : parseJsonBody(raw);
     this.record(name, body);
-    sendJson(res, 200, { ok: true });
+    res.writeHead(204);
+    res.end();
   }
 }
 

@@ -32,6 +32,8 @@ export interface UploadOptions {
 
 const AUTH_HEADER =
   /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\/(\d{8})\/([^/,\s]+)\/s3\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/;
+/** As S3: a signature more than 15 minutes off the server clock is refused. */
+export const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
 const BUCKET = /^[a-z0-9][a-z0-9.-]{1,62}$/;
 
 const xmlError = (
@@ -244,6 +246,7 @@ export class UploadStandIn {
     const bytes = await readBody(req, 20 * 1024 * 1024);
     const refusal = this.checkSignature(req, url, bytes);
     if (refusal) {
+      if (refusal.skewed) res.setHeader('Date', new Date(this.now()).toUTCString());
       xmlError(res, 403, refusal.code, refusal.message, refusal.extra ?? '');
       return;
     }
@@ -277,7 +280,7 @@ export class UploadStandIn {
     req: IncomingMessage,
     url: URL,
     bytes: Buffer,
-  ): { code: string; message: string; extra?: string } | undefined {
+  ): { code: string; message: string; extra?: string; skewed?: boolean } | undefined {
     const auth = header(req, 'authorization');
     const presigned = url.searchParams.get('X-Amz-Signature');
     if (!auth && !presigned)
@@ -317,6 +320,21 @@ export class UploadStandIn {
       return {
         code: 'AccessDenied',
         message: 'X-Amz-Date is missing or does not match the credential scope',
+      };
+    }
+    const signedAt = Date.UTC(
+      Number(amzDate.slice(0, 4)),
+      Number(amzDate.slice(4, 6)) - 1,
+      Number(amzDate.slice(6, 8)),
+      Number(amzDate.slice(9, 11)),
+      Number(amzDate.slice(11, 13)),
+      Number(amzDate.slice(13, 15)),
+    );
+    if (Math.abs(signedAt - this.now()) > MAX_CLOCK_SKEW_MS) {
+      return {
+        code: 'RequestTimeTooSkewed',
+        message: 'The difference between the request time and the current time is too large.',
+        skewed: true,
       };
     }
     if (!signedHeaders.includes('host'))
