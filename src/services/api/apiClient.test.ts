@@ -1,5 +1,6 @@
 import { config } from '@/config/config';
 import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
+import { loginRequired } from '@/services/errorActions';
 import {
   registerRetriableAction,
   RetriableException,
@@ -178,6 +179,13 @@ describe('status mapping', () => {
       }),
     );
     expect(onUnauthorized).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the registered sign-out the store dispatch', async () => {
+    setSessionHandlers({ onUnauthorized: (dispatch) => dispatch(loginRequired()) });
+    fake.reply({ status: 401, body: {} });
+    await outcome(sendApiRequest(info('loadAccount'), store.dispatch, URL_A, GET()));
+    expect(store.getState().errors.error).toBe(actionTypes.appErrors.loginRequired);
   });
 
   it.each([

@@ -202,9 +202,10 @@ function urlForLog(url: string): string {
  * a 401. The account and sign-out action families register these at start-up; until then the
  * client only logs, so it never imports those families (they import the client).
  */
+export type SessionDispatch = (action: unknown) => unknown;
 export type SessionHandlers = {
-  onImpersonated: (dispatch: ApiDispatch) => void;
-  onUnauthorized: (dispatch: ApiDispatch) => void;
+  onImpersonated: (dispatch: SessionDispatch) => void;
+  onUnauthorized: (dispatch: SessionDispatch) => void;
 };
 
 const defaultSessionHandlers: SessionHandlers = {
@@ -222,7 +223,7 @@ export function setSessionHandlers(handlers: Partial<SessionHandlers>): void {
 // (sent with that token) must not sign out again. A new sign-in brings a new token.
 let signedOutForToken: string | undefined;
 
-function unauthorized(dispatch: ApiDispatch, tokenSent: string): void {
+function unauthorized(dispatch: SessionDispatch, tokenSent: string): void {
   if (signedOutForToken === tokenSent) {
     log(TAG, 'Response 401 for a session already signed out');
     return;
@@ -333,7 +334,7 @@ export function apiRequest<T = unknown>(
       send(resetErrors());
       dropPayloadAwaitingRetry();
       const impersonated = response.headers.get('x-impersonated');
-      if (impersonated !== null && impersonated !== '') sessionHandlers.onImpersonated(dispatch);
+      if (impersonated !== null && impersonated !== '') sessionHandlers.onImpersonated(send);
       const body = await readJson(response);
       if (info !== undefined) requestSettled(info, false);
       if (!body.ok) {
@@ -360,7 +361,7 @@ export function apiRequest<T = unknown>(
       }
       if (response.status === 401) {
         log(TAG, 'Response 401', replySummary(response), shownUrl);
-        if (!NO_SIGN_OUT_ON_401.has(info.actionName)) unauthorized(dispatch, tokenSent);
+        if (!NO_SIGN_OUT_ON_401.has(info.actionName)) unauthorized(send, tokenSent);
       }
       requestSettled(info, false);
     }
