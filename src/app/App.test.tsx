@@ -1,8 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 
-import App from './App';
+import App, { AppManifest, store } from './App';
 
-test('renders the app name', () => {
-  render(<App />);
-  expect(screen.getByText('Kindravel')).toBeTruthy();
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+describe('App', () => {
+  it('registers under the product name', () => {
+    expect(AppManifest).toEqual({ name: 'Kindravel', displayName: 'Kindravel' });
+  });
+
+  it('keeps one store for every render', async () => {
+    const first = render(<App />);
+    first.unmount();
+    render(<App />);
+    expect(store.getState().asyncStorage).toBeDefined();
+    // The navigator opens at its first route, the loader.
+    expect(await screen.findByTestId(/^(app-loader|placeholder-AppLoader)$/)).toBeTruthy();
+  });
 });

@@ -1,14 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { buildStore } from '@/state/store';
+
+import { AppNavigator } from './navigation/AppNavigator';
+
+/** The app's registration record: `name` is the key the root component is registered under. */
+export const AppManifest = { name: 'Kindravel', displayName: 'Kindravel' } as const;
+
+/** The one store of the process, built when this module loads. */
+export const store = buildStore();
+
+// Two development-only warnings that say nothing about the app: module cycles that resolve
+// lazily, and an old lifecycle name inside a dependency.
+LogBox.ignoreLogs(['Require cycle:', 'componentWillReceiveProps has been renamed']);
+
+// Native screen containers stay on: the stack navigators are native stacks, which draw their
+// screens only inside them. System font scaling is off in the app's own text components
+// (AppText, AppTextInput), which every screen uses instead of Text and TextInput: React no
+// longer lets a default prop be set on the platform's components.
 
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Kindravel</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <AppNavigator />
+      </SafeAreaProvider>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600' },
-});
