@@ -1,7 +1,8 @@
+import type * as WebSecureStorage from './secureStorage';
 import { KINDRAVEL_KEYCHAIN, secureStorageOptions } from './secureStorageOptions';
 
 // The browser variant; Jest otherwise picks the phone one.
-const web = jest.requireActual<typeof import('./secureStorage')>('./secureStorage.ts');
+const web = jest.requireActual<typeof WebSecureStorage>('./secureStorage.ts');
 
 function fakeSessionStorage() {
   const values = new Map<string, string>();
