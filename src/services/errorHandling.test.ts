@@ -1,4 +1,5 @@
 import {
+  notify,
   recordedCrashReportCalls,
   resetCrashReportsForTesting,
   type GlobalErrorHandler,
@@ -110,9 +111,7 @@ describe('the fatal-error handler', () => {
 
   it('writes a handled report to the log', () => {
     registerErrorHandling();
-    jest
-      .requireActual<typeof import('@/platform/crashReports')>('@/platform/crashReports')
-      .notify(new TypeError('handled'));
+    notify(new TypeError('handled'));
     expect(getLogRecords().map((r) => [r.subsystem, r.message])).toContainEqual([
       'Handled Issue',
       'TypeError: handled',

@@ -11,7 +11,7 @@ import { trackUninstall } from '@/services/analytics/appsFlyerService';
 import { registerForNotifications, trackMPEvent } from '@/services/analytics/mixpanelService';
 import { updatePushTokenAPI } from '@/services/api/endpoints';
 import { log } from '@/services/appLog';
-import { subscibeToPushNotifications } from '@/services/firebase/firebaseService';
+import { subscibeToPushNotifications } from '../firebase/firebaseService';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { setPNToken } from '@/state/appActions';

@@ -5,7 +5,7 @@
 import { config } from '@/config/config';
 import * as attribution from '@/platform/attribution';
 import type { AttributionResult } from '@/platform/attribution';
-import { accountLoaded } from '@/services/actions/accountActions';
+import { accountLoaded } from '../actions/accountActions';
 import { updateCampaignAPI } from '@/services/api/endpoints';
 import { log } from '@/services/appLog';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config/config';
 import * as marketing from '@/platform/marketing';
-import { notifyIterableProfileCreated } from '@/services/actions/accountActions';
+import { notifyIterableProfileCreated } from '../actions/accountActions';
 import { log } from '@/services/appLog';
 import type { AppThunk } from '@/state/store';
 import { serverTimeNow } from '@/utils/serverTime';
