@@ -1,0 +1,511 @@
+/**
+ * The app's one door to the realtime database and its sign-in (the firebase JS SDK, the same code
+ * on every platform). Everything else in the app works with plain references (`ref(path)`,
+ * `keyQuery(ref, range)`) and the operations below; nothing else imports the SDK.
+ *
+ * Errors come out as `RealtimeError` with the app's own codes: a refused read or write is
+ * "database/permission-denied" whichever way the SDK reports it, an unusable path is
+ * "database/invalid-path", sign-in failures keep the SDK's "auth/..." codes.
+ *
+ * Development builds point at the local back end (its database URL and its authentication
+ * stand-in, see config). Several clients can live in one process (`createRealtimeClient` with a
+ * name each), which is how tests run two members side by side.
+ */
+import { deleteApp, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithCustomToken as sdkSignInWithCustomToken,
+  signOut as sdkSignOut,
+} from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
+import {
+  endAt,
+  endBefore,
+  get as sdkGet,
+  getDatabase,
+  limitToFirst,
+  limitToLast,
+  onChildAdded as sdkOnChildAdded,
+  onChildChanged as sdkOnChildChanged,
+  onChildRemoved as sdkOnChildRemoved,
+  onDisconnect,
+  onValue as sdkOnValue,
+  orderByKey,
+  push as sdkPush,
+  query as sdkQuery,
+  ref as sdkRef,
+  remove as sdkRemove,
+  serverTimestamp,
+  set as sdkSet,
+  startAfter,
+  startAt,
+  update as sdkUpdate,
+} from 'firebase/database';
+import type { DataSnapshot, Database, DatabaseReference, Query, QueryConstraint } from 'firebase/database';
+import { config } from '@/config/config';
+import { log } from '@/services/appLog';
+import { setServerTimeOffset } from '@/utils/serverTime';
+
+const TAG = 'Realtime';
+
+// --- errors ---------------------------------------------------------------------------------
+
+export const PERMISSION_DENIED = 'database/permission-denied';
+export const INVALID_PATH = 'database/invalid-path';
+export const INVALID_DATA = 'database/invalid-data';
+export const UNKNOWN_ERROR = 'database/unknown';
+
+export class RealtimeError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'RealtimeError';
+    this.code = code;
+  }
+}
+
+/** Any error of the SDK (or of this module) in the app's terms. */
+export function toRealtimeError(error: unknown): RealtimeError {
+  if (error instanceof RealtimeError) return error;
+  const message =
+    error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown realtime database error';
+  const rawCode =
+    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+      ? (error as { code: string }).code
+      : '';
+  // A refused listener carries PERMISSION_DENIED; a refused get() only the server's text.
+  if (/permission[_ -]?denied/i.test(rawCode) || /permission[_ -]?denied/i.test(message)) {
+    return new RealtimeError(PERMISSION_DENIED, message);
+  }
+  if (rawCode.startsWith('auth/') || rawCode.startsWith('database/')) return new RealtimeError(rawCode, message);
+  if (rawCode !== '') return new RealtimeError(`database/${rawCode.toLowerCase().replace(/_/g, '-')}`, message);
+  return new RealtimeError(UNKNOWN_ERROR, message);
+}
+
+// --- references -----------------------------------------------------------------------------
+
+/** A location in the database: a plain value, valid for every client. */
+export type RealtimeRef = { readonly path: string; readonly key: string | null };
+
+/** Bounds and limits of a key-ordered query. */
+export type KeyRange = {
+  startAt?: string;
+  startAfter?: string;
+  endAt?: string;
+  endBefore?: string;
+  limitToFirst?: number;
+  limitToLast?: number;
+};
+
+/** The children of a location ordered by key, within a range. */
+export type RealtimeQuery = RealtimeRef & { readonly range: Readonly<KeyRange> };
+
+export type RealtimeTarget = RealtimeRef | RealtimeQuery;
+
+export const CONNECTED_PATH = '.info/connected';
+export const SERVER_TIME_OFFSET_PATH = '.info/serverTimeOffset';
+
+// Characters the database does not allow in a key, and control characters.
+// eslint-disable-next-line no-control-regex
+const FORBIDDEN_KEY_CHARACTERS = /[.#$[\]\u0000-\u001F\u007F]/;
+
+function invalidPath(path: string, why: string): RealtimeError {
+  return new RealtimeError(INVALID_PATH, `Invalid database path "${path}": ${why}`);
+}
+
+/** The segments of a path, or a RealtimeError thrown for one the database would refuse. */
+export function validatePath(path: string): string[] {
+  if (typeof path !== 'string' || path === '') throw invalidPath(String(path), 'empty path');
+  const segments = path.split('/');
+  segments.forEach((segment, index) => {
+    if (segment === '') throw invalidPath(path, 'empty segment');
+    // The client's own information nodes (".info/connected") are the one place a dot is fine.
+    if (index === 0 && segment === '.info') return;
+    if (FORBIDDEN_KEY_CHARACTERS.test(segment)) throw invalidPath(path, `"${segment}" holds a forbidden character`);
+  });
+  return segments;
+}
+
+export function ref(path: string): RealtimeRef {
+  const segments = validatePath(path);
+  return { path, key: segments[segments.length - 1] ?? null };
+}
+
+export function child(parent: RealtimeRef, relativePath: string): RealtimeRef {
+  return ref(`${parent.path}/${relativePath}`);
+}
+
+/** A key-ordered query on a location. */
+export function keyQuery(location: RealtimeRef, range: KeyRange): RealtimeQuery {
+  return { path: location.path, key: location.key, range: { ...range } };
+}
+
+function isQuery(target: RealtimeTarget): target is RealtimeQuery {
+  return 'range' in target && target.range !== undefined;
+}
+
+function queryId(target: RealtimeTarget): string {
+  if (!isQuery(target)) return 'default';
+  const range = target.range;
+  return JSON.stringify([
+    range.startAt,
+    range.startAfter,
+    range.endAt,
+    range.endBefore,
+    range.limitToFirst,
+    range.limitToLast,
+  ]);
+}
+
+/** The database's server-time placeholder; the server writes its own time in its place. */
+export const SERVER_TIMESTAMP: object = serverTimestamp();
+
+// --- snapshots ------------------------------------------------------------------------------
+
+export interface RealtimeSnapshot {
+  readonly key: string | null;
+  exists(): boolean;
+  /** The value (null when absent). */
+  val(): unknown;
+  /** The children in the query's order (key order). */
+  children(): RealtimeSnapshot[];
+  child(relativePath: string): RealtimeSnapshot;
+}
+
+function wrapSnapshot(snapshot: DataSnapshot): RealtimeSnapshot {
+  return {
+    key: snapshot.key,
+    exists: () => snapshot.exists(),
+    val: () => snapshot.val() as unknown,
+    children: () => {
+      const list: RealtimeSnapshot[] = [];
+      snapshot.forEach((item) => {
+        list.push(wrapSnapshot(item));
+      });
+      return list;
+    },
+    child: (relativePath) => {
+      validatePath(relativePath);
+      return wrapSnapshot(snapshot.child(relativePath));
+    },
+  };
+}
+
+// --- the client -----------------------------------------------------------------------------
+
+export type RealtimeEventType = 'value' | 'child_added' | 'child_changed' | 'child_removed';
+export type RealtimeCallback = (snapshot: RealtimeSnapshot, previousChildKey?: string | null) => void;
+export type RealtimeErrorCallback = (error: RealtimeError) => void;
+export type PushResult = { key: string; completion: Promise<void> };
+
+export type RealtimeClientOptions = {
+  /** The Firebase app's name; every client of one process needs its own. */
+  name: string;
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  databaseURL: string;
+  /** "http://host:port" of an authentication stand-in; empty for the real service. */
+  authEmulatorUrl: string;
+};
+
+export interface RealtimeClient {
+  readonly name: string;
+  signInWithCustomToken(token: string): Promise<{ uid: string }>;
+  signOut(): Promise<void>;
+  /** The uid of the signed-in user, or null. */
+  currentUid(): string | null;
+  /** Registers a listener; returns its removal (the same as `off` with this callback). */
+  on(
+    target: RealtimeTarget,
+    eventType: RealtimeEventType,
+    callback: RealtimeCallback,
+    onError?: RealtimeErrorCallback,
+  ): () => void;
+  /** Removes the listeners of a location: one callback's, one event type's, or all (queries included). */
+  off(target: RealtimeTarget, eventType?: RealtimeEventType, callback?: RealtimeCallback): void;
+  get(target: RealtimeTarget): Promise<RealtimeSnapshot>;
+  set(target: RealtimeRef, value: unknown): Promise<void>;
+  update(target: RealtimeRef, values: { [relativePath: string]: unknown }): Promise<void>;
+  /** Writes a value under a new push key; the key is known at once, the write completes later. */
+  push(target: RealtimeRef, value: unknown): PushResult;
+  remove(target: RealtimeRef): Promise<void>;
+  onDisconnectSet(target: RealtimeRef, value: unknown): Promise<void>;
+  onDisconnectUpdate(target: RealtimeRef, values: { [relativePath: string]: unknown }): Promise<void>;
+  onDisconnectRemove(target: RealtimeRef): Promise<void>;
+  onDisconnectCancel(target: RealtimeRef): Promise<void>;
+  /** Closes the connection and frees the Firebase app (tests; sign-out does not need it). */
+  dispose(): Promise<void>;
+}
+
+type Registration = {
+  path: string;
+  queryId: string;
+  eventType: RealtimeEventType;
+  callback: RealtimeCallback;
+  unsubscribe: () => void;
+};
+
+let clientCount = 0;
+
+function configuredOptions(): Omit<RealtimeClientOptions, 'name'> {
+  return {
+    apiKey: config.FIREBASE_API_KEY,
+    appId: config.FIREBASE_APP_ID,
+    projectId: config.FIREBASE_PROJECT_ID,
+    databaseURL: config.FIREBASE_DATABASE_URL,
+    authEmulatorUrl: config.FIREBASE_AUTH_EMULATOR_URL,
+  };
+}
+
+function rejectWith(error: unknown): Promise<never> {
+  return Promise.reject(toRealtimeError(error));
+}
+
+/** Runs an SDK write, turning both its synchronous throws and its rejections into RealtimeError. */
+function attempt<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return operation().catch(rejectWith);
+  } catch (error) {
+    return rejectWith(error);
+  }
+}
+
+function checkedValues(values: { [relativePath: string]: unknown }): { [relativePath: string]: unknown } {
+  for (const relativePath of Object.keys(values)) validatePath(relativePath);
+  return values;
+}
+
+function requireLocation(target: RealtimeTarget): RealtimeRef {
+  if (isQuery(target)) {
+    throw new RealtimeError(INVALID_PATH, `A query cannot be written to ("${target.path}")`);
+  }
+  return target;
+}
+
+/**
+ * A client of its own (its own Firebase app, connection and sign-in). Settings not given come
+ * from the app's configuration.
+ */
+export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {}): RealtimeClient {
+  clientCount += 1;
+  const settings: RealtimeClientOptions = {
+    ...configuredOptions(),
+    name: `realtime-${clientCount}`,
+    ...options,
+  };
+  const app: FirebaseApp = initializeApp(
+    {
+      apiKey: settings.apiKey,
+      appId: settings.appId,
+      projectId: settings.projectId,
+      databaseURL: settings.databaseURL,
+    },
+    settings.name,
+  );
+  // The app signs in again with a fresh custom token on every start, so nothing is persisted.
+  const auth: Auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  if (settings.authEmulatorUrl !== '') {
+    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+  }
+  let database: Database | null = null;
+  let registrations: Registration[] = [];
+
+  function db(): Database {
+    if (database === null) {
+      database = getDatabase(app, settings.databaseURL);
+      sdkOnValue(sdkRef(database, SERVER_TIME_OFFSET_PATH), (snapshot) => {
+        const offset = snapshot.val();
+        setServerTimeOffset(typeof offset === 'number' ? offset : 0);
+      });
+    }
+    return database;
+  }
+
+  function sdkLocation(target: RealtimeRef): DatabaseReference {
+    validatePath(target.path);
+    return sdkRef(db(), target.path);
+  }
+
+  function sdkTarget(target: RealtimeTarget): Query {
+    const location = sdkLocation(target);
+    if (!isQuery(target)) return location;
+    const range = target.range;
+    const constraints: QueryConstraint[] = [orderByKey()];
+    if (range.startAt !== undefined) constraints.push(startAt(range.startAt));
+    if (range.startAfter !== undefined) constraints.push(startAfter(range.startAfter));
+    if (range.endAt !== undefined) constraints.push(endAt(range.endAt));
+    if (range.endBefore !== undefined) constraints.push(endBefore(range.endBefore));
+    if (range.limitToFirst !== undefined) constraints.push(limitToFirst(range.limitToFirst));
+    if (range.limitToLast !== undefined) constraints.push(limitToLast(range.limitToLast));
+    return sdkQuery(location, ...constraints);
+  }
+
+  function matching(target: RealtimeTarget, eventType?: RealtimeEventType, callback?: RealtimeCallback) {
+    const id = isQuery(target) ? queryId(target) : null;
+    return (entry: Registration) =>
+      entry.path === target.path &&
+      (id === null || entry.queryId === id) &&
+      (eventType === undefined || entry.eventType === eventType) &&
+      (callback === undefined || entry.callback === callback);
+  }
+
+  function on(
+    target: RealtimeTarget,
+    eventType: RealtimeEventType,
+    callback: RealtimeCallback,
+    onError?: RealtimeErrorCallback,
+  ): () => void {
+    const query = sdkTarget(target);
+    let active = true;
+    const registration: Registration = {
+      path: target.path,
+      queryId: queryId(target),
+      eventType,
+      callback,
+      unsubscribe: () => undefined,
+    };
+    const forget = () => {
+      active = false;
+      registrations = registrations.filter((entry) => entry !== registration);
+    };
+    const deliver = (snapshot: DataSnapshot, previousChildKey?: string | null) => {
+      if (!active) return;
+      try {
+        callback(wrapSnapshot(snapshot), previousChildKey);
+      } catch (error) {
+        // A faulty handler must not take the SDK's event loop (and the app) down with it.
+        log(TAG, 'listener failed', target.path, eventType, error instanceof Error ? error.message : String(error));
+      }
+    };
+    const cancelled = (error: Error) => {
+      if (!active) return;
+      forget();
+      const mapped = toRealtimeError(error);
+      log(TAG, 'listener cancelled', target.path, eventType, mapped.code);
+      if (onError === undefined) return;
+      try {
+        onError(mapped);
+      } catch (handlerError) {
+        log(TAG, 'listener error handler failed', target.path, String(handlerError));
+      }
+    };
+    const subscribe = {
+      value: sdkOnValue,
+      child_added: sdkOnChildAdded,
+      child_changed: sdkOnChildChanged,
+      child_removed: sdkOnChildRemoved,
+    }[eventType];
+    const unsubscribe = subscribe(query, deliver, cancelled);
+    registration.unsubscribe = () => {
+      forget();
+      unsubscribe();
+    };
+    registrations.push(registration);
+    return registration.unsubscribe;
+  }
+
+  function off(target: RealtimeTarget, eventType?: RealtimeEventType, callback?: RealtimeCallback): void {
+    validatePath(target.path);
+    registrations.filter(matching(target, eventType, callback)).forEach((entry) => entry.unsubscribe());
+  }
+
+  return {
+    name: settings.name,
+    signInWithCustomToken(token) {
+      return attempt(async () => {
+        const credential = await sdkSignInWithCustomToken(auth, token);
+        return { uid: credential.user.uid };
+      });
+    },
+    signOut() {
+      return attempt(() => sdkSignOut(auth));
+    },
+    currentUid() {
+      return auth.currentUser?.uid ?? null;
+    },
+    on,
+    off,
+    get(target) {
+      return attempt(async () => wrapSnapshot(await sdkGet(sdkTarget(target))));
+    },
+    set(target, value) {
+      return attempt(() => sdkSet(sdkLocation(requireLocation(target)), value));
+    },
+    update(target, values) {
+      return attempt(() => sdkUpdate(sdkLocation(requireLocation(target)), checkedValues(values)));
+    },
+    push(target, value) {
+      const location = sdkLocation(requireLocation(target));
+      const created = sdkPush(location);
+      const key = created.key ?? '';
+      return { key, completion: attempt(() => sdkSet(created, value)) };
+    },
+    remove(target) {
+      return attempt(() => sdkRemove(sdkLocation(requireLocation(target))));
+    },
+    onDisconnectSet(target, value) {
+      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).set(value));
+    },
+    onDisconnectUpdate(target, values) {
+      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).update(checkedValues(values)));
+    },
+    onDisconnectRemove(target) {
+      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).remove());
+    },
+    onDisconnectCancel(target) {
+      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).cancel());
+    },
+    async dispose() {
+      registrations.forEach((entry) => entry.unsubscribe());
+      registrations = [];
+      await deleteApp(app);
+    },
+  };
+}
+
+// --- the app's default client ---------------------------------------------------------------
+
+let defaultClient: RealtimeClient | null = null;
+
+/** The app's client, made from the configuration on first use. */
+export function getRealtimeClient(): RealtimeClient {
+  if (defaultClient === null) defaultClient = createRealtimeClient({ name: '[DEFAULT]' });
+  return defaultClient;
+}
+
+export const signInWithCustomToken = (token: string) => getRealtimeClient().signInWithCustomToken(token);
+export const signOut = () => getRealtimeClient().signOut();
+export const currentUid = () => getRealtimeClient().currentUid();
+export const on = (
+  target: RealtimeTarget,
+  eventType: RealtimeEventType,
+  callback: RealtimeCallback,
+  onError?: RealtimeErrorCallback,
+) => getRealtimeClient().on(target, eventType, callback, onError);
+export const onValue = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
+  on(target, 'value', callback, onError);
+export const onChildAdded = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
+  on(target, 'child_added', callback, onError);
+export const onChildChanged = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
+  on(target, 'child_changed', callback, onError);
+export const onChildRemoved = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
+  on(target, 'child_removed', callback, onError);
+export const off = (target: RealtimeTarget, eventType?: RealtimeEventType, callback?: RealtimeCallback) =>
+  getRealtimeClient().off(target, eventType, callback);
+export const get = (target: RealtimeTarget) => getRealtimeClient().get(target);
+export const set = (target: RealtimeRef, value: unknown) => getRealtimeClient().set(target, value);
+export const update = (target: RealtimeRef, values: { [relativePath: string]: unknown }) =>
+  getRealtimeClient().update(target, values);
+export const push = (target: RealtimeRef, value: unknown) => getRealtimeClient().push(target, value);
+export const remove = (target: RealtimeRef) => getRealtimeClient().remove(target);
+export const onDisconnectSet = (target: RealtimeRef, value: unknown) =>
+  getRealtimeClient().onDisconnectSet(target, value);
+export const onDisconnectUpdate = (target: RealtimeRef, values: { [relativePath: string]: unknown }) =>
+  getRealtimeClient().onDisconnectUpdate(target, values);
+export const onDisconnectRemove = (target: RealtimeRef) => getRealtimeClient().onDisconnectRemove(target);
+export const onDisconnectCancel = (target: RealtimeRef) => getRealtimeClient().onDisconnectCancel(target);
