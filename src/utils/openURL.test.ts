@@ -41,8 +41,8 @@ describe('openURL by scheme', () => {
   it('logs a refused link by its scheme only', async () => {
     await openURL('javascript:steal("token=abc")');
     const last = getLogRecords()[getLogRecords().length - 1];
-    expect(last?.params).toContain('javascript:');
-    expect(last?.params).not.toContain('abc');
+    expect(JSON.stringify(last)).toContain('javascript:');
+    expect(JSON.stringify(last)).not.toContain('abc');
   });
 
   it('does nothing when the system cannot open the link', async () => {
