@@ -6,7 +6,9 @@
  */
 import { config } from '@/config/config';
 
-let baseUrl: string = config.DEVSERVER_URL;
+// Unit tests talk to no server unless a test points the stand-ins at one.
+const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+let baseUrl: string = underJest ? '' : config.DEVSERVER_URL;
 let controlDevice = 'default';
 
 /** Tests point the stand-ins at an in-test server, or turn them off with ''. */

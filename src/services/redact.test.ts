@@ -1,4 +1,4 @@
-import { redactSecrets, stripUrlCredentials } from './redact';
+import { redactForLog, redactSecrets, stripUrlCredentials } from './redact';
 
 describe('redactSecrets', () => {
   it('masks secret fields at any depth and keeps the rest', () => {
@@ -29,5 +29,42 @@ describe('redactSecrets', () => {
     ['https://api.example.com/x', 'https://api.example.com/x'],
   ])('strips credentials from %s', (url, expected) => {
     expect(stripUrlCredentials(url)).toBe(expected);
+  });
+});
+
+describe('secrets and chat texts inside values', () => {
+  it.each([
+    [
+      'a token in a query',
+      'https://x.test/a?auth_token=abc&page=2',
+      'https://x.test/a?auth_token=***&page=2',
+    ],
+    ['a bearer token', 'Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
+    ['a signed token', 'got eyJhbGciOi.eyJzdWIiOiIxIn0.c2ln here', 'got *** here'],
+  ])('masks %s', (_label, text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+  });
+
+  it('masks chat texts as the app and the database hold them and as a push shows them', () => {
+    expect(
+      redactSecrets({
+        message: { key: '-Nx', content: 'words', uid: 3 },
+        stored: { u: 3, c: 'words', t: 1 },
+        colour: { c: '#fff' },
+        push: { notification: { title: 'New message', body: 'words' } },
+      }),
+    ).toEqual({
+      message: { key: '-Nx', content: '***', uid: 3 },
+      stored: { u: 3, c: '***', t: 1 },
+      colour: { c: '#fff' },
+      push: { notification: { title: 'New message', body: '***' } },
+    });
+  });
+
+  it('leaves repeated references out of a log value', () => {
+    const shared = { id: 1 };
+    const loop: Record<string, unknown> = { a: shared, b: shared };
+    loop.self = loop;
+    expect(redactForLog(loop)).toEqual({ a: { id: 1 } });
   });
 });
