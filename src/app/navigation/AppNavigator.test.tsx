@@ -9,6 +9,13 @@ import { AppNavigator } from './AppNavigator';
 import { getCurrentRouteName, navigate, navigationRef } from './navigationService';
 import type { NavState } from './routeHelper';
 
+// The real loader routes by the stored values as soon as it mounts; these tests drive the
+// navigation themselves.
+jest.mock('@/components/app_loader/connectedAppLoader', () => {
+  const { placeholderScreen } = jest.requireActual('@/components/placeholder/RoutePlaceholder');
+  return { connectedAppLoader: placeholderScreen('AppLoader') };
+});
+
 function renderApp() {
   const store = buildStore({ actionLogger: null });
   render(

@@ -25,7 +25,7 @@ const placeholders = (...routeNames: string[]): Record<string, AppScreen> =>
   Object.fromEntries(routeNames.map((name) => [name, placeholderScreen(name)]));
 
 export const screenRegistry: Readonly<Record<string, AppScreen>> = {
-  // The loader's screen is wired in by the start-up code.
+  // The loader's screen joins once the account actions it calls are in place.
   ...placeholders('AppLoader'),
   // The intro carousel.
   ...placeholders(
