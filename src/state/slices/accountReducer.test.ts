@@ -95,6 +95,7 @@ describe('accountReducer: other handlers', () => {
     ],
     ['update', { type: account.update }, { loadError: false, loading: true, loaded: false }],
     ['updateSuccess', { type: account.updateSucccess }, { loaded: true }],
+    ['isEU', { type: account.isEU, isEU: true }, { loading: false }],
     ['resetLoadedState', { type: account.resetLoadedState }, { loaded: false }],
     [
       'signOutFailed',

@@ -185,6 +185,11 @@ function update(state: AccountState): AccountState {
   return { ...state, loadError: false, loading: true, loaded: false };
 }
 
+/** The EU check used the loading flag; its answer (or its failure) ends it. */
+function euChecked(state: AccountState): AccountState {
+  return { ...state, loading: false };
+}
+
 function updateSuccess(state: AccountState): AccountState {
   return { ...state, loaded: true };
 }
@@ -261,6 +266,7 @@ export const accountReducer = createReducer(accountInitialState, {
   [account.loadFailed]: loadFailed,
   [account.update]: update,
   [account.updateSucccess]: updateSuccess,
+  [account.isEU]: euChecked,
   [account.resetLoadedState]: resetLoadedState,
   [account.signOutFailed]: signOutFailed,
   [account.signOutSuccess]: signOutSuccess,

@@ -1,0 +1,39 @@
+/**
+ * Sign in with Apple exists on iOS only (appleSignIn.ios.ts). Elsewhere it is never available
+ * and a request fails with the "not available" code.
+ */
+import type { AppleCredential } from '@/services/api/endpoints';
+
+export type { AppleCredential };
+
+export const AppleAuthenticationOperation = { LOGIN: 'LOGIN' } as const;
+export const AppleAuthenticationScope = { FULL_NAME: 'FULL_NAME', EMAIL: 'EMAIL' } as const;
+
+export type AppleSignInOptions = {
+  requestedOperation: (typeof AppleAuthenticationOperation)[keyof typeof AppleAuthenticationOperation];
+  requestedScopes: (typeof AppleAuthenticationScope)[keyof typeof AppleAuthenticationScope][];
+};
+
+/** Apple's own codes: 1000 an unknown failure, 1001 the member cancelled. */
+export const APPLE_UNKNOWN_CODE = '1000';
+export const APPLE_CANCELED_CODE = '1001';
+export const APPLE_NOT_AVAILABLE_CODE = 'not_available';
+
+export class AppleSignInError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AppleSignInError';
+    Object.setPrototypeOf(this, AppleSignInError.prototype);
+  }
+}
+
+export async function isAvailableAsync(): Promise<boolean> {
+  return false;
+}
+
+export async function signInAsync(_options: AppleSignInOptions): Promise<AppleCredential> {
+  throw new AppleSignInError(APPLE_NOT_AVAILABLE_CODE, 'Sign in with Apple is not available');
+}
