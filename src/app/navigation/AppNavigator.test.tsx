@@ -69,6 +69,16 @@ describe('AppNavigator', () => {
     expect(getCurrentRouteName()).toBe('Settings');
   });
 
+  it('back on the root of another tab shows the support rooms, and nothing is left after that', async () => {
+    renderApp();
+    await go('Application');
+    await go('Settings');
+    expect(navigationRef.canGoBack()).toBe(true);
+    act(() => navigationRef.goBack());
+    expect(getCurrentRouteName()).toBe('SupportRooms');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
   it('returns to an open route with merged parameters and keeps its screen', async () => {
     renderApp();
     await go('Application');
