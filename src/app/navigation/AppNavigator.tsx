@@ -20,6 +20,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/services/appLog';
 import { navigationStyle } from '@/styles/navigationStyle';
@@ -93,8 +94,12 @@ const tabLabels: Readonly<Record<string, string>> = {
 export const TAB_ACTIVE_TINT = '#33D39E';
 export const TAB_INACTIVE_TINT = '#AFAFAF';
 
-function tabScreenOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
-  return {
+// Icon, margins and label need a little more than the bar's default 49 points.
+const TAB_BAR_HEIGHT = 56;
+
+function tabScreenOptions(bottomInset: number) {
+  return ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+    tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset },
     headerShown: false,
     tabBarActiveTintColor: TAB_ACTIVE_TINT,
     tabBarInactiveTintColor: TAB_INACTIVE_TINT,
@@ -103,7 +108,7 @@ function tabScreenOptions({ route }: { route: { name: string } }): BottomTabNavi
     tabBarLabelStyle: { fontFamily: 'Avenir Next', fontSize: 11, fontWeight: getFontWeight(500) },
     tabBarIcon: ({ color }) => renderTabIcon(getTabIcon(route.name), color, route.name),
     tabBarButtonTestID: `tab-${route.name}`,
-  };
+  });
 }
 
 const Stack = createNativeStackNavigator();
@@ -190,9 +195,11 @@ function stackNavigator(node: NavigatorNode): ComponentType {
 
 function tabNavigator(node: NavigatorNode): ComponentType {
   function TabNavigator() {
+    const { bottom } = useSafeAreaInsets();
+    const screenOptions = useMemo(() => tabScreenOptions(bottom), [bottom]);
     // Back on the root of another tab shows the first tab, then leaves the app.
     return (
-      <Tabs.Navigator backBehavior="firstRoute" screenOptions={tabScreenOptions}>
+      <Tabs.Navigator backBehavior="firstRoute" screenOptions={screenOptions}>
         {node.routes.map((route) => (
           <Tabs.Screen
             key={route.name}

@@ -36,7 +36,8 @@ export const tabIconStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  icon: { width: 25, height: 25, marginTop: 5, marginBottom: 2 },
+  // The tab bar gives its icon 28 points of height, margins included.
+  icon: { width: 24, height: 21, marginTop: 5, marginBottom: 2 },
 });
 
 /** The tab's icon in its current tint, with the tab's badge over it (none for Settings). */
