@@ -46,7 +46,12 @@ function isRoomMember(data: RuleData, roomId: string, uid: string): boolean {
   );
 }
 
-function canReadAsRemoved(data: RuleData, roomId: string, uid: string, rest: readonly string[]): boolean {
+function canReadAsRemoved(
+  data: RuleData,
+  roomId: string,
+  uid: string,
+  rest: readonly string[],
+): boolean {
   const lastMessageKey = data.existing(['rooms', roomId, 'du', uid, 'lm']);
   if (typeof lastMessageKey !== 'string' || lastMessageKey === '') return false;
   const [node, key] = rest;
@@ -96,7 +101,9 @@ function canWrite(uid: string, path: readonly string[], data: RuleData): boolean
     case 'y':
       return key === uid && isTrueOrRemoved(value);
     case 'ls':
-      return key === uid && (value === undefined || (typeof value === 'string' && PUSH_KEY.test(value)));
+      return (
+        key === uid && (value === undefined || (typeof value === 'string' && PUSH_KEY.test(value)))
+      );
     case 'ms':
       return PUSH_KEY.test(key) && data.existing(path) === undefined && isOwnNewMessage(uid, value);
     default:

@@ -30,7 +30,9 @@ export function decodeJwt(token: unknown): JwtClaims | null {
   if (parts.length !== 3 || parts[1] === undefined) return null;
   try {
     const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return typeof claims === 'object' && claims !== null && !Array.isArray(claims) ? (claims as JwtClaims) : null;
+    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
+      ? (claims as JwtClaims)
+      : null;
   } catch (_error) {
     return null;
   }
@@ -76,7 +78,9 @@ export function uidOfIdToken(token: unknown, nowMs: number = Date.now()): string
 function uidOfCustomToken(token: unknown): string | null {
   const claims = decodeJwt(token);
   if (claims === null || claims.aud !== CUSTOM_TOKEN_AUDIENCE) return null;
-  return typeof claims.uid === 'string' && claims.uid !== '' && claims.uid.length <= 128 ? claims.uid : null;
+  return typeof claims.uid === 'string' && claims.uid !== '' && claims.uid.length <= 128
+    ? claims.uid
+    : null;
 }
 
 // The refresh token carries the uid, so that a restarted stand-in still honours it.
@@ -104,7 +108,8 @@ function setCors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
   response.setHeader(
     'Access-Control-Allow-Headers',
-    request.headers['access-control-request-headers'] ?? 'content-type, x-client-version, x-firebase-gmpid',
+    request.headers['access-control-request-headers'] ??
+      'content-type, x-client-version, x-firebase-gmpid',
   );
   response.setHeader('Access-Control-Max-Age', '600');
 }
@@ -116,7 +121,9 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
 }
 
 function sendError(response: ServerResponse, status: number, message: string): void {
-  sendJson(response, status, { error: { code: status, message, errors: [{ message, reason: 'invalid' }] } });
+  sendJson(response, status, {
+    error: { code: status, message, errors: [{ message, reason: 'invalid' }] },
+  });
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -145,7 +152,9 @@ function parseBody(text: string, contentType: string | undefined): { [field: str
   }
   if (text.trim() === '') return {};
   const parsed: unknown = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null ? (parsed as { [field: string]: unknown }) : {};
+  return typeof parsed === 'object' && parsed !== null
+    ? (parsed as { [field: string]: unknown })
+    : {};
 }
 
 /** Answers one request of the stand-in (the caller has checked `isAuthRequest`). */
@@ -199,7 +208,14 @@ export async function handleAuthRequest(
     const seconds = String(Math.floor(now / 1000));
     sendJson(response, 200, {
       kind: 'identitytoolkit#GetAccountInfoResponse',
-      users: [{ localId: uid, lastLoginAt: `${seconds}000`, createdAt: `${seconds}000`, providerUserInfo: [] }],
+      users: [
+        {
+          localId: uid,
+          lastLoginAt: `${seconds}000`,
+          createdAt: `${seconds}000`,
+          providerUserInfo: [],
+        },
+      ],
     });
     return;
   }

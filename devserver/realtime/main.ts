@@ -11,10 +11,14 @@ const trace = process.env.REALTIME_TRACE === '1';
 startRealtimeServer({
   host: '127.0.0.1',
   port: Number.isFinite(port) ? port : 8781,
-  trace: trace ? (direction, id, text) => console.log(`${id} ${direction === 'in' ? '<-' : '->'} ${text}`) : undefined,
+  trace: trace
+    ? (direction, id, text) => console.log(`${id} ${direction === 'in' ? '<-' : '->'} ${text}`)
+    : undefined,
 })
   .then((server) => {
-    console.log(`Realtime database and auth stand-in on http://127.0.0.1:${server.port}?ns=kindravel-local`);
+    console.log(
+      `Realtime database and auth stand-in on http://127.0.0.1:${server.port}?ns=kindravel-local`,
+    );
     const stop = () => {
       server.close().then(
         () => process.exit(0),

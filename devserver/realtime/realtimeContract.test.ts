@@ -9,6 +9,7 @@ jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() })
 
 import {
   CONNECTED_PATH,
+  INVALID_PATH,
   PERMISSION_DENIED,
   SERVER_TIMESTAMP,
   createRealtimeClient,
@@ -193,7 +194,9 @@ describe('listeners and key-ordered queries', () => {
     const client = await signedIn('5');
     const newest = keyQuery(ref('rooms/1/ms'), { limitToLast: 3 });
     await nextEvent(client, newest, 'value', (snapshot) => keysOf(snapshot).length === 3);
-    const moved = nextEvent(client, newest, 'value', (snapshot) => keysOf(snapshot).includes('-Nkey16'));
+    const moved = nextEvent(client, newest, 'value', (snapshot) =>
+      keysOf(snapshot).includes('-Nkey16'),
+    );
     server.write('rooms/1/ms/-Nkey16', { u: 5, c: 'x', t: 1 });
     expect(keysOf(await moved)).toEqual(['-Nkey14', '-Nkey15', '-Nkey16']);
   });
@@ -249,7 +252,11 @@ describe('writes', () => {
       });
     });
     const before = Date.now();
-    const { key, completion } = ava.push(ref('rooms/1/ms'), { u: 5, c: 'hello', t: SERVER_TIMESTAMP });
+    const { key, completion } = ava.push(ref('rooms/1/ms'), {
+      u: 5,
+      c: 'hello',
+      t: SERVER_TIMESTAMP,
+    });
     await completion;
     await arrived;
     expect(key).toMatch(/^[-0-9A-Za-z_]{20}$/);
@@ -295,9 +302,24 @@ describe('writes', () => {
     expect(server.read('rooms/1/up/5')).toBe(true);
   });
 
+  it('refuses unusable paths inside an update before they reach the SDK', async () => {
+    const client = await signedIn('5');
+    await expect(
+      client.update(ref('rooms/1'), { 'y/5': true, 'y/a.b': true }),
+    ).rejects.toMatchObject({
+      code: INVALID_PATH,
+    });
+    await expect(
+      client.set(keyQuery(ref('rooms/1/y'), { limitToLast: 1 }), true),
+    ).rejects.toMatchObject({
+      code: INVALID_PATH,
+    });
+    expect(server.read('rooms/1/y')).toBeNull();
+  });
+
   it('applies an update whole or not at all', async () => {
     const client = await signedIn('5');
-    await expect(client.update(ref('rooms/1'), { 'y/5': true, 'rf': 'x' })).rejects.toMatchObject({
+    await expect(client.update(ref('rooms/1'), { 'y/5': true, rf: 'x' })).rejects.toMatchObject({
       code: PERMISSION_DENIED,
     });
     expect(server.read('rooms/1/y/5')).toBeNull();
@@ -346,11 +368,21 @@ describe('connection loss', () => {
     await server.dropAllConnections();
     await offline;
     const written = ava.set(ref('rooms/1/ls/5'), '-Nkey07');
-    const seenByBen = nextEvent(ben, ref('rooms/1/ls/5'), 'value', (snapshot) => snapshot.val() === '-Nkey07');
+    const seenByBen = nextEvent(
+      ben,
+      ref('rooms/1/ls/5'),
+      'value',
+      (snapshot) => snapshot.val() === '-Nkey07',
+    );
     await written;
     expect(server.read('rooms/1/ls/5')).toBe('-Nkey07');
     await seenByBen;
-    const rejoined = nextEvent(ava, ref('rooms/1/rf'), 'value', (snapshot) => snapshot.val() === 'later');
+    const rejoined = nextEvent(
+      ava,
+      ref('rooms/1/rf'),
+      'value',
+      (snapshot) => snapshot.val() === 'later',
+    );
     server.write('rooms/1/rf', 'later');
     await rejoined;
   });
@@ -367,10 +399,14 @@ describe('withdrawn access', () => {
     expect((await membersCancelled).code).toBe(PERMISSION_DENIED);
     expect((await client.get(ref('rooms/1/du/8'))).val()).toMatchObject({ lm: '-Nkey10' });
     expect((await client.get(ref('rooms/1/ms/-Nkey10'))).val()).toMatchObject({ c: 'message 10' });
-    await expect(client.get(keyQuery(ref('rooms/1/ms'), { limitToLast: 10 }))).rejects.toMatchObject({
+    await expect(
+      client.get(keyQuery(ref('rooms/1/ms'), { limitToLast: 10 })),
+    ).rejects.toMatchObject({
       code: PERMISSION_DENIED,
     });
-    await expect(client.remove(ref('rooms/1/up/8'))).rejects.toMatchObject({ code: PERMISSION_DENIED });
+    await expect(client.remove(ref('rooms/1/up/8'))).rejects.toMatchObject({
+      code: PERMISSION_DENIED,
+    });
   });
 
   it('signs out with unauth: listeners needing the uid are cancelled, writes refused', async () => {
@@ -381,6 +417,8 @@ describe('withdrawn access', () => {
     await client.signOut();
     expect((await cancelled).code).toBe(PERMISSION_DENIED);
     expect(client.currentUid()).toBeNull();
-    await expect(client.set(ref('presence/5'), true)).rejects.toMatchObject({ code: PERMISSION_DENIED });
+    await expect(client.set(ref('presence/5'), true)).rejects.toMatchObject({
+      code: PERMISSION_DENIED,
+    });
   });
 });

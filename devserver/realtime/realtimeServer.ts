@@ -106,7 +106,12 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
 
   // --- data and notifications ---------------------------------------------------------------
 
-  function allowed(conn: Connection, path: readonly string[], operation: 'read' | 'write', value?: DataNode) {
+  function allowed(
+    conn: Connection,
+    path: readonly string[],
+    operation: 'read' | 'write',
+    value?: DataNode,
+  ) {
     return rules(conn.uid, path, operation, ruleDataFor(root, value));
   }
 
@@ -154,7 +159,8 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
         continue;
       }
       const touched =
-        changed === null || changed.some((path) => isPrefix(path, listen.path) || isPrefix(listen.path, path));
+        changed === null ||
+        changed.some((path) => isPrefix(path, listen.path) || isPrefix(listen.path, path));
       if (touched) pushListen(conn, listen, false);
     }
   }
@@ -168,7 +174,11 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   }
 
   /** The stored form of a value written at a path, with server values resolved against that tree. */
-  function prepare(tree: DataNode | undefined, path: readonly string[], value: unknown): DataNode | undefined {
+  function prepare(
+    tree: DataNode | undefined,
+    path: readonly string[],
+    value: unknown,
+  ): DataNode | undefined {
     return normalise(resolveServerValues(value, getNode(tree, path), Date.now()));
   }
 
@@ -257,7 +267,10 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
           return;
         }
         try {
-          reply(conn, requestId, { s: 'ok', d: applyQuery(getNode(root, path), asQuery(body.q)) ?? null });
+          reply(conn, requestId, {
+            s: 'ok',
+            d: applyQuery(getNode(root, path), asQuery(body.q)) ?? null,
+          });
         } catch (error) {
           if (!(error instanceof UnsupportedQueryError)) throw error;
           reply(conn, requestId, { s: 'failed', d: error.message });
@@ -276,7 +289,9 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       }
       case 'm': {
         const values = isMap(body.d as DataNode) ? (body.d as { [key: string]: unknown }) : {};
-        const done = applyUpdate(path, values, (target, stored) => allowed(conn, target, 'write', stored));
+        const done = applyUpdate(path, values, (target, stored) =>
+          allowed(conn, target, 'write', stored),
+        );
         reply(conn, requestId, done ? { s: 'ok', d: '' } : PERMISSION_DENIED);
         return;
       }
@@ -285,10 +300,9 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
         const entries: [string[], unknown][] =
           action === 'o'
             ? [[path, body.d]]
-            : Object.entries(isMap(body.d as DataNode) ? (body.d as RequestBody) : {}).map(([relative, value]) => [
-                [...path, ...splitPath(relative)],
-                value,
-              ]);
+            : Object.entries(isMap(body.d as DataNode) ? (body.d as RequestBody) : {}).map(
+                ([relative, value]) => [[...path, ...splitPath(relative)], value],
+              );
         const permitted = entries.every(([target, value]) =>
           allowed(conn, target, 'write', prepare(root, target, value)),
         );
@@ -393,7 +407,12 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       t: 'c',
       d: {
         t: 'h',
-        d: { ts: Date.now(), v: PROTOCOL_VERSION, h: reachableAt, s: randomBytes(12).toString('hex') },
+        d: {
+          ts: Date.now(),
+          v: PROTOCOL_VERSION,
+          h: reachableAt,
+          s: randomBytes(12).toString('hex'),
+        },
       },
     });
   }

@@ -98,7 +98,11 @@ export function normalise(value: unknown): DataNode | undefined {
  * Replaces the server-value placeholders of a written value: `{".sv":"timestamp"}` with the
  * server's time and `{".sv":{"increment":n}}` with the current number there plus n.
  */
-export function resolveServerValues(value: unknown, existing: DataNode | undefined, now: number): unknown {
+export function resolveServerValues(
+  value: unknown,
+  existing: DataNode | undefined,
+  now: number,
+): unknown {
   if (!isMap(value)) {
     return Array.isArray(value)
       ? value.map((item, index) => resolveServerValues(item, childOf(existing, String(index)), now))
@@ -108,7 +112,9 @@ export function resolveServerValues(value: unknown, existing: DataNode | undefin
     const placeholder = value['.sv'];
     if (placeholder === 'timestamp') return now;
     if (isMap(placeholder) && typeof placeholder.increment === 'number') {
-      return typeof existing === 'number' ? existing + placeholder.increment : placeholder.increment;
+      return typeof existing === 'number'
+        ? existing + placeholder.increment
+        : placeholder.increment;
     }
     return value;
   }
@@ -164,7 +170,10 @@ export function stableStringify(value: unknown): string {
 export function isFilteringQuery(query: WireQuery | undefined): query is WireQuery {
   return (
     query !== undefined &&
-    (query.sp !== undefined || query.ep !== undefined || query.l !== undefined || query.sn !== undefined)
+    (query.sp !== undefined ||
+      query.ep !== undefined ||
+      query.l !== undefined ||
+      query.sn !== undefined)
   );
 }
 
@@ -172,7 +181,10 @@ export function isFilteringQuery(query: WireQuery | undefined): query is WireQue
  * The part of a node that a query selects. Only key order is served (ordering by key, or the
  * default order with a limit, which is key order when no priorities are stored).
  */
-export function applyQuery(node: DataNode | undefined, query: WireQuery | undefined): DataNode | undefined {
+export function applyQuery(
+  node: DataNode | undefined,
+  query: WireQuery | undefined,
+): DataNode | undefined {
   if (!isFilteringQuery(query)) return node;
   const index = query.i;
   if (index !== undefined && index !== '.key') {
@@ -200,7 +212,8 @@ export function applyQuery(node: DataNode | undefined, query: WireQuery | undefi
     });
   }
   if (typeof query.l === 'number' && query.l >= 0) {
-    keys = query.vf === 'r' ? keys.slice(Math.max(0, keys.length - query.l)) : keys.slice(0, query.l);
+    keys =
+      query.vf === 'r' ? keys.slice(Math.max(0, keys.length - query.l)) : keys.slice(0, query.l);
   }
   if (keys.length === 0) return undefined;
   const result: DataMap = {};

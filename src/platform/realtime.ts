@@ -44,7 +44,13 @@ import {
   startAt,
   update as sdkUpdate,
 } from 'firebase/database';
-import type { DataSnapshot, Database, DatabaseReference, Query, QueryConstraint } from 'firebase/database';
+import type {
+  DataSnapshot,
+  Database,
+  DatabaseReference,
+  Query,
+  QueryConstraint,
+} from 'firebase/database';
 import { config } from '@/config/config';
 import { log } from '@/services/appLog';
 import { setServerTimeOffset } from '@/utils/serverTime';
@@ -72,17 +78,25 @@ export class RealtimeError extends Error {
 export function toRealtimeError(error: unknown): RealtimeError {
   if (error instanceof RealtimeError) return error;
   const message =
-    error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown realtime database error';
+    error instanceof Error
+      ? error.message
+      : typeof error === 'string'
+        ? error
+        : 'Unknown realtime database error';
   const rawCode =
-    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { code?: unknown }).code === 'string'
       ? (error as { code: string }).code
       : '';
   // A refused listener carries PERMISSION_DENIED; a refused get() only the server's text.
   if (/permission[_ -]?denied/i.test(rawCode) || /permission[_ -]?denied/i.test(message)) {
     return new RealtimeError(PERMISSION_DENIED, message);
   }
-  if (rawCode.startsWith('auth/') || rawCode.startsWith('database/')) return new RealtimeError(rawCode, message);
-  if (rawCode !== '') return new RealtimeError(`database/${rawCode.toLowerCase().replace(/_/g, '-')}`, message);
+  if (rawCode.startsWith('auth/') || rawCode.startsWith('database/'))
+    return new RealtimeError(rawCode, message);
+  if (rawCode !== '')
+    return new RealtimeError(`database/${rawCode.toLowerCase().replace(/_/g, '-')}`, message);
   return new RealtimeError(UNKNOWN_ERROR, message);
 }
 
@@ -125,7 +139,8 @@ export function validatePath(path: string): string[] {
     if (segment === '') throw invalidPath(path, 'empty segment');
     // The client's own information nodes (".info/connected") are the one place a dot is fine.
     if (index === 0 && segment === '.info') return;
-    if (FORBIDDEN_KEY_CHARACTERS.test(segment)) throw invalidPath(path, `"${segment}" holds a forbidden character`);
+    if (FORBIDDEN_KEY_CHARACTERS.test(segment))
+      throw invalidPath(path, `"${segment}" holds a forbidden character`);
   });
   return segments;
 }
@@ -198,7 +213,10 @@ function wrapSnapshot(snapshot: DataSnapshot): RealtimeSnapshot {
 // --- the client -----------------------------------------------------------------------------
 
 export type RealtimeEventType = 'value' | 'child_added' | 'child_changed' | 'child_removed';
-export type RealtimeCallback = (snapshot: RealtimeSnapshot, previousChildKey?: string | null) => void;
+export type RealtimeCallback = (
+  snapshot: RealtimeSnapshot,
+  previousChildKey?: string | null,
+) => void;
 export type RealtimeErrorCallback = (error: RealtimeError) => void;
 export type PushResult = { key: string; completion: Promise<void> };
 
@@ -235,7 +253,10 @@ export interface RealtimeClient {
   push(target: RealtimeRef, value: unknown): PushResult;
   remove(target: RealtimeRef): Promise<void>;
   onDisconnectSet(target: RealtimeRef, value: unknown): Promise<void>;
-  onDisconnectUpdate(target: RealtimeRef, values: { [relativePath: string]: unknown }): Promise<void>;
+  onDisconnectUpdate(
+    target: RealtimeRef,
+    values: { [relativePath: string]: unknown },
+  ): Promise<void>;
   onDisconnectRemove(target: RealtimeRef): Promise<void>;
   onDisconnectCancel(target: RealtimeRef): Promise<void>;
   /** Closes the connection and frees the Firebase app (tests; sign-out does not need it). */
@@ -275,7 +296,9 @@ function attempt<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-function checkedValues(values: { [relativePath: string]: unknown }): { [relativePath: string]: unknown } {
+function checkedValues(values: { [relativePath: string]: unknown }): {
+  [relativePath: string]: unknown;
+} {
   for (const relativePath of Object.keys(values)) validatePath(relativePath);
   return values;
 }
@@ -345,7 +368,11 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
     return sdkQuery(location, ...constraints);
   }
 
-  function matching(target: RealtimeTarget, eventType?: RealtimeEventType, callback?: RealtimeCallback) {
+  function matching(
+    target: RealtimeTarget,
+    eventType?: RealtimeEventType,
+    callback?: RealtimeCallback,
+  ) {
     const id = isQuery(target) ? queryId(target) : null;
     return (entry: Registration) =>
       entry.path === target.path &&
@@ -379,7 +406,13 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
         callback(wrapSnapshot(snapshot), previousChildKey);
       } catch (error) {
         // A faulty handler must not take the SDK's event loop (and the app) down with it.
-        log(TAG, 'listener failed', target.path, eventType, error instanceof Error ? error.message : String(error));
+        log(
+          TAG,
+          'listener failed',
+          target.path,
+          eventType,
+          error instanceof Error ? error.message : String(error),
+        );
       }
     };
     const cancelled = (error: Error) => {
@@ -409,9 +442,15 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
     return registration.unsubscribe;
   }
 
-  function off(target: RealtimeTarget, eventType?: RealtimeEventType, callback?: RealtimeCallback): void {
+  function off(
+    target: RealtimeTarget,
+    eventType?: RealtimeEventType,
+    callback?: RealtimeCallback,
+  ): void {
     validatePath(target.path);
-    registrations.filter(matching(target, eventType, callback)).forEach((entry) => entry.unsubscribe());
+    registrations
+      .filter(matching(target, eventType, callback))
+      .forEach((entry) => entry.unsubscribe());
   }
 
   return {
@@ -452,7 +491,9 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
       return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).set(value));
     },
     onDisconnectUpdate(target, values) {
-      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).update(checkedValues(values)));
+      return attempt(() =>
+        onDisconnect(sdkLocation(requireLocation(target))).update(checkedValues(values)),
+      );
     },
     onDisconnectRemove(target) {
       return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).remove());
@@ -463,6 +504,8 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
     async dispose() {
       registrations.forEach((entry) => entry.unsubscribe());
       registrations = [];
+      // Signing out stops the token's refresh timer, which deleting the app leaves running.
+      if (auth.currentUser !== null) await sdkSignOut(auth);
       await deleteApp(app);
     },
   };
@@ -478,7 +521,8 @@ export function getRealtimeClient(): RealtimeClient {
   return defaultClient;
 }
 
-export const signInWithCustomToken = (token: string) => getRealtimeClient().signInWithCustomToken(token);
+export const signInWithCustomToken = (token: string) =>
+  getRealtimeClient().signInWithCustomToken(token);
 export const signOut = () => getRealtimeClient().signOut();
 export const currentUid = () => getRealtimeClient().currentUid();
 export const on = (
@@ -487,25 +531,45 @@ export const on = (
   callback: RealtimeCallback,
   onError?: RealtimeErrorCallback,
 ) => getRealtimeClient().on(target, eventType, callback, onError);
-export const onValue = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
-  on(target, 'value', callback, onError);
-export const onChildAdded = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
-  on(target, 'child_added', callback, onError);
-export const onChildChanged = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
-  on(target, 'child_changed', callback, onError);
-export const onChildRemoved = (target: RealtimeTarget, callback: RealtimeCallback, onError?: RealtimeErrorCallback) =>
-  on(target, 'child_removed', callback, onError);
-export const off = (target: RealtimeTarget, eventType?: RealtimeEventType, callback?: RealtimeCallback) =>
-  getRealtimeClient().off(target, eventType, callback);
+export const onValue = (
+  target: RealtimeTarget,
+  callback: RealtimeCallback,
+  onError?: RealtimeErrorCallback,
+) => on(target, 'value', callback, onError);
+export const onChildAdded = (
+  target: RealtimeTarget,
+  callback: RealtimeCallback,
+  onError?: RealtimeErrorCallback,
+) => on(target, 'child_added', callback, onError);
+export const onChildChanged = (
+  target: RealtimeTarget,
+  callback: RealtimeCallback,
+  onError?: RealtimeErrorCallback,
+) => on(target, 'child_changed', callback, onError);
+export const onChildRemoved = (
+  target: RealtimeTarget,
+  callback: RealtimeCallback,
+  onError?: RealtimeErrorCallback,
+) => on(target, 'child_removed', callback, onError);
+export const off = (
+  target: RealtimeTarget,
+  eventType?: RealtimeEventType,
+  callback?: RealtimeCallback,
+) => getRealtimeClient().off(target, eventType, callback);
 export const get = (target: RealtimeTarget) => getRealtimeClient().get(target);
 export const set = (target: RealtimeRef, value: unknown) => getRealtimeClient().set(target, value);
 export const update = (target: RealtimeRef, values: { [relativePath: string]: unknown }) =>
   getRealtimeClient().update(target, values);
-export const push = (target: RealtimeRef, value: unknown) => getRealtimeClient().push(target, value);
+export const push = (target: RealtimeRef, value: unknown) =>
+  getRealtimeClient().push(target, value);
 export const remove = (target: RealtimeRef) => getRealtimeClient().remove(target);
 export const onDisconnectSet = (target: RealtimeRef, value: unknown) =>
   getRealtimeClient().onDisconnectSet(target, value);
-export const onDisconnectUpdate = (target: RealtimeRef, values: { [relativePath: string]: unknown }) =>
-  getRealtimeClient().onDisconnectUpdate(target, values);
-export const onDisconnectRemove = (target: RealtimeRef) => getRealtimeClient().onDisconnectRemove(target);
-export const onDisconnectCancel = (target: RealtimeRef) => getRealtimeClient().onDisconnectCancel(target);
+export const onDisconnectUpdate = (
+  target: RealtimeRef,
+  values: { [relativePath: string]: unknown },
+) => getRealtimeClient().onDisconnectUpdate(target, values);
+export const onDisconnectRemove = (target: RealtimeRef) =>
+  getRealtimeClient().onDisconnectRemove(target);
+export const onDisconnectCancel = (target: RealtimeRef) =>
+  getRealtimeClient().onDisconnectCancel(target);

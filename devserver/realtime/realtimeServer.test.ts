@@ -1,0 +1,292 @@
+/**
+ * The wire protocol and the admin API as seen by a bare WebSocket client, for what the SDK does
+ * not show directly: framing, keep-alives, pings, cancel pushes, unclean closes, the HTTP side.
+ */
+import WebSocket from 'ws';
+import { createCustomToken, startRealtimeServer } from './index';
+import type { RealtimeServer } from './index';
+import { createIdToken } from './authStandIn';
+
+type Message = { t: string; d: { [field: string]: unknown } };
+
+class RawClient {
+  readonly messages: Message[] = [];
+  readonly frames: string[] = [];
+  private waiters: { test: (message: Message) => boolean; resolve: (message: Message) => void }[] =
+    [];
+  private pending: string[] | null = null;
+  private expected = 0;
+  private requestId = 0;
+
+  constructor(readonly socket: WebSocket) {
+    socket.on('message', (data) => this.onFrame(data.toString()));
+  }
+
+  static async open(port: number): Promise<RawClient> {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/.ws?v=5&ns=kindravel-local`);
+    const client = new RawClient(socket);
+    await client.next((message) => message.t === 'c');
+    return client;
+  }
+
+  private onFrame(frame: string) {
+    this.frames.push(frame);
+    if (this.pending === null && /^\d{1,6}$/.test(frame)) {
+      this.pending = [];
+      this.expected = Number(frame);
+      return;
+    }
+    if (this.pending !== null) {
+      this.pending.push(frame);
+      if (this.pending.length < this.expected) return;
+      frame = this.pending.join('');
+      this.pending = null;
+    }
+    const message = JSON.parse(frame) as Message;
+    this.messages.push(message);
+    const waiter = this.waiters.find((item) => item.test(message));
+    if (waiter !== undefined) {
+      this.waiters = this.waiters.filter((item) => item !== waiter);
+      waiter.resolve(message);
+    }
+  }
+
+  next(test: (message: Message) => boolean): Promise<Message> {
+    const seen = this.messages.find(test);
+    if (seen !== undefined) return Promise.resolve(seen);
+    return new Promise((resolve) => this.waiters.push({ test, resolve }));
+  }
+
+  /** Sends a request and resolves with the reply's body. */
+  request(action: string, body: object, split = false): Promise<{ s: string; d: unknown }> {
+    this.requestId += 1;
+    const r = this.requestId;
+    const text = JSON.stringify({ t: 'd', d: { r, a: action, b: body } });
+    if (split) {
+      const half = Math.ceil(text.length / 2);
+      this.socket.send('2');
+      this.socket.send(text.slice(0, half));
+      this.socket.send(text.slice(half));
+    } else {
+      this.socket.send(text);
+    }
+    return this.next((message) => message.t === 'd' && message.d.r === r).then(
+      (message) => message.d.b as { s: string; d: unknown },
+    );
+  }
+
+  closed(): Promise<void> {
+    return new Promise((resolve) => this.socket.once('close', () => resolve()));
+  }
+}
+
+let server: RealtimeServer;
+const sockets: RawClient[] = [];
+
+async function client(uid?: string): Promise<RawClient> {
+  const raw = await RawClient.open(server.port);
+  sockets.push(raw);
+  if (uid !== undefined)
+    expect((await raw.request('auth', { cred: createIdToken(uid) })).s).toBe('ok');
+  return raw;
+}
+
+beforeAll(async () => {
+  server = await startRealtimeServer({ port: 0 });
+});
+
+beforeEach(() => {
+  server.reset({
+    rooms: { '1': { au: { '5': { id: 5 } }, ms: { '-a': { u: 5, c: 'x', t: 1 } } } },
+  });
+});
+
+afterEach(async () => {
+  await server.dropAllConnections();
+  sockets.length = 0;
+});
+
+afterAll(() => server.close());
+
+describe('the connection', () => {
+  it('greets with a handshake that names an address to reconnect to', async () => {
+    const raw = await client();
+    expect(raw.messages[0]).toEqual({
+      t: 'c',
+      d: {
+        t: 'h',
+        d: { ts: expect.any(Number), v: '5', h: `127.0.0.1:${server.port}`, s: expect.any(String) },
+      },
+    });
+  });
+
+  it('ignores keep-alives, answers pings and reassembles split messages', async () => {
+    const raw = await client('5');
+    raw.socket.send('0');
+    raw.socket.send(JSON.stringify({ t: 'c', d: { t: 'p', d: {} } }));
+    await raw.next((message) => message.t === 'c' && message.d.t === 'o');
+    const text = 'y'.repeat(20000);
+    const reply = await raw.request('p', { p: '/rooms/1/ms/-b', d: { u: 5, c: text, t: 2 } }, true);
+    expect(reply.s).toBe('ok');
+    expect(server.read('rooms/1/ms/-b')).toEqual({ u: 5, c: text, t: 2 });
+  });
+
+  it('splits a large push into a frame count and parts of at most 16384 characters', async () => {
+    const raw = await client('5');
+    server.write('rooms/1/ms/-b', { u: 5, c: 'z'.repeat(40000), t: 2 });
+    await raw.request('g', { p: '/rooms/1/ms', q: {} });
+    const count = raw.frames.find((frame) => /^\d+$/.test(frame));
+    expect(Number(count)).toBe(3);
+    expect(raw.frames.every((frame) => frame.length <= 16384)).toBe(true);
+  });
+});
+
+describe('listens', () => {
+  it('pushes the query result with its tag before the reply, then on each change', async () => {
+    const raw = await client('5');
+    const q = { i: '.key', l: 1, vf: 'r' };
+    const reply = await raw.request('q', { p: '/rooms/1/ms', q, t: 4, h: '' });
+    expect(reply.s).toBe('ok');
+    const first = raw.messages.find((message) => message.d.a === 'd');
+    expect(first?.d.b).toEqual({ p: 'rooms/1/ms', d: { '-a': { u: 5, c: 'x', t: 1 } }, t: 4 });
+    server.write('rooms/1/ms/-b', { u: 5, c: 'y', t: 2 });
+    const next = await raw.next((message) => message.d.a === 'd' && message !== first);
+    expect(next.d.b).toEqual({ p: 'rooms/1/ms', d: { '-b': { u: 5, c: 'y', t: 2 } }, t: 4 });
+  });
+
+  it('cancels a tagged listen with its query when read access goes', async () => {
+    const raw = await client('5');
+    const q = { i: '.key', l: 10, vf: 'r' };
+    await raw.request('q', { p: '/rooms/1/ms', q, t: 1, h: '' });
+    await raw.request('q', { p: '/rooms/1/au', h: '' });
+    server.write('rooms/1/au/5', null);
+    await raw.next(
+      (message) => message.d.a === 'c' && (message.d.b as { p: string }).p === 'rooms/1/au',
+    );
+    const cancels = raw.messages
+      .filter((message) => message.d.a === 'c')
+      .map((message) => message.d.b);
+    expect(cancels).toEqual(
+      expect.arrayContaining([{ p: 'rooms/1/ms', q: [q] }, { p: 'rooms/1/au' }]),
+    );
+  });
+
+  it('answers a query it cannot serve with a failure, not a wrong result', async () => {
+    const raw = await client('5');
+    const reply = await raw.request('g', { p: '/rooms/1/ms', q: { i: 'u', l: 1, vf: 'l' } });
+    expect(reply.s).toBe('failed');
+  });
+
+  it('refuses an expired or malformed credential', async () => {
+    const raw = await client();
+    const expired = createIdToken('5', Date.now() - 2 * 3600 * 1000);
+    expect((await raw.request('auth', { cred: expired })).s).toBe('invalid_token');
+    expect((await raw.request('auth', { cred: 'x.y' })).s).toBe('invalid_token');
+  });
+});
+
+describe('on-disconnect', () => {
+  it('runs the queue when a socket is cut without a closing handshake', async () => {
+    const raw = await client('5');
+    await raw.request('p', { p: '/rooms/1/up/5', d: true });
+    expect((await raw.request('o', { p: '/rooms/1/up/5', d: null })).s).toBe('ok');
+    const removed = new Promise<void>((resolve) =>
+      server.onChange((path) => path === 'rooms/1/up/5' && resolve()),
+    );
+    raw.socket.terminate();
+    await removed;
+    expect(server.read('rooms/1/up')).toBeNull();
+  });
+
+  it('refuses to queue a write the member could not make', async () => {
+    const raw = await client('5');
+    expect((await raw.request('o', { p: '/rooms/1/rf', d: 'x' })).s).toBe('permission_denied');
+    expect((await raw.request('om', { p: '/rooms/1', d: { 'up/5': null, rf: 'x' } })).s).toBe(
+      'permission_denied',
+    );
+  });
+});
+
+describe('the admin API', () => {
+  it('writes with server values, updates several paths and resets to a seed', () => {
+    server.write('counters/a', { '.sv': { increment: 1 } });
+    server.write('counters/a', { '.sv': { increment: 1 } });
+    server.update('counters', { b: 'x', 'c/d': [1, 2] });
+    expect(server.read('counters')).toEqual({ a: 2, b: 'x', c: { d: { '0': 1, '1': 2 } } });
+    server.reset({ only: true });
+    expect(server.read('')).toEqual({ only: true });
+    expect(server.read('rooms')).toBeNull();
+  });
+
+  it('closes every connection on request', async () => {
+    const raw = await client('5');
+    const closed = raw.closed();
+    await server.dropAllConnections();
+    await closed;
+    expect(server.connectionCount()).toBe(0);
+  });
+});
+
+describe('the authentication stand-in', () => {
+  const url = (path: string) => `http://127.0.0.1:${server.port}${path}?key=local-api-key`;
+  const post = (path: string, body: string, type = 'application/json') =>
+    fetch(url(path), { method: 'POST', headers: { 'Content-Type': type }, body });
+
+  it('answers a browser preflight', async () => {
+    const response = await fetch(
+      url('/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken'),
+      {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,x-client-version',
+        },
+      },
+    );
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'content-type,x-client-version',
+    );
+  });
+
+  it('signs in, looks up and refreshes a member', async () => {
+    const signIn = await post(
+      '/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken',
+      JSON.stringify({ token: createCustomToken('42'), returnSecureToken: true }),
+    );
+    const tokens = (await signIn.json()) as {
+      idToken: string;
+      refreshToken: string;
+      localId: string;
+    };
+    expect(tokens.localId).toBe('42');
+    const lookup = await post(
+      '/identitytoolkit.googleapis.com/v1/accounts:lookup',
+      JSON.stringify(tokens),
+    );
+    expect(((await lookup.json()) as { users: { localId: string }[] }).users[0]?.localId).toBe(
+      '42',
+    );
+    const refresh = await post(
+      '/securetoken.googleapis.com/v1/token',
+      `grant_type=refresh_token&refresh_token=${encodeURIComponent(tokens.refreshToken)}`,
+      'application/x-www-form-urlencoded',
+    );
+    const refreshed = (await refresh.json()) as { access_token: string; user_id: string };
+    expect(refreshed.user_id).toBe('42');
+    expect(refreshed.access_token.split('.')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a token for another audience', JSON.stringify({ token: 'e30.eyJ1aWQiOiI1In0.' })],
+    ['a body that is not JSON', '{'],
+  ])('refuses %s', async (_case, body) => {
+    const response = await post(
+      '/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken',
+      body,
+    );
+    expect(response.status).toBe(400);
+  });
+});

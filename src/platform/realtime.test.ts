@@ -1,0 +1,80 @@
+import {
+  INVALID_PATH,
+  PERMISSION_DENIED,
+  RealtimeError,
+  child,
+  keyQuery,
+  ref,
+  toRealtimeError,
+  validatePath,
+} from './realtime';
+
+describe('paths', () => {
+  it.each([
+    ['rooms/12/ms/-Nabc_9', ['rooms', '12', 'ms', '-Nabc_9']],
+    ['.info/connected', ['.info', 'connected']],
+  ])('accepts %s', (path, segments) => {
+    expect(validatePath(path)).toEqual(segments);
+  });
+
+  it.each([
+    ['an empty path', ''],
+    ['an empty segment', 'rooms//ms'],
+    ['a leading slash', '/rooms/1'],
+    ['a trailing slash', 'rooms/1/'],
+    ['a dot', 'rooms/1.5/ms'],
+    ['a hash', 'rooms/#1'],
+    ['a dollar', 'rooms/$id'],
+    ['brackets', 'rooms/[1]'],
+    ['a control character', 'rooms/1\n'],
+    ['.info below the top', 'rooms/.info'],
+  ])('refuses %s with a clear error', (_case, path) => {
+    expect(() => ref(path)).toThrow(RealtimeError);
+    expect(() => ref(path)).toThrow(expect.objectContaining({ code: INVALID_PATH }));
+  });
+
+  it('builds children and key queries on a location', () => {
+    const messages = ref('rooms/3/ms');
+    expect(child(messages, '-Nk')).toEqual({ path: 'rooms/3/ms/-Nk', key: '-Nk' });
+    expect(() => child(messages, 'a/../b')).toThrow(
+      expect.objectContaining({ code: INVALID_PATH }),
+    );
+    expect(keyQuery(messages, { limitToLast: 10 })).toEqual({
+      path: 'rooms/3/ms',
+      key: 'ms',
+      range: { limitToLast: 10 },
+    });
+  });
+});
+
+describe('toRealtimeError', () => {
+  const withCode = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+  it.each([
+    [
+      'a refused listener',
+      withCode('PERMISSION_DENIED', 'permission_denied at /x: no'),
+      PERMISSION_DENIED,
+    ],
+    ['a refused get()', new Error('Permission denied'), PERMISSION_DENIED],
+    ['a refused write', withCode('PERMISSION_DENIED', 'PERMISSION_DENIED'), PERMISSION_DENIED],
+    [
+      'a sign-in error',
+      withCode('auth/invalid-custom-token', 'bad token'),
+      'auth/invalid-custom-token',
+    ],
+    ['another server code', withCode('UNAVAILABLE', 'unavailable'), 'database/unavailable'],
+    ['a plain error', new Error('boom'), 'database/unknown'],
+    ['a thrown text', 'boom', 'database/unknown'],
+  ])('maps %s', (_case, error, code) => {
+    const mapped = toRealtimeError(error);
+    expect(mapped).toBeInstanceOf(RealtimeError);
+    expect(mapped.code).toBe(code);
+  });
+
+  it('keeps the message and passes its own errors through', () => {
+    const own = new RealtimeError(INVALID_PATH, 'bad');
+    expect(toRealtimeError(own)).toBe(own);
+    expect(toRealtimeError(new Error('Permission denied')).message).toBe('Permission denied');
+  });
+});
