@@ -20,6 +20,7 @@ import { ServerNodes } from './rest/serverNodes';
 import { DevStore } from './rest/store';
 import { seedStore } from './seed';
 import { Sinks } from './sinks/sinks';
+import { startRealtimeServer } from './realtime/index';
 import { UploadStandIn } from './upload/uploadStandIn';
 
 export interface DevServerOptions {
@@ -145,8 +146,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   if (options.realtime === 'memory') {
     db = createMemoryBridge();
   } else {
-    const { startRealtimeServer } = await import('./realtime/index');
-    const realtime = await startRealtimeServer({ host, port: options.realtimePort ?? 8781 });
+    let realtime;
+    try {
+      realtime = await startRealtimeServer({ host, port: options.realtimePort ?? 8781 });
+    } catch (error) {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      throw error;
+    }
     realtimePort = realtime.port;
     db = createServerBridge(realtime);
     closeRealtime = () => realtime.close();

@@ -499,9 +499,9 @@ export class DevStore {
     if (room.state !== 'active') return 'closed';
     if (this.activeParticipation(room, account.id)) return 'joined';
     if (room.participations.some((p) => p.accountId === account.id)) return 'not_eligible';
-    if (!ignoreReadiness && !account.readyToJoin) return 'not_ready';
     const own = this.currentHostRoom(account.id);
     if (own?.state === 'active') return 'host';
+    if (!ignoreReadiness && !account.readyToJoin) return 'not_ready';
     if (this.freeSlot(room) < 0) return 'full';
     if (room.preferredGender && account.gender !== room.preferredGender) return 'not_eligible';
     if (room.preferredAge === 1 && (account.age ?? 0) >= 25) return 'not_eligible';
