@@ -115,12 +115,27 @@ afterAll(() => server.close());
 
 describe('sign-in and auth on the socket', () => {
   it('signs in with a custom token and reads its own nodes', async () => {
-    setServerTimeOffset(Number.NaN);
     const client = await signedIn('5');
     expect(client.currentUid()).toBe('5');
     const joinable = await client.get(ref('join/5'));
     expect(joinable.val()).toEqual({ t: 1, ids: [11, 12] });
-    expect(Number.isFinite(getServerTimeOffset())).toBe(true);
+  });
+
+  it('feeds the server-time offset from the handshake', async () => {
+    const hour = 3600 * 1000;
+    const aheadServer = await startRealtimeServer({ port: 0, now: () => Date.now() + hour });
+    setServerTimeOffset(0);
+    const ahead = createRealtimeClient({
+      databaseURL: `http://127.0.0.1:${aheadServer.port}?ns=kindravel-local`,
+      authEmulatorUrl: `http://127.0.0.1:${aheadServer.port}`,
+    });
+    try {
+      await connected(ahead, true);
+      expect(getServerTimeOffset()).toBeGreaterThan(hour / 2);
+    } finally {
+      await ahead.dispose();
+      await aheadServer.close();
+    }
   });
 
   it('refuses a token that is not a custom token', async () => {

@@ -45,6 +45,8 @@ export type RealtimeServerOptions = {
   seed?: unknown;
   /** Access rules; the app's own by default. */
   rules?: AccessRule;
+  /** The server's clock (server timestamps and the handshake); the machine's by default. */
+  now?: () => number;
   /** Receives every frame in and out, for debugging the protocol. */
   trace?: (direction: 'in' | 'out', connectionId: string, text: string) => void;
 };
@@ -99,6 +101,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   const host = options.host ?? '127.0.0.1';
   const rules = options.rules ?? kindravelAccessRule;
   const trace = options.trace;
+  const now = options.now ?? Date.now;
   let root: DataNode | undefined = normalise(options.seed);
   const connections = new Set<Connection>();
   const changeListeners = new Set<(path: string) => void>();
@@ -179,7 +182,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     path: readonly string[],
     value: unknown,
   ): DataNode | undefined {
-    return normalise(resolveServerValues(value, getNode(tree, path), Date.now()));
+    return normalise(resolveServerValues(value, getNode(tree, path), now()));
   }
 
   function applyUpdate(
@@ -408,7 +411,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       d: {
         t: 'h',
         d: {
-          ts: Date.now(),
+          ts: now(),
           v: PROTOCOL_VERSION,
           h: reachableAt,
           s: randomBytes(12).toString('hex'),
