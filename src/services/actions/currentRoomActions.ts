@@ -1,0 +1,236 @@
+/**
+ * A room the member is in: its live details for the room screens, the host's and the peers'
+ * feedback after it, muting its push notifications, kudos for a chat message, the crisis text.
+ */
+import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { navigate } from '@/app/navigation/navigationService';
+import type { LiveRoomReply } from '@/services/api/apiTypes';
+import {
+  getCrisisInfoAPI,
+  getRoomDetailsApi,
+  muteNotificationsAPI,
+  sendHostFeedbackAPI,
+  sendKudosAPI,
+  sendRoomFeedbackAPI,
+  unmuteNotificationsAPI,
+  type RoomFeedbackItem,
+} from '@/services/api/endpoints';
+import { onMessageChanged } from '@/services/firebase/chatActions';
+import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
+import { actionTypes } from '@/state/actionTypes';
+import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
+import { showPopupWithData } from '@/state/popupActions';
+import { PARTNERS_FEEDBACK_POPUP } from '@/state/popupIds';
+import type { AppThunk } from '@/state/store';
+import type { CrisisInfoPropType } from '@/state/types/chatTypes';
+import type { RoomDetailsPropType } from '@/state/types/roomTypes';
+
+import { loaded as detailsLoaded, updateRoomsCount } from './roomDetailsActions';
+
+const { currentRoom, feedback } = actionTypes;
+
+type RoomId = number | string;
+
+/** The wait before the room's details open after the ratings are accepted. */
+export const FEEDBACK_NAVIGATION_DELAY_MS = 100;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function ignoreFailure(): void {
+  // The screen stays as it was.
+}
+
+// ---- Plain creators -------------------------------------------------------------------------
+
+export function loadingRoomDetails(id: RoomId) {
+  return { type: currentRoom.loading, id };
+}
+
+/** The live room's fields go at the top level of the action. */
+export function setRoomDetails(details: LiveRoomReply | Record<string, unknown>) {
+  return { ...details, type: currentRoom.loaded };
+}
+
+export function cleanupCurrentRoom(id: RoomId) {
+  return { type: currentRoom.cleanup, id };
+}
+
+export function cantJoinRoom(id: RoomId, reason: string | undefined) {
+  return { type: currentRoom.cannotJoin, id, reason };
+}
+
+export function feedbackSent() {
+  return { type: currentRoom.feedbackSent };
+}
+
+export function resetFeedback() {
+  return { type: currentRoom.resetFeedback };
+}
+
+export function setLastHostTimestamp(id: RoomId, lastHostTimestamp: number) {
+  return { type: currentRoom.lastHostTimestamp, lastHostTimestamp, id };
+}
+
+export function resetCrisis() {
+  return { type: currentRoom.resetCrisis };
+}
+
+function feedbackReset() {
+  return { type: feedback.reset };
+}
+
+// ---- The live room --------------------------------------------------------------------------
+
+/**
+ * The live details of a joined room. Its retry name is its own: the pre-join details load of
+ * the room-details actions fills another slice.
+ */
+export function loadRoomDetails(argument: { id: RoomId }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const info = registerRetriableAction(loadRoomDetails, 'loadCurrentRoomDetails', argument);
+    dispatch(loadingRoomDetails(argument.id));
+    try {
+      const reply = await getRoomDetailsApi(info, getState, dispatch, argument);
+      if (!isRecord(reply)) throw new TypeError('The live room reply is not a record');
+      dispatch(setRoomDetails(reply));
+      dispatch(updateRoomsCount(reply.totalRoomsAsHost, reply.totalRoomsAsPeer));
+    } catch (failure) {
+      delayRetriableAction(failure, ignoreFailure);
+    }
+  };
+}
+
+// ---- Feedback -------------------------------------------------------------------------------
+
+export type HostFeedbackPayload = { roomId: RoomId | undefined; body: string; option: unknown };
+
+function retryHostFeedback({ roomId, body, option }: HostFeedbackPayload) {
+  return sendHostFeedback(body, option, roomId);
+}
+
+/**
+ * The host's word on a closed room. The room is the one the feedback is for; only a caller
+ * that names none falls back to the room the details screen shows.
+ */
+export function sendHostFeedback(
+  body: string,
+  option: unknown,
+  roomId?: RoomId,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const forRoom = roomId ?? getState().roomDetails.details?.id;
+    const payload: HostFeedbackPayload = { roomId: forRoom, body, option };
+    const info = registerRetriableAction(retryHostFeedback, 'sendHostFeedback', payload);
+    dispatch(showGlobalHUD());
+    try {
+      const reply = await sendHostFeedbackAPI(info, getState, dispatch, {
+        roomId: forRoom as RoomId,
+        body,
+        option,
+      });
+      dispatch(hideGlobalHUD());
+      dispatch(detailsLoaded(reply as RoomDetailsPropType));
+    } catch (failure) {
+      dispatch(hideGlobalHUD());
+      delayRetriableAction(failure, ignoreFailure);
+      dispatch(feedbackReset());
+    }
+  };
+}
+
+export type RoomFeedbackArgument = {
+  id: RoomId;
+  navigation?: Pick<NavigationProp, 'navigate'>;
+  feedbacks: RoomFeedbackItem[];
+  option?: unknown;
+};
+
+export function sendRoomFeedback(argument: RoomFeedbackArgument): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const info = registerRetriableAction(sendRoomFeedback, 'sendRoomFeedback', argument);
+    dispatch(showGlobalHUD());
+    const { id, navigation, feedbacks } = argument;
+    try {
+      await sendRoomFeedbackAPI(info, getState, dispatch, { id, feedbacks });
+    } catch (failure) {
+      dispatch(hideGlobalHUD());
+      delayRetriableAction(failure, ignoreFailure);
+      dispatch(feedbackReset());
+      return;
+    }
+    dispatch(resetFeedback());
+    const { partnershipsPage } = getState().account;
+    dispatch(feedbackReset());
+    if (partnershipsPage) {
+      dispatch(showPopupWithData(PARTNERS_FEEDBACK_POPUP, { navigation }));
+    }
+    setTimeout(() => {
+      const params = { roomId: id, isHistory: true, route: 'connectedMyRoom' };
+      if (navigation !== undefined && typeof navigation.navigate === 'function') {
+        navigation.navigate('RoomDetails', params);
+      } else {
+        navigate('RoomDetails', params);
+      }
+      dispatch(hideGlobalHUD());
+    }, FEEDBACK_NAVIGATION_DELAY_MS);
+  };
+}
+
+// ---- Notifications, kudos and the crisis text ------------------------------------------------
+
+export function muteNotifications(argument: { roomId: RoomId }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const info = registerRetriableAction(muteNotifications, 'muteNotifications', argument);
+    try {
+      await muteNotificationsAPI(info, getState, dispatch, argument);
+      dispatch({ type: currentRoom.muteNotifications, id: argument.roomId });
+    } catch (failure) {
+      delayRetriableAction(failure, ignoreFailure);
+    }
+  };
+}
+
+export function unmuteNotifications(argument: { roomId: RoomId }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const info = registerRetriableAction(unmuteNotifications, 'unmuteNotifications', argument);
+    try {
+      await unmuteNotificationsAPI(info, getState, dispatch, argument);
+      dispatch({ type: currentRoom.unmuteNotifications, id: argument.roomId });
+    } catch (failure) {
+      delayRetriableAction(failure, ignoreFailure);
+    }
+  };
+}
+
+export type KudosArgument = { roomId: RoomId; userId: RoomId; messageKey: string };
+
+export function sendKudos(argument: KudosArgument): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const info = registerRetriableAction(sendKudos, 'sendKudos', argument);
+    const { roomId, messageKey } = argument;
+    try {
+      await sendKudosAPI(info, getState, dispatch, argument);
+    } catch (failure) {
+      delayRetriableAction(failure, () =>
+        dispatch(onMessageChanged(roomId, messageKey, { kd: false })),
+      );
+      return;
+    }
+    dispatch(onMessageChanged(roomId, messageKey, { kd: true }));
+  };
+}
+
+export function getCrisisInfo(roomId: RoomId): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const info = registerRetriableAction(getCrisisInfo, 'getCrisisInfo', roomId);
+    try {
+      const reply = await getCrisisInfoAPI(info, getState, dispatch, roomId);
+      if (!isRecord(reply)) throw new TypeError('The crisis reply is not a record');
+      dispatch({ type: currentRoom.crisisInfo, crisisInfo: reply as CrisisInfoPropType });
+    } catch (failure) {
+      delayRetriableAction(failure, ignoreFailure);
+    }
+  };
+}
