@@ -144,6 +144,29 @@ describe('control API', () => {
     expect((await call(server, 'GET', '/control/push/next?device=phone-7')).status).toBe(204);
   });
 
+  it('signs a member up and in again with the development Facebook log-in of a device', async () => {
+    const login = await call(server, 'GET', '/control/facebook/token?device=tab-3');
+    expect(login.body).toEqual({ token: 'dev-fb-tab-3' });
+    const user = { facebook_token: login.body.token };
+    const notYet = await call(server, 'POST', '/api/users?iuid=tab-3', {
+      body: { user: { ...user, register: false } },
+    });
+    expect(notYet.body.errors).toBe('not signed up');
+    const signedUp = await call(server, 'POST', '/api/users?iuid=tab-3', {
+      body: { user: { ...user, on_signup: true, register: true } },
+    });
+    const signedIn = await call(server, 'POST', '/api/users?iuid=tab-3', {
+      body: { user: { ...user, register: false } },
+    });
+    expect(signedIn.body.id).toBe(signedUp.body.id);
+    await call(server, 'PUT', '/control/facebook/token', {
+      body: { device: 'tab-3', cancelled: true },
+    });
+    expect((await call(server, 'GET', '/control/facebook/token?device=tab-3')).body).toEqual({
+      cancelled: true,
+    });
+  });
+
   it('answers the push permission prompt as a test set it', async () => {
     expect((await call(server, 'GET', '/control/push/permission?device=d9')).body.status).toBe(
       'authorized',

@@ -373,15 +373,27 @@ export function createControlApi(deps: ControlDeps) {
       return reply({ value: await db.read(url.searchParams.get('path') ?? '') });
     }
     if (route === 'GET facebook/token') {
-      const wanted = url.searchParams.get('identity');
-      const identities = [...store.facebookIdentities.values()];
-      const identity = wanted ? store.facebookIdentities.get(wanted) : identities[0];
-      if (!identity) throw new HttpError(404, { errors: { identity: ['no such test identity'] } });
-      return reply({
-        access_token: identity.token,
-        user_id: identity.id,
-        email: identity.email ?? null,
-      });
+      return reply(devices.facebookLogin(url.searchParams.get('device') || 'default'));
+    }
+    if (route === 'PUT facebook/token') {
+      const reader = await body(req);
+      const device = reader.string('device', { required: true, max: 200 });
+      const token = reader.string('token', { max: 4096 });
+      const cancelled = reader.boolean('cancelled');
+      const error = reader.string('error', { max: 500 });
+      if ([token, cancelled, error].filter((v) => v !== undefined).length !== 1) {
+        reader.add('token', 'give exactly one of token, cancelled or error');
+      }
+      reader.done();
+      devices.setFacebookLogin(
+        device as string,
+        token !== undefined
+          ? { token }
+          : cancelled
+            ? { cancelled: true }
+            : { error: error ?? 'failed' },
+      );
+      return reply({ ok: true });
     }
     if (route === 'POST facebook/identities' || route === 'POST apple/identities') {
       const reader = await body(req);

@@ -27,7 +27,11 @@ interface DeviceState {
   queue: Delivery[];
   initial?: unknown;
   attribution?: Record<string, unknown>;
+  facebookLogin?: FacebookLoginOutcome;
 }
+
+/** What the Facebook log-in answers on a device: a token, a cancel or an error. */
+export type FacebookLoginOutcome = { token: string } | { cancelled: true } | { error: string };
 
 export const MAX_QUEUE = 500;
 
@@ -113,6 +117,14 @@ export class Devices {
         appOpenAttribution: null,
       }
     );
+  }
+
+  facebookLogin(device: string): FacebookLoginOutcome {
+    return this.devices.get(device)?.facebookLogin ?? { token: `dev-fb-${device}` };
+  }
+
+  setFacebookLogin(device: string, outcome: FacebookLoginOutcome): void {
+    this.get(device).facebookLogin = outcome;
   }
 
   setAttribution(device: string, value: Record<string, unknown>): void {

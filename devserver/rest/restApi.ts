@@ -151,7 +151,7 @@ export function createRestApi({ store, nodes, sinks }: RestApiDeps) {
       if (facebookToken !== undefined || appleToken !== undefined) {
         user.done();
         const identity = facebookToken
-          ? store.facebookIdentities.get(facebookToken)
+          ? store.facebookIdentity(facebookToken)
           : store.appleIdentities.get(appleToken ?? '');
         const field = facebookToken ? 'facebook_token' : 'apple_token';
         if (!identity) throw fieldError(422, { [field]: ['is invalid'] });

@@ -248,6 +248,13 @@ export class DevStore {
     this.sessions.delete(token);
   }
 
+  /** A seeded test identity, or the per-device token the development Facebook log-in hands out. */
+  facebookIdentity(token: string): SocialIdentity | undefined {
+    const known = this.facebookIdentities.get(token);
+    if (known) return known;
+    return /^dev-fb-[A-Za-z0-9._:-]{1,200}$/.test(token) ? { token, id: token } : undefined;
+  }
+
   // ---- topics ----
 
   subCategory(id: number): SubCategory | undefined {
