@@ -337,10 +337,13 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
   }
   let database: Database | null = null;
   let registrations: Registration[] = [];
+  // A plain http:// address is the local server, which speaks WebSocket only. Saying ws:// keeps a
+  // browser that once saw a WebSocket fail from falling back to long polling for good.
+  const databaseURL = settings.databaseURL.replace(/^http:\/\//, 'ws://');
 
   function db(): Database {
     if (database === null) {
-      database = getDatabase(app, settings.databaseURL);
+      database = getDatabase(app, databaseURL);
       sdkOnValue(sdkRef(database, SERVER_TIME_OFFSET_PATH), (snapshot) => {
         const offset = snapshot.val();
         setServerTimeOffset(typeof offset === 'number' ? offset : 0);
