@@ -9,6 +9,7 @@ jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() })
 
 import {
   CONNECTED_PATH,
+  INVALID_DATA,
   INVALID_PATH,
   PERMISSION_DENIED,
   SERVER_TIMESTAMP,
@@ -317,7 +318,7 @@ describe('writes', () => {
     expect(server.read('rooms/1/up/5')).toBe(true);
   });
 
-  it('refuses unusable paths inside an update before they reach the SDK', async () => {
+  it('refuses unusable paths and data before they reach the server', async () => {
     const client = await signedIn('5');
     await expect(
       client.update(ref('rooms/1'), { 'y/5': true, 'y/a.b': true }),
@@ -328,6 +329,9 @@ describe('writes', () => {
       client.set(keyQuery(ref('rooms/1/y'), { limitToLast: 1 }), true),
     ).rejects.toMatchObject({
       code: INVALID_PATH,
+    });
+    await expect(client.set(ref('rooms/1/y/5'), { 'a.b': true })).rejects.toMatchObject({
+      code: INVALID_DATA,
     });
     expect(server.read('rooms/1/y')).toBeNull();
   });

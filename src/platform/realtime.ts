@@ -292,7 +292,11 @@ function attempt<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return operation().catch(rejectWith);
   } catch (error) {
-    return rejectWith(error);
+    // The SDK throws at once only for what it cannot send: a bad key or value in the data.
+    if (error instanceof RealtimeError) return Promise.reject(error);
+    return Promise.reject(
+      new RealtimeError(INVALID_DATA, error instanceof Error ? error.message : String(error)),
+    );
   }
 }
 
