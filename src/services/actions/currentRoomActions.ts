@@ -15,7 +15,7 @@ import {
   unmuteNotificationsAPI,
   type RoomFeedbackItem,
 } from '@/services/api/endpoints';
-import { onMessageChanged } from '@/services/firebase/chatActions';
+import { onMessageChanged } from '../firebase/chatActions';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';

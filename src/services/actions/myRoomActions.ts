@@ -22,7 +22,7 @@ import { log } from '@/services/appLog';
 import {
   subscribeMissedCount,
   unSubscribeMissedCount,
-} from '@/services/firebase/activeParticipationsActions';
+} from '../firebase/activeParticipationsActions';
 import {
   delayRetriableAction,
   registerRetriableAction,
