@@ -6,6 +6,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { connectedAppLoader } from '@/components/app_loader/connectedAppLoader';
 import { HelpScreen } from '@/components/placeholder/HelpScreen';
 import { HistoryScreen } from '@/components/placeholder/HistoryScreen';
 import { placeholderScreen } from '@/components/placeholder/RoutePlaceholder';
@@ -25,8 +26,7 @@ const placeholders = (...routeNames: string[]): Record<string, AppScreen> =>
   Object.fromEntries(routeNames.map((name) => [name, placeholderScreen(name)]));
 
 export const screenRegistry: Readonly<Record<string, AppScreen>> = {
-  // The loader's screen joins once the account actions it calls are in place.
-  ...placeholders('AppLoader'),
+  AppLoader: connectedAppLoader,
   // The intro carousel.
   ...placeholders(
     'OnboardingWelcome',
