@@ -100,6 +100,12 @@ describe('chatMessagesReducer', () => {
       chat([m('k1')], { lastSeenKey: 'k1' }),
     ],
     [
+      'loadEnded ends the loading and keeps the list and the paging mark',
+      chat([m('k1')], { loadingMessages: true, noMoreMessages: false }),
+      { type: t.loadEnded, id: 7 },
+      chat([m('k1')], { loadingMessages: false, noMoreMessages: false }),
+    ],
+    [
       'disableControls',
       chat([m('k1')], { loadingMessages: true }),
       { type: t.disableControls, id: 7 },

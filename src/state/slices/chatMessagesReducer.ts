@@ -137,6 +137,11 @@ function lastSeenAdvanced(state: ChatMessagesState, action: LastSeenAction): Cha
   return updateChat(state, action.id, (chat) => ({ ...chat, lastSeenKey: action.key }));
 }
 
+// A page that could not be read ends the loading, so that the member may ask for it again.
+function loadEnded(state: ChatMessagesState, action: RoomAction): ChatMessagesState {
+  return updateChat(state, action.id, (chat) => ({ ...chat, loadingMessages: false }));
+}
+
 function controlsDisabled(state: ChatMessagesState, action: RoomAction): ChatMessagesState {
   return updateChat(state, action.id, (chat) => ({
     ...chat,
@@ -149,6 +154,7 @@ export const chatMessagesReducer = createReducer(chatMessagesInitialState, {
   [actionTypes.appActions.tokenRemoved]: signedOut,
   [actionTypes.currentRoom.cleanup]: roomCleanedUp,
   [actionTypes.chatMessages.loadStarted]: loadStarted,
+  [actionTypes.chatMessages.loadEnded]: loadEnded,
   [actionTypes.chatMessages.loadInitialBatch]: initialBatchLoaded,
   [actionTypes.chatMessages.loadBatch]: olderBatchLoaded,
   [actionTypes.chatMessages.new]: messageArrived,

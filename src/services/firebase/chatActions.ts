@@ -1,0 +1,631 @@
+/**
+ * The chat of one room as every member sees it live: first batch and older pages, new and
+ * changed messages, system-message texts, members and removed members, presence, typing, the
+ * finish date, the member's own removal, sending, typing marks and the last-seen mark.
+ */
+import * as realtime from '@/platform/realtime';
+import type {
+  RealtimeError,
+  RealtimeRef,
+  RealtimeSnapshot,
+  RealtimeTarget,
+} from '@/platform/realtime';
+import { getMyRooms, setRoomFinishDate } from '@/services/actions/myRoomActions';
+import { log } from '@/services/appLog';
+import { actionTypes } from '@/state/actionTypes';
+import { roomKeysOf } from '@/state/slices/currentRoomKeys';
+import type { AppDispatch, AppThunk, GetState } from '@/state/store';
+import type { ChatMessageType, SystemMessageRecord } from '@/state/types/chatTypes';
+import { toCamelCase } from '@/utils/caseConversion';
+import { stopHostLastOnline, checkHostLastOnline } from './activeParticipationsActions';
+import {
+  messageKeysFromFirebase,
+  messageKeysToFirebase,
+  participantKeysFromFirebase,
+  slotUserKeysFromFirebase,
+} from './firebaseConversions';
+import {
+  TIMESTAMP,
+  chatPresenceRef,
+  firebaseDeletedUserDetailsRefById,
+  firebaseMessageByIdAndRef,
+  firebaseMessagesRefById,
+  firebaseOwnDeletedUserDetailsRefById,
+  firebaseRoomFinish,
+  firebaseSystemMessageRef,
+  firebaseUserDetailsRefById,
+  firebaseUserLastSeenRefByIdAndUid,
+  firebaseUserPresenceRefById,
+  firebaseUserTypingRefById,
+  firebaseUserTypingRefByIdAndUid,
+  idSegment,
+  isPushKey,
+  ownUid,
+} from './firebaseRefs';
+import { onChatFocusEnter, removeChatFocusListener } from './firebaseService';
+import { isPlainRecord } from './renameKeys';
+
+const TAG = 'Chat';
+
+export const CHAT_PAGE_SIZE = 10;
+
+/** One subscription of a room's chat: its listeners, and whether it is still the room's own. */
+type Subscription = { stops: Array<() => void> };
+
+const subscriptions = new Map<string, Subscription>();
+
+function isCurrent(roomKey: string, subscription: Subscription): boolean {
+  return subscriptions.get(roomKey) === subscription;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof realtime.RealtimeError) return `${error.code}: ${error.message}`;
+  return error instanceof Error ? error.message : String(error);
+}
+
+function errorCode(error: unknown): string | undefined {
+  return error instanceof realtime.RealtimeError
+    ? error.code
+    : realtime.toRealtimeError(error).code;
+}
+
+/** Room id and uid of a call, or null (logged) when either is no positive integer. */
+function checkedIds(
+  operation: string,
+  roomId: unknown,
+  uid?: unknown,
+): { id: number; uid: number } | null {
+  const room = idSegment(roomId);
+  const member = uid === undefined ? '1' : idSegment(uid);
+  if (room === null || member === null) {
+    log(TAG, `${operation}: invalid room id or uid`, roomId, uid);
+    return null;
+  }
+  return { id: Number(room), uid: Number(member) };
+}
+
+// ---- records ----------------------------------------------------------------------------------
+
+function toMessage(key: string, value: unknown): ChatMessageType {
+  return { key, ...messageKeysFromFirebase(value) } as ChatMessageType;
+}
+
+/** A query result as messages in key order (oldest first), optionally without one key. */
+export function snapshotToMessages(
+  snapshot: RealtimeSnapshot,
+  leaveOut?: string,
+): ChatMessageType[] {
+  const messages: ChatMessageType[] = [];
+  for (const item of snapshot.children()) {
+    const key = item.key;
+    if (key === null || key === leaveOut) continue;
+    messages.push(toMessage(key, item.val()));
+  }
+  return messages;
+}
+
+function childrenOf(value: unknown): Array<[string, unknown]> {
+  return isPlainRecord(value) ? Object.entries(value) : [];
+}
+
+/** Plain action creator: part of a shown message changed (for example its kudos mark). */
+export function onMessageChanged(
+  roomId: number | string,
+  key: string,
+  partial: Partial<ChatMessageType>,
+) {
+  return { type: actionTypes.chatMessages.updated, id: roomId, key, message: partial };
+}
+
+// ---- system messages --------------------------------------------------------------------------
+
+/** Reads the system-message record of every message that refers to one (no cache). */
+export function fetchSystemMessages(
+  roomId: number | string,
+  messages: readonly ChatMessageType[],
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const ids = checkedIds('fetchSystemMessages', roomId);
+    if (ids === null) return;
+    const reads = messages
+      .filter((message) => message.sm !== undefined)
+      .map(async (message) => {
+        const smKey = message.sm;
+        if (!isPushKey(smKey)) {
+          log(TAG, 'fetchSystemMessages: invalid system message key', message.key);
+          return;
+        }
+        let snapshot: RealtimeSnapshot;
+        try {
+          snapshot = await realtime.get(firebaseSystemMessageRef(ids.id, smKey));
+        } catch (error) {
+          log(TAG, 'fetchSystemMessages error', errorText(error));
+          return;
+        }
+        const record = snapshot.val();
+        if (!isPlainRecord(record)) return;
+        if (record.e === true) dispatch({ type: actionTypes.currentRoom.closedSM, id: ids.id });
+        dispatch({
+          type: actionTypes.chatMessages.newSystemMessage,
+          id: ids.id,
+          key: smKey,
+          message: record as SystemMessageRecord,
+        });
+      });
+    await Promise.all(reads);
+  };
+}
+
+/** A message new to the list: shown, its system text fetched, or the new-message mark raised. */
+function handleNewMessage(
+  dispatch: AppDispatch,
+  id: number,
+  uid: number,
+  message: ChatMessageType,
+): void {
+  dispatch({ type: actionTypes.chatMessages.new, id, key: message.key, uid, message });
+  if (message.sm !== undefined) void dispatch(fetchSystemMessages(id, [message]));
+  else dispatch({ type: actionTypes.currentRoom.newMessageArrived, id });
+}
+
+// ---- member listeners -------------------------------------------------------------------------
+
+function listen(
+  subscription: Subscription,
+  target: RealtimeTarget,
+  eventType: realtime.RealtimeEventType,
+  operation: string,
+  callback: (snapshot: RealtimeSnapshot) => void,
+  onError?: (error: RealtimeError) => void,
+): void {
+  subscription.stops.push(
+    realtime.on(target, eventType, callback, (error) => {
+      log(TAG, `${operation} error`, error.code);
+      onError?.(error);
+    }),
+  );
+}
+
+function isOwnHostRoom(getState: GetState, id: number): boolean {
+  const ownRoom = getState().myRoom.currentRoom;
+  return ownRoom !== null && ownRoom !== undefined && idSegment(ownRoom.id) === String(id);
+}
+
+function subscribeToDeletedParticipants(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  id: number,
+): void {
+  listen(
+    subscription,
+    firebaseDeletedUserDetailsRefById(id),
+    'value',
+    'subscribeToDeletedParticipants',
+    (snapshot) => {
+      const deletedParticipants: Record<string, Record<string, unknown>> = {};
+      for (const [uid, record] of childrenOf(toCamelCase(snapshot.val()))) {
+        deletedParticipants[uid] = participantKeysFromFirebase(record);
+      }
+      dispatch({ type: actionTypes.currentRoom.setDeletedParticipants, id, deletedParticipants });
+    },
+  );
+}
+
+function subscribeToParticipants(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  id: number,
+): void {
+  listen(
+    subscription,
+    firebaseUserDetailsRefById(id),
+    'value',
+    'subscribeToParticipants',
+    (snapshot) => {
+      const participants: Record<string, Record<string, unknown>> = {};
+      const slotUsers: Array<Record<string, unknown>> = [];
+      for (const [uid, record] of childrenOf(toCamelCase(snapshot.val()))) {
+        participants[uid] = participantKeysFromFirebase(record);
+        slotUsers.push(slotUserKeysFromFirebase(record));
+      }
+      dispatch({ type: actionTypes.currentRoom.setParticipants, id, participants });
+      dispatch({ type: actionTypes.currentRoom.setSlotUsers, id, slotUsers });
+    },
+    // The member lost access to this room; other rooms' chats are not affected.
+    () => void dispatch(unSubscribeFromChatMessages(id)),
+  );
+}
+
+function subscribeToParticpantStatuses(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  getState: GetState,
+  id: number,
+): void {
+  listen(
+    subscription,
+    firebaseUserPresenceRefById(id),
+    'value',
+    'subscribeToParticpantStatuses',
+    (snapshot) => {
+      const onlineParticipantIds: number[] = [];
+      if (snapshot.exists()) {
+        if (!isOwnHostRoom(getState, id)) dispatch(checkHostLastOnline(id));
+        for (const item of snapshot.children()) {
+          const uid = idSegment(item.key);
+          if (item.val() === true && uid !== null) onlineParticipantIds.push(Number(uid));
+        }
+      }
+      dispatch({ type: actionTypes.currentRoom.setParticipantsPresence, id, onlineParticipantIds });
+    },
+  );
+}
+
+function subscribeToUserTyping(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  id: number,
+): void {
+  listen(
+    subscription,
+    firebaseUserTypingRefById(id),
+    'value',
+    'subscribeToUserTyping',
+    (snapshot) => {
+      const typingUserIds = snapshot.children().map((item) => item.key ?? '');
+      dispatch({ type: actionTypes.currentRoom.setTypingUserIds, id, typingUserIds });
+    },
+  );
+}
+
+function subscribeToRoomFinish(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  getState: GetState,
+  id: number,
+): void {
+  listen(subscription, firebaseRoomFinish(id), 'value', 'subscribeToRoomFinish', (snapshot) => {
+    const value = snapshot.val();
+    log(TAG, 'subscribeToRoomFinish', value);
+    // The myRoom slice holds the host's own room: another room's date does not belong there.
+    if (!isOwnHostRoom(getState, id)) return;
+    dispatch(setRoomFinishDate(typeof value === 'string' ? value : null));
+  });
+}
+
+// ---- message listeners ------------------------------------------------------------------------
+
+function newestKey(getState: GetState, id: number): string {
+  const newest = getState().chatMessages[String(id)]?.messages?.[0]?.key;
+  return typeof newest === 'string' ? newest : '';
+}
+
+function subscribeToMessageUpdates(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  id: number,
+): void {
+  listen(
+    subscription,
+    firebaseMessagesRefById(id),
+    'child_changed',
+    'subscribeToMessageUpdates',
+    (snapshot) => {
+      if (snapshot.key === null) return;
+      dispatch({
+        type: actionTypes.chatMessages.updated,
+        id,
+        key: snapshot.key,
+        message: messageKeysFromFirebase(snapshot.val()),
+      });
+    },
+  );
+}
+
+function subscribeForNewMessages(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  getState: GetState,
+  id: number,
+  uid: number,
+): void {
+  const startKey = newestKey(getState, id);
+  // The start is inclusive: the newest message shown comes again first and is skipped.
+  let lastKey = startKey;
+  const target = realtime.keyQuery(
+    firebaseMessagesRefById(id),
+    startKey === '' ? {} : { startAt: startKey },
+  );
+  listen(subscription, target, 'child_added', 'subscribeForNewMessages', (snapshot) => {
+    const key = snapshot.key;
+    if (key === null || key === lastKey) return;
+    lastKey = key;
+    handleNewMessage(dispatch, id, uid, toMessage(key, snapshot.val()));
+  });
+}
+
+function subscribeToOwnRemoval(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  getState: GetState,
+  id: number,
+): void {
+  let target: RealtimeRef;
+  try {
+    target = firebaseOwnDeletedUserDetailsRefById(id, getState);
+  } catch (error) {
+    log(TAG, 'subscribeToOwnRemoval error', errorText(error));
+    return;
+  }
+  listen(subscription, target, 'value', 'subscribeToOwnRemoval', (snapshot) => {
+    const record = snapshot.val();
+    if (isPlainRecord(record) && typeof record.lm === 'string' && record.lm !== '') {
+      dispatch({ type: actionTypes.chatMessages.disableControls, id });
+    }
+  });
+}
+
+// ---- removed member ---------------------------------------------------------------------------
+
+/** A removed member still sees the last message their removal record names; nothing more. */
+export function showLastMessageForRemovedUser(
+  roomId: number | string,
+  uid: number,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ids = checkedIds('showLastMessageForRemovedUser', roomId, uid);
+    if (ids === null) return;
+    let record: unknown;
+    try {
+      record = (await realtime.get(firebaseOwnDeletedUserDetailsRefById(ids.id, getState))).val();
+    } catch (error) {
+      log(TAG, 'showLastMessageForRemovedUser error', errorText(error));
+      return;
+    }
+    if (!isPlainRecord(record) || record.lm === undefined) return;
+    if (!isPushKey(record.lm)) {
+      log(TAG, 'showLastMessageForRemovedUser: invalid message key');
+      return;
+    }
+    let message: RealtimeSnapshot;
+    try {
+      message = await realtime.get(firebaseMessageByIdAndRef(ids.id, record.lm));
+    } catch (error) {
+      log(TAG, 'showLastMessageForRemovedUser error', errorText(error));
+      return;
+    }
+    if (message.exists())
+      handleNewMessage(dispatch, ids.id, ids.uid, toMessage(record.lm, message.val()));
+    dispatch({ type: actionTypes.chatMessages.disableControls, id: ids.id });
+  };
+}
+
+// ---- subscribing ------------------------------------------------------------------------------
+
+function firstBatchArrived(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  getState: GetState,
+  id: number,
+  uid: number,
+  snapshot: RealtimeSnapshot,
+): void {
+  const batch = snapshotToMessages(snapshot);
+  log(TAG, 'batch length is', batch.length);
+  log(TAG, 'last key=', batch[batch.length - 1]?.key ?? '');
+  dispatch({ type: actionTypes.chatMessages.loadInitialBatch, id, batch, uid });
+  void dispatch(fetchSystemMessages(id, batch));
+  subscribeToMessageUpdates(subscription, dispatch, id);
+  subscribeForNewMessages(subscription, dispatch, getState, id, uid);
+  subscribeToOwnRemoval(subscription, dispatch, getState, id);
+}
+
+function firstBatchFailed(dispatch: AppDispatch, id: number, uid: number, error: unknown): void {
+  log(TAG, 'Error loading initial messages', errorText(error));
+  if (errorCode(error) !== realtime.PERMISSION_DENIED) return;
+  // Refused: the member was removed from the room.
+  void dispatch(getMyRooms());
+  void dispatch(showLastMessageForRemovedUser(id, uid));
+}
+
+function readFirstBatch(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  getState: GetState,
+  id: number,
+  uid: number,
+) {
+  const roomKey = String(id);
+  return realtime
+    .get(realtime.keyQuery(firebaseMessagesRefById(id), { limitToLast: CHAT_PAGE_SIZE }))
+    .then(
+      (snapshot) => {
+        if (isCurrent(roomKey, subscription))
+          firstBatchArrived(subscription, dispatch, getState, id, uid, snapshot);
+      },
+      (error: unknown) => {
+        if (isCurrent(roomKey, subscription)) firstBatchFailed(dispatch, id, uid, error);
+      },
+    );
+}
+
+/**
+ * Replaces any earlier subscription of the room and subscribes its chat. Results of one-time
+ * reads that arrive after the subscription was cancelled or superseded are dropped.
+ */
+export function subscribeToChatMessages(
+  roomId: number | string,
+  uid: number,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    log(TAG, 'subscribeToChatMessages', roomId, uid);
+    const ids = checkedIds('subscribeToChatMessages', roomId, uid);
+    if (ids === null) return;
+    const { id } = ids;
+    const roomKey = String(id);
+    void dispatch(unSubscribeFromChatMessages(id));
+    const subscription: Subscription = { stops: [] };
+    subscriptions.set(roomKey, subscription);
+    dispatch({ type: actionTypes.chatMessages.loadStarted, id });
+    subscribeToDeletedParticipants(subscription, dispatch, id);
+    subscribeToParticipants(subscription, dispatch, id);
+    subscribeToParticpantStatuses(subscription, dispatch, getState, id);
+    subscribeToUserTyping(subscription, dispatch, id);
+    subscribeToRoomFinish(subscription, dispatch, getState, id);
+    dispatch(onChatFocusEnter(id));
+    let lastSeen: RealtimeSnapshot;
+    try {
+      lastSeen = await realtime.get(firebaseUserLastSeenRefByIdAndUid(id, ids.uid));
+    } catch (error) {
+      if (isCurrent(roomKey, subscription))
+        log(TAG, 'firebaseUserLastSeenRefByIdAndUid error', errorText(error));
+      return;
+    }
+    if (!isCurrent(roomKey, subscription)) return;
+    const firstBatch = readFirstBatch(subscription, dispatch, getState, id, ids.uid);
+    const mark = lastSeen.val();
+    // The stored mark reaches the slice before the first batch does.
+    if (isPushKey(mark))
+      dispatch({ type: actionTypes.chatMessages.advanceLastSeen, id, key: mark });
+    await firstBatch;
+  };
+}
+
+/** Removes every listener of the room's chat and the member's presence in the room. */
+export function unSubscribeFromChatMessages(roomId: number | string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ids = checkedIds('unSubscribeFromChatMessages', roomId);
+    if (ids === null) return;
+    const roomKey = String(ids.id);
+    dispatch({ type: actionTypes.currentRoom.cancelingSubsription });
+    const subscription = subscriptions.get(roomKey);
+    subscriptions.delete(roomKey);
+    subscription?.stops.forEach((stop) => stop());
+    stopHostLastOnline(ids.id);
+    removeChatFocusListener(ids.id);
+    try {
+      await realtime.remove(chatPresenceRef(ids.id, getState));
+    } catch (error) {
+      // Refused after a removal from the room or after sign-out: the flag stays false.
+      log(TAG, 'unSubscribeFromChatMessages error', errorText(error));
+      return;
+    }
+    dispatch({ type: actionTypes.currentRoom.subscriptionCanceled });
+  };
+}
+
+/** Unsubscribes the chat of every room that has an entry in the currentRoom slice. */
+export function unsubscribeAll(): AppThunk {
+  return (dispatch, getState) => {
+    log(TAG, 'unsubscribeAll');
+    for (const key of roomKeysOf(getState().currentRoom)) {
+      log(TAG, 'unsubscribe id', key);
+      void dispatch(unSubscribeFromChatMessages(key));
+    }
+  };
+}
+
+// ---- paging, sending, typing, last seen -------------------------------------------------------
+
+export function loadPreviousPage(
+  roomId: number | string,
+  uid: number,
+  endKey: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ids = checkedIds('loadPreviousPage', roomId, uid);
+    if (ids === null) return;
+    if (!isPushKey(endKey)) {
+      log(TAG, 'loadPreviousPage: invalid end key');
+      return;
+    }
+    if (getState().chatMessages[String(ids.id)]?.controlsDisabled) return;
+    const messages = firebaseMessagesRefById(ids.id);
+    dispatch({ type: actionTypes.chatMessages.loadStarted, id: ids.id });
+    log(TAG, 'loadPreviousPage Loading old messages from', messages.path, 'ended by', endKey);
+    let snapshot: RealtimeSnapshot;
+    try {
+      // endKey itself comes back too, hence one more than a page.
+      snapshot = await realtime.get(
+        realtime.keyQuery(messages, { endAt: endKey, limitToLast: CHAT_PAGE_SIZE + 1 }),
+      );
+    } catch (error) {
+      // The loading ends so that the member can ask for the page again.
+      log(TAG, 'loadPreviousPage error', errorText(error));
+      dispatch({ type: actionTypes.chatMessages.loadEnded, id: ids.id });
+      return;
+    }
+    const batch = snapshotToMessages(snapshot, endKey);
+    log(TAG, 'loadPreviousPage batch loaded');
+    dispatch({ type: actionTypes.chatMessages.loadBatch, id: ids.id, uid: ids.uid, batch });
+    await dispatch(fetchSystemMessages(ids.id, batch));
+  };
+}
+
+export function sendMessage(
+  roomId: number | string,
+  uid: number,
+  content: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const ids = checkedIds('sendMessage', roomId, uid);
+    if (ids === null || typeof content !== 'string') {
+      dispatch({
+        type: actionTypes.chat.messageSending,
+        sending: false,
+        error: new Error('Invalid message'),
+      });
+      return;
+    }
+    const record = messageKeysToFirebase({ uid: ids.uid, content, timestamp: TIMESTAMP });
+    dispatch({ type: actionTypes.chat.messageSending, sending: true, error: null });
+    let error: unknown = null;
+    try {
+      const written = realtime.push(firebaseMessagesRefById(ids.id), record);
+      // The text of a support chat never goes into the application log.
+      log(TAG, 'Sending', written.key, content.length);
+      await written.completion;
+    } catch (failure) {
+      error = failure;
+      log(TAG, 'Sending failed', errorText(failure));
+    }
+    dispatch({ type: actionTypes.chat.messageSending, sending: false, error });
+  };
+}
+
+export function sendTyping(
+  roomId: number | string,
+  uid: number,
+  isTyping: boolean,
+): AppThunk<Promise<void>> {
+  return async () => {
+    const ids = checkedIds('sendTyping', roomId, uid);
+    if (ids === null) return;
+    const target = firebaseUserTypingRefByIdAndUid(ids.id, ids.uid);
+    try {
+      await (isTyping ? realtime.set(target, true) : realtime.remove(target));
+    } catch (error) {
+      log(TAG, 'sendTyping error', errorText(error));
+    }
+  };
+}
+
+export function advanceLastSeenKey(roomId: number | string, key: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const ids = checkedIds('advanceLastSeenKey', roomId);
+    if (ids === null) return;
+    if (!isPushKey(key)) {
+      log(TAG, 'advanceLastSeenKey: invalid key');
+      return;
+    }
+    const current = getState().chatMessages[String(ids.id)]?.lastSeenKey ?? '';
+    // Push keys sort by creation time when compared by code unit (never by locale).
+    if (!(key > current)) return;
+    dispatch({ type: actionTypes.chatMessages.advanceLastSeen, id: ids.id, key });
+    try {
+      await realtime.set(firebaseUserLastSeenRefByIdAndUid(ids.id, ownUid(getState)), key);
+    } catch (error) {
+      log(TAG, 'advanceLastSeenKey error', errorText(error));
+    }
+  };
+}

@@ -1,0 +1,355 @@
+/**
+ * Sign-in to the realtime database, the member's presence, the member-level listeners, presence
+ * in a room while its chat is in the foreground, the push topic, and the disconnect at sign-out.
+ */
+import * as pushMessaging from '@/platform/pushMessaging';
+import * as realtime from '@/platform/realtime';
+import type { RealtimeError, RealtimeRef, RealtimeSnapshot } from '@/platform/realtime';
+import { log } from '@/services/appLog';
+import { actionTypes } from '@/state/actionTypes';
+import { roomKeyOf } from '@/state/slices/currentRoomKeys';
+import type { AppDispatch, AppThunk, GetState } from '@/state/store';
+import {
+  activeSessionRef,
+  chatPresenceRef,
+  connectedRef,
+  idSegment,
+  joinableRoomsRef,
+  peerMissedMessagesRef,
+  presenceRef,
+} from './firebaseRefs';
+import { isPlainRecord } from './renameKeys';
+
+const TAG = 'Firebase';
+const CHAT_TAG = 'Chat';
+
+type Stop = () => void;
+
+// Member-level registrations of this run; at most one set exists (a second sign-in stops early).
+let memberStops: Stop[] = [];
+// Each room's chat-focus connection listener, by room key.
+const chatFocusStops = new Map<string, Stop>();
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return typeof code === 'string' ? `${code}: ${error.message}` : error.message;
+  }
+  return String(error);
+}
+
+function errorParts(error: unknown): { code: string | undefined; message: string } {
+  const code =
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { code?: unknown }).code === 'string'
+      ? (error as { code: string }).code
+      : undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  return { code, message };
+}
+
+// ---- app presence ---------------------------------------------------------------------------
+
+/**
+ * Keeps `presence/<uid>` true while connected. The on-disconnect removal is registered before
+ * the write, so a connection lost right after the write still clears the node.
+ *
+ * The self-heal (writing true again when the node reads false or absent) would loop when the
+ * database refuses the write: the client shows its own write, takes it back on refusal, and the
+ * listener sees the node absent again. So a refused write stops the self-heal until the next
+ * connection's write has been accepted, and only one heal write is in flight at a time.
+ */
+function setupAppPresence(uid: string): void {
+  const presence = presenceRef(uid);
+  let healInFlight = false;
+  let healRefused = false;
+
+  const markPresent = () => {
+    realtime
+      .onDisconnectRemove(presence)
+      .then(() => realtime.set(presence, true))
+      .then(
+        () => {
+          healRefused = false;
+        },
+        (error: unknown) => log(TAG, 'presence write failed', errorText(error)),
+      );
+  };
+
+  const heal = () => {
+    if (healInFlight || healRefused) return;
+    healInFlight = true;
+    realtime.set(presence, true).then(
+      () => {
+        healInFlight = false;
+      },
+      (error: unknown) => {
+        healInFlight = false;
+        healRefused = true;
+        log(TAG, 'presence self-heal refused', errorText(error));
+      },
+    );
+  };
+
+  memberStops.push(
+    realtime.onValue(connectedRef(), (snapshot) => {
+      if (snapshot.val() === true) markPresent();
+    }),
+  );
+  memberStops.push(
+    realtime.onValue(
+      presence,
+      (snapshot) => {
+        const value = snapshot.val();
+        if (value === false || value === null) heal();
+      },
+      (error: RealtimeError) => log(TAG, 'presence listener error', error.code),
+    ),
+  );
+}
+
+// ---- member-level listeners -----------------------------------------------------------------
+
+function listen(
+  target: RealtimeRef,
+  name: string,
+  onValue: (snapshot: RealtimeSnapshot) => void,
+): void {
+  memberStops.push(
+    realtime.onValue(target, onValue, (error: RealtimeError) =>
+      log(TAG, `${name} error`, error.code),
+    ),
+  );
+}
+
+function subscribeToUserCounters(uid: string, dispatch: AppDispatch): void {
+  listen(activeSessionRef(uid), 'activeSessions', (snapshot) => {
+    const value = snapshot.val();
+    log(TAG, '-=-=-=-=-=-= active sessions update', value);
+    const record = isPlainRecord(value) ? value : {};
+    dispatch({
+      type: actionTypes.participations.activeUpdated,
+      count: record.c,
+      updatedAt: record.t,
+    });
+  });
+  listen(peerMissedMessagesRef(uid), 'peerMissedMessages', (snapshot) => {
+    const value = snapshot.val();
+    dispatch({
+      type: actionTypes.participations.missedCounterUpdated,
+      missedCounter: typeof value === 'number' ? value : 0,
+    });
+  });
+}
+
+/** Room ids of a joinable list; entries that are no room id are left out. */
+function joinableIds(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map(roomKeyOf)
+    .filter((key): key is string => key !== null)
+    .map(Number);
+}
+
+function subscribeToJoinableRooms(uid: string, dispatch: AppDispatch): void {
+  listen(joinableRoomsRef(uid), 'joinableRooms', (snapshot) => {
+    const value = snapshot.val();
+    log(TAG, '-=-=-=-=-=-= support rooms update', value);
+    if (isPlainRecord(value)) {
+      dispatch({
+        type: actionTypes.supportRooms.availableToJoin,
+        ids: joinableIds(value.ids),
+        updatedAt: value.t,
+      });
+    } else {
+      dispatch({ type: actionTypes.supportRooms.availableToJoin, ids: [], updatedAt: Date.now() });
+    }
+  });
+}
+
+// ---- sign-in --------------------------------------------------------------------------------
+
+/**
+ * Signs in with the custom token of the server's reply and sets up presence and the member-level
+ * listeners. When this run is already signed in the promise never settles, so the caller's
+ * follow-up steps do not run a second time; an impersonated account succeeds at once.
+ */
+export function waitForFirebaseSignUp(
+  token: string,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<void> {
+  const state = getState();
+  if (state.firebaseAuth.uid !== undefined && state.firebaseAuth.uid !== '') {
+    log(TAG, 'firebaseAuthenticate - already authenticated');
+    return new Promise<void>(() => undefined);
+  }
+  if (state.account.impersonated) return Promise.resolve();
+  dispatch({ type: actionTypes.firebaseAuth.started });
+  log(TAG, '-----> firebase app is ready, authenticating...');
+  return realtime.signInWithCustomToken(token).then(
+    ({ uid }) => {
+      log(TAG, 'authentication succeed, userCredentials=', uid);
+      if (idSegment(uid) === null) {
+        // Every member path is built from the uid; one that is no positive integer is refused.
+        const failure = new realtime.RealtimeError(
+          realtime.INVALID_PATH,
+          `Invalid uid from sign-in: ${uid}`,
+        );
+        log(TAG, 'authentication failed, error=', failure.code);
+        dispatch({
+          type: actionTypes.firebaseAuth.failed,
+          code: failure.code,
+          message: failure.message,
+        });
+        return Promise.reject(failure);
+      }
+      dispatch({ type: actionTypes.firebaseAuth.completed, uid });
+      setupAppPresence(uid);
+      subscribeToUserCounters(uid, dispatch);
+      subscribeToJoinableRooms(uid, dispatch);
+      return undefined;
+    },
+    (error: unknown) => {
+      const { code, message } = errorParts(error);
+      log(TAG, 'authentication failed, error=', code, message);
+      dispatch({ type: actionTypes.firebaseAuth.failed, code, message });
+      return Promise.reject(error);
+    },
+  );
+}
+
+// ---- chat-focus presence ----------------------------------------------------------------------
+
+/** Removes a room's chat-focus connection listener, when it has one. */
+export function removeChatFocusListener(roomId: unknown): void {
+  const key = roomKeyOf(roomId);
+  if (key === null) return;
+  const stop = chatFocusStops.get(key);
+  if (stop === undefined) return;
+  chatFocusStops.delete(key);
+  stop();
+}
+
+export function onChatFocusEnter(roomId: number | string): AppThunk {
+  return (dispatch, getState) => {
+    const key = roomKeyOf(roomId);
+    log(TAG, 'chat focus enter', roomId, getState().firebaseAuth.uid);
+    if (key === null) {
+      log(CHAT_TAG, 'onChatFocusEnter invalid room id', roomId);
+      return;
+    }
+    let presence: RealtimeRef;
+    try {
+      presence = chatPresenceRef(key, getState);
+    } catch (error) {
+      log(CHAT_TAG, 'onChatFocusEnter error', errorText(error));
+      return;
+    }
+    removeChatFocusListener(key);
+    chatFocusStops.set(
+      key,
+      realtime.onValue(
+        connectedRef(),
+        (snapshot) => {
+          if (snapshot.val() !== true) return;
+          log(CHAT_TAG, 'onChatFocusEnter');
+          realtime
+            .onDisconnectRemove(presence)
+            .then(() => realtime.set(presence, true))
+            .catch((error: unknown) => log(CHAT_TAG, 'onChatFocusEnter error', errorText(error)));
+        },
+        (error: RealtimeError) => log(CHAT_TAG, 'onChatFocusEnter error', error.code),
+      ),
+    );
+    dispatch({ type: actionTypes.currentRoom.foregrounded, id: Number(key) });
+  };
+}
+
+export function onChatFocusLeft(roomId: number | string): AppThunk {
+  return (dispatch, getState) => {
+    log(TAG, 'chat focus left', roomId);
+    const key = roomKeyOf(roomId);
+    if (key === null) return;
+    removeChatFocusListener(key);
+    try {
+      realtime
+        .remove(chatPresenceRef(key, getState))
+        .catch((error: unknown) => log(CHAT_TAG, 'onChatFocusLeft error', errorText(error)));
+    } catch (error) {
+      log(CHAT_TAG, 'onChatFocusLeft error', errorText(error));
+    }
+    dispatch({ type: actionTypes.currentRoom.backgroudned, id: Number(key) });
+  };
+}
+
+// ---- push topic -------------------------------------------------------------------------------
+
+function currentTopic(getState: GetState): string {
+  const topic = getState().account.fcmTopic;
+  return typeof topic === 'string' ? topic : '';
+}
+
+export function subscibeToPushNotifications(): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    const topic = currentTopic(getState);
+    if (topic === '') return;
+    try {
+      await pushMessaging.subscribeToTopic(topic);
+    } catch (error) {
+      log(TAG, 'Cannot subscribe to topic', topic, errorText(error));
+      return;
+    }
+    log(TAG, 'Subscribed to topic', topic);
+  };
+}
+
+export function unsubscribeFromPushNotifications(): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    const topic = currentTopic(getState);
+    if (topic === '') return;
+    try {
+      await pushMessaging.unsubscribeFromTopic(topic);
+    } catch (error) {
+      log(TAG, 'Cannot unsubscribe from topic', topic, errorText(error));
+      return;
+    }
+    log(TAG, 'Unsubscribed from topic', topic);
+  };
+}
+
+// ---- disconnect -------------------------------------------------------------------------------
+
+export function disconnect(): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    log(TAG, '-- disconnect firebase');
+    realtime.off(connectedRef());
+    chatFocusStops.clear();
+    const uid = idSegment(getState().firebaseAuth.uid);
+    if (uid !== null) {
+      // The presence listener goes first: it would otherwise write the node back.
+      [
+        joinableRoomsRef(uid),
+        activeSessionRef(uid),
+        peerMissedMessagesRef(uid),
+        presenceRef(uid),
+      ].forEach((target) => realtime.off(target));
+      memberStops.forEach((stop) => stop());
+      memberStops = [];
+      // Not awaited: offline, the removal waits for a connection that sign-out would never see.
+      realtime
+        .remove(presenceRef(uid))
+        .catch((error: unknown) => log(TAG, 'presence removal failed', errorText(error)));
+    }
+    memberStops.forEach((stop) => stop());
+    memberStops = [];
+    try {
+      await realtime.signOut();
+    } catch (error) {
+      log(TAG, 'signed out from firebase failed', errorText(error));
+      return;
+    }
+    log(TAG, 'signed out from firebase');
+  };
+}
