@@ -1,0 +1,262 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+import { trackEventAF } from '@/services/analytics/appsFlyerService';
+import { resetApiClientForTests } from '@/services/api/apiClient';
+import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
+import { resetRetryRegistryForTests } from '@/services/retry';
+import { actionTypes } from '@/state/actionTypes';
+import { GENERAL_POPUP } from '@/state/popupIds';
+import { currentRoomEntry } from '@/state/slices/currentRoomReducer';
+import { buildStore } from '@/state/store';
+
+import {
+  available,
+  CANT_JOIN_MORE_ROOMS_TITLE,
+  joinRoom,
+  load,
+  unavailable,
+} from './supportRoomsActions';
+
+jest.mock(
+  '../firebase/chatActions',
+  () => ({ onMessageChanged: () => ({ type: 'test:messageChanged' }) }),
+  { virtual: true },
+);
+jest.mock('@/services/analytics/mixpanelService', () => ({
+  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
+    type: 'test:mp',
+    name,
+    properties,
+  }),
+}));
+jest.mock('@/services/analytics/appsFlyerService', () => ({ trackEventAF: jest.fn() }));
+
+const { supportRooms, appActions, roomDetails, currentRoom, participations } = actionTypes;
+const HUD = [appActions.showGlobalHUD, appActions.hideGlobalHUD] as string[];
+
+let fetcher: FakeFetch;
+
+function setup() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = buildStore({ actionLogger: recorder });
+  const types = () =>
+    actions.map((action) => action.type).filter((type) => type !== actionTypes.appErrors.reset);
+  const ofType = (type: string) => actions.filter((action) => action.type === type);
+  return { store, actions, types, ofType };
+}
+
+const firstPage = {
+  support_rooms: [{ id: 1 }, { id: 2 }],
+  page: 1,
+  last_page: false,
+  ready_to_join: false,
+  joinable_rooms_count: 2,
+};
+
+beforeEach(() => {
+  resetRetryRegistryForTests();
+  resetApiClientForTests();
+  fetcher = installFakeFetch();
+  (trackEventAF as jest.Mock).mockClear();
+});
+
+async function withLoadedList() {
+  const context = setup();
+  fetcher.reply({ body: firstPage });
+  context.store.dispatch(load({ page: 1 }));
+  await flush();
+  context.actions.length = 0;
+  return context;
+}
+
+describe('available', () => {
+  it('switches ready to join on and reports the joinable rooms the reply set', async () => {
+    const { store, types, ofType } = setup();
+    fetcher.reply({ body: { ...firstPage, ready_to_join: true, joinable_rooms_count: 5 } });
+    store.dispatch(available());
+    await flush();
+    expect(types()).toEqual([
+      supportRooms.loading,
+      appActions.showGlobalHUD,
+      supportRooms.loaded,
+      appActions.hideGlobalHUD,
+      'test:mp',
+    ]);
+    expect(ofType('test:mp')[0]).toMatchObject({
+      name: 'enable ready to join',
+      properties: { 'joinable rooms': 5 },
+    });
+    expect(trackEventAF).toHaveBeenCalledWith('ready to join', null);
+    expect(fetcher.sent[0]).toMatchObject({ method: 'POST' });
+    expect(store.getState().supportRooms.readyToJoin).toBe(true);
+  });
+
+  const reason = 'Your room is waiting for peers';
+  it.each<[string, string[], string | undefined, boolean]>([
+    ['no_profile', [supportRooms.loadError, appActions.hideGlobalHUD], undefined, true],
+    [
+      'room_in_waiting_list',
+      [appActions.hideGlobalHUD, supportRooms.notLoading, appActions.showPopup],
+      undefined,
+      false,
+    ],
+    [
+      'suspended',
+      [appActions.hideGlobalHUD, supportRooms.notLoading, appActions.showPopup],
+      undefined,
+      false,
+    ],
+    [
+      'joined_to_max_number_of_rooms',
+      [appActions.hideGlobalHUD, supportRooms.notLoading, appActions.showPopup],
+      CANT_JOIN_MORE_ROOMS_TITLE,
+      false,
+    ],
+    [
+      'cant_join_host',
+      [appActions.hideGlobalHUD, supportRooms.notLoading, appActions.showPopup],
+      CANT_JOIN_MORE_ROOMS_TITLE,
+      false,
+    ],
+    ['something_else', [appActions.hideGlobalHUD, supportRooms.loadError], undefined, true],
+  ])('refused with %s', async (error, steps, title, listError) => {
+    const { store, types } = await withLoadedList();
+    fetcher.reply({ status: 422, body: { error, reason_description: reason } });
+    store.dispatch(available());
+    await flush();
+
+    expect(types()).toEqual([supportRooms.loading, appActions.showGlobalHUD, ...steps]);
+    const { app, supportRooms: list } = store.getState();
+    if (steps.includes(appActions.showPopup)) {
+      expect(app).toMatchObject({ popupId: GENERAL_POPUP, generalPopupBody: reason });
+      expect(app.generalPopupTitle).toBe(title);
+    } else {
+      expect(app.popupId).toBe(0);
+    }
+    expect(list).toMatchObject({ loading: false, error: listError });
+    expect(list.supportRooms).toHaveLength(2);
+    expect(app.showGlobalHUD).toBe(false);
+  });
+
+  it('leaves the overlay under the error modal after a server error', async () => {
+    const { store } = setup();
+    fetcher.reply({ status: 500, body: {} });
+    store.dispatch(available());
+    await flush();
+    expect(store.getState().app.showGlobalHUD).toBe(true);
+    expect(store.getState().errors.actionName).toBe('available');
+  });
+});
+
+describe('unavailable', () => {
+  it('sends nothing and shows no overlay while ready to join is off', async () => {
+    const { store, actions } = setup();
+    store.dispatch(unavailable());
+    await flush();
+    expect(fetcher.sent).toHaveLength(0);
+    expect(actions).toHaveLength(0);
+  });
+
+  it('hides the overlay on any failure', async () => {
+    const { store } = setup();
+    store.dispatch({ type: supportRooms.updateReadyToJoinJoinsRooms, readyToJoin: true });
+    fetcher.reply({ status: 500, body: {} });
+    store.dispatch(unavailable());
+    await flush();
+    expect(fetcher.sent[0]).toMatchObject({ method: 'DELETE' });
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+});
+
+describe('joinRoom', () => {
+  const liveRoom = {
+    id: 9,
+    title: 'Hard week',
+    notifications_muted: false,
+    total_rooms_as_peer: 3,
+  };
+
+  it('joins: reloads the list, marks the room joined, reloads sessions and stores the live room', async () => {
+    const { store, types } = setup();
+    fetcher.reply({ body: liveRoom }, { body: firstPage }, { body: { active_rooms: [] } });
+    store.dispatch(joinRoom(9));
+    await flush();
+    await flush();
+
+    const order = types().filter((type) => !HUD.includes(type));
+    expect(order).toEqual([
+      supportRooms.loading,
+      currentRoom.loading,
+      supportRooms.loading,
+      roomDetails.roomJoined,
+      participations.loading,
+      currentRoom.loaded,
+      supportRooms.loaded,
+      participations.loaded,
+    ]);
+    expect(fetcher.sent.map((request) => `${request.method} ${request.url}`)).toEqual([
+      expect.stringMatching(/^POST .*\/support_rooms\/9\/participations/),
+      expect.stringMatching(/^GET .*\/support_rooms\?.*page=1/),
+      expect.stringMatching(/^GET .*\/my\/participations/),
+    ]);
+    const state = store.getState();
+    expect(state.roomDetails.roomJoined).toBe(true);
+    expect(currentRoomEntry(state.currentRoom, 9)).toMatchObject({
+      id: 9,
+      title: 'Hard week',
+      loading: false,
+    });
+    expect(state.app.showGlobalHUD).toBe(false);
+    expect(trackEventAF).toHaveBeenCalledWith('join as peer', null);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    [
+      'with the server reason',
+      { errors: { reason_description: 'The room is full' } },
+      'The room is full',
+    ],
+    ['without errors, no reason', { error: 'full' }, ''],
+  ])('refused %s: reloads the list and clears the room entry', async (_name, body, reason) => {
+    const { store, types } = setup();
+    fetcher.reply({ status: 422, body }, { body: firstPage });
+    store.dispatch(joinRoom(9));
+    await flush();
+
+    expect(types()).not.toContain(roomDetails.roomJoined);
+    expect(fetcher.sent[1].url).toContain('/support_rooms?');
+    const state = store.getState();
+    expect(state.roomDetails.cantJoinReason).toBe(reason);
+    expect(currentRoomEntry(state.currentRoom, 9)).toBeNull();
+    expect(state.app.showGlobalHUD).toBe(false);
+  });
+
+  it('keeps the entry of a room the member is already in when the join is refused', async () => {
+    const { store } = setup();
+    store.dispatch({ type: currentRoom.loading, id: 9 });
+    store.dispatch({ type: currentRoom.loaded, id: 9, title: 'Hard week' });
+    fetcher.reply({ status: 422, body: { errors: { reason_description: 'Joined already' } } });
+    store.dispatch(joinRoom(9));
+    await flush();
+    expect(currentRoomEntry(store.getState().currentRoom, 9)).toMatchObject({
+      title: 'Hard week',
+      loading: false,
+    });
+  });
+
+  it('drops a second join of the same room while the first is under way', async () => {
+    const { store } = setup();
+    fetcher.reply('hang');
+    store.dispatch(joinRoom(9));
+    store.dispatch(joinRoom(9));
+    await flush();
+    expect(fetcher.sent).toHaveLength(1);
+    fetcher.release({ status: 422, body: {} });
+    await flush();
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+});
