@@ -2,8 +2,8 @@ import { test } from 'node:test';
 
 import { assertStayedLocal, openApp } from './support/browser';
 
-test('a fresh browser opens the app', async (t) => {
+test('a fresh browser goes from the loader to the intro', async (t) => {
   const session = await openApp(t);
-  await session.page.getByText('Kindravel').first().waitFor({ timeout: 20000 });
+  await session.page.getByTestId('placeholder-OnboardingWelcome').waitFor({ timeout: 30000 });
   assertStayedLocal(session);
 });
