@@ -18,6 +18,6 @@ describe('App', () => {
     render(<App />);
     expect(store.getState().asyncStorage).toBeDefined();
     // The navigator opens at its first route, the loader.
-    expect(await screen.findByTestId(/^(app-loader|placeholder-AppLoader)$/)).toBeTruthy();
+    expect(await screen.findByTestId('app-loader')).toBeTruthy();
   });
 });

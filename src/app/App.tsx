@@ -2,15 +2,19 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { wireSessionHandlers } from '@/services/actions/sessionWiring';
 import { buildStore } from '@/state/store';
 
-import { AppNavigator } from './navigation/AppNavigator';
+import { connectedAppContainer as AppContainer } from './AppContainer';
 
 /** The app's registration record: `name` is the key the root component is registered under. */
 export const AppManifest = { name: 'Kindravel', displayName: 'Kindravel' } as const;
 
 /** The one store of the process, built when this module loads. */
 export const store = buildStore();
+
+// Before the first request: what the REST client does on an impersonated session and on a 401.
+wireSessionHandlers();
 
 // Two development-only warnings that say nothing about the app: module cycles that resolve
 // lazily, and an old lifecycle name inside a dependency.
@@ -25,7 +29,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <AppNavigator />
+        <AppContainer />
       </SafeAreaProvider>
     </Provider>
   );

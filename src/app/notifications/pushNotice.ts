@@ -1,0 +1,113 @@
+/**
+ * A push message as the handlers read it. Every field of a push is text written by the server;
+ * the room ids are converted and checked here, once, so that no handler navigates with an empty
+ * or unreadable id.
+ */
+import type { PushMessage } from '@/platform/pushMessaging';
+
+export type PushNotice = {
+  kind: string;
+  /** `id` of the data as a number (the room of "no_peer_matched", "join_invite", messages). */
+  id?: number;
+  /** `room_id` of the data as a number. */
+  roomId?: number;
+  /** `room_id` as it arrived (checked to be a decimal id); the closed-room popup takes it so. */
+  roomIdText?: string;
+  supporteeName?: string;
+  /** The visible text; shown in toasts, never logged. */
+  body: string;
+  /** A marketing campaign push: only its link counts. */
+  campaign: boolean;
+  campaignLink?: string;
+  messageId?: string;
+};
+
+export type PushReadResult =
+  { ok: true; notice: PushNotice } | { ok: false; kind: string; reason: string };
+
+const NEEDS_ID = new Set([
+  'no_peer_matched',
+  'join_invite',
+  'room_message',
+  'room_message_supportee',
+]);
+const NEEDS_ROOM_ID = new Set([
+  'room_closed_peer',
+  'spot_missed',
+  'can_open',
+  'host_room',
+  'room_idle',
+  'peer_joined',
+]);
+
+const DECIMAL_ID = /^[1-9]\d{0,15}$/;
+
+/** A positive decimal id, or undefined for anything else ("", "12abc", "-3", "0x1f", " 7"). */
+export function parseRoomId(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !DECIMAL_ID.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function readPushMessage(message: PushMessage | null | undefined): PushReadResult {
+  const data: Record<string, unknown> =
+    message?.data !== null && typeof message?.data === 'object' ? message.data : {};
+  const kind = text(data.kind) ?? '';
+  const body = text(message?.notification?.body) ?? '';
+  const messageId = text(message?.messageId);
+  if (data.mp !== undefined) {
+    return {
+      ok: true,
+      notice: {
+        kind,
+        body,
+        campaign: true,
+        campaignLink: text(data.mp_cta) || undefined,
+        messageId,
+      },
+    };
+  }
+  const idText = text(data.id);
+  const roomIdText = text(data.room_id);
+  const id = parseRoomId(idText);
+  const roomId = parseRoomId(roomIdText);
+  if (NEEDS_ID.has(kind) && id === undefined) return { ok: false, kind, reason: 'no valid id' };
+  if (NEEDS_ROOM_ID.has(kind) && roomId === undefined) {
+    return { ok: false, kind, reason: 'no valid room_id' };
+  }
+  // Where the room is optional, an id that is present must still be readable.
+  if (roomIdText !== undefined && roomIdText !== '' && roomId === undefined) {
+    return { ok: false, kind, reason: 'malformed room_id' };
+  }
+  if (idText !== undefined && idText !== '' && id === undefined) {
+    return { ok: false, kind, reason: 'malformed id' };
+  }
+  return {
+    ok: true,
+    notice: {
+      kind,
+      id,
+      roomId,
+      roomIdText: roomId === undefined ? undefined : roomIdText,
+      supporteeName: text(data.supportee_name),
+      body,
+      campaign: false,
+      messageId,
+    },
+  };
+}
+
+/** What a log line may say about a push: its kind and ids, never its text or a token. */
+export function describePush(notice: PushNotice): Record<string, unknown> {
+  return {
+    kind: notice.kind,
+    ...(notice.id !== undefined ? { id: notice.id } : {}),
+    ...(notice.roomId !== undefined ? { roomId: notice.roomId } : {}),
+    ...(notice.messageId !== undefined ? { messageId: notice.messageId } : {}),
+    ...(notice.campaign ? { campaign: true } : {}),
+  };
+}
