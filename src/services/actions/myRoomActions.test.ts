@@ -110,7 +110,7 @@ describe('getMyRooms', () => {
     expect(state.myRoom).toMatchObject({ state: myRoom.waiting, queueLength: 3, loading: false });
     expect(state.myRoom.historyRooms).toHaveLength(4);
     expect(state.supportRooms).toMatchObject({ readyToJoin: true, joinableRoomsCount: 2 });
-    expect(fetcher.sent[0].url).not.toContain('from_cta');
+    expect(fetcher.sent[0]?.url).not.toContain('from_cta');
   });
 
   it('repeats the whole call, completion and fromCTA included, on Retry after a server error', async () => {
@@ -229,7 +229,7 @@ describe('completeMyRoom', () => {
     await store.dispatch(completeMyRoom({ id: 5 }));
     expect(fetcher.sent).toHaveLength(2);
     expect(fetcher.sent[0]).toMatchObject({ method: 'POST' });
-    expect(fetcher.sent[0].url).toContain('/my/rooms/5/completions');
+    expect(fetcher.sent[0]?.url).toContain('/my/rooms/5/completions');
   });
 
   it('puts the first error message of a refusal into the slice and frees the guard', async () => {

@@ -40,7 +40,7 @@ describe('loadHistoryPage', () => {
     store.dispatch(loadHistoryPage());
     store.dispatch(loadHistoryPage());
     expect(fetcher.sent).toHaveLength(1);
-    expect(fetcher.sent[0].url).toMatch(/\/my\/participations\?.*page=4&history=true/);
+    expect(fetcher.sent[0]?.url).toMatch(/\/my\/participations\?.*page=4&history=true/);
 
     fetcher.release({ body: { rooms: [{ id: 4 }], page: 4, last_page: true } });
     await flush();

@@ -91,7 +91,7 @@ describe('loadRoomDetails', () => {
     const { store, ofType } = setup();
     fetcher.reply({ body: { ...room, can_join: true } });
     await store.dispatch(loadRoomDetails(9, clickSource));
-    expect(fetcher.sent[0].url.includes('from_pn=true')).toBe(fromPush);
+    expect(fetcher.sent[0]?.url.includes('from_pn=true')).toBe(fromPush);
     expect(store.getState().roomDetails).toMatchObject({ loading: false, details: { id: 9 } });
     expect(ofType('test:mp')).toEqual([expect.objectContaining({ name: 'room details view' })]);
   });
@@ -128,7 +128,7 @@ describe('loadPartisipantRoomDetails', () => {
     fetcher.reply({ body: { ...room, total_rooms_as_peer: 5 } });
     store.dispatch(retry(actionName ?? '', payload));
     await flush();
-    expect(fetcher.sent[1].url).toMatch(/\/my\/participations\/9/);
+    expect(fetcher.sent[1]?.url).toMatch(/\/my\/participations\/9/);
     expect(ofType(actionTypes.account.updateRoomsCount)).toHaveLength(1);
   });
 });

@@ -228,7 +228,7 @@ describe('joinRoom', () => {
     await flush();
 
     expect(types()).not.toContain(roomDetails.roomJoined);
-    expect(fetcher.sent[1].url).toContain('/support_rooms?');
+    expect(fetcher.sent[1]?.url).toContain('/support_rooms?');
     const state = store.getState();
     expect(state.roomDetails.cantJoinReason).toBe(reason);
     expect(currentRoomEntry(state.currentRoom, 9)).toBeNull();

@@ -1,0 +1,147 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+import { resetApiClientForTests } from '@/services/api/apiClient';
+import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
+import { resetRetryRegistryForTests, retry } from '@/services/retry';
+import { actionTypes } from '@/state/actionTypes';
+import { PARTNERS_FEEDBACK_POPUP } from '@/state/popupIds';
+import { buildStore } from '@/state/store';
+
+import {
+  FEEDBACK_NAVIGATION_DELAY_MS,
+  loadRoomDetails,
+  sendHostFeedback,
+  sendKudos,
+  sendRoomFeedback,
+} from './currentRoomActions';
+
+jest.mock(
+  '../firebase/chatActions',
+  () => ({
+    onMessageChanged: (id: unknown, key: string, message: unknown) => ({
+      type: 'app:actions:chatMessages:updated',
+      id,
+      key,
+      message,
+    }),
+  }),
+  { virtual: true },
+);
+
+let fetcher: FakeFetch;
+
+function setup() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = buildStore({ actionLogger: recorder });
+  const ofType = (type: string) => actions.filter((action) => action.type === type);
+  return { store, actions, ofType };
+}
+
+beforeEach(() => {
+  resetRetryRegistryForTests();
+  resetApiClientForTests();
+  fetcher = installFakeFetch();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('sendHostFeedback', () => {
+  it('sends for the room the feedback is for, not the one the details screen shows, Retry included', async () => {
+    const { store } = setup();
+    store.dispatch({ type: actionTypes.roomDetails.loaded, details: { id: 3 } });
+    fetcher.reply({ status: 500, body: {} });
+    await store.dispatch(sendHostFeedback('Better now', 'good', 9));
+
+    store.dispatch({ type: actionTypes.roomDetails.loaded, details: { id: 4 } });
+    const { actionName, payload } = store.getState().errors;
+    fetcher.reply({ body: { id: 9 } });
+    store.dispatch(retry(actionName ?? '', payload));
+    await flush();
+
+    expect(fetcher.sent.map((request) => request.url)).toEqual([
+      expect.stringMatching(/\/my\/rooms\/9\/host_feedbacks\?.*room_id=9/),
+      expect.stringMatching(/\/my\/rooms\/9\/host_feedbacks\?.*room_id=9/),
+    ]);
+    expect(fetcher.sent[1]?.body).toEqual({ body: 'Better now', option: 'good' });
+    expect(store.getState().roomDetails.details).toEqual({ id: 9 });
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+
+  it('on a refusal hides the overlay and ends the feedback request', async () => {
+    const { store } = setup();
+    store.dispatch({ type: actionTypes.feedback.feedbackRequired, roomId: 9 });
+    fetcher.reply({ status: 422, body: {} });
+    await store.dispatch(sendHostFeedback('Better now', 'good', 9));
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+    expect(store.getState().feedback.feedbackRequired).toBe(false);
+  });
+});
+
+describe('sendRoomFeedback', () => {
+  it('with a partnerships page, opens the partners popup at once and the room 100 ms later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    const { store } = setup();
+    store.dispatch({ type: actionTypes.account.loaded, partnershipsPage: 'https://partners' });
+    store.dispatch({ type: actionTypes.feedback.feedbackRequired, roomId: 9 });
+    const navigation = { navigate: jest.fn() };
+    const feedbacks = [{ supporter_id: 4, stars: 5, review: 'Kind', slotNumber: 1 }];
+
+    await store.dispatch(sendRoomFeedback({ id: 9, navigation, feedbacks, option: 'x' }));
+    expect(fetcher.sent[0]?.body).toEqual({ feedbacks });
+    expect(store.getState().app.popupId).toBe(PARTNERS_FEEDBACK_POPUP);
+    expect(store.getState().feedback.feedbackRequired).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().app.showGlobalHUD).toBe(true);
+
+    jest.advanceTimersByTime(FEEDBACK_NAVIGATION_DELAY_MS);
+    expect(navigation.navigate).toHaveBeenCalledWith('RoomDetails', {
+      roomId: 9,
+      isHistory: true,
+      route: 'connectedMyRoom',
+    });
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+});
+
+describe('sendKudos', () => {
+  it.each<[string, number, boolean]>([
+    ['an accepted kudos marks the message', 200, true],
+    ['a refused kudos unmarks it', 422, false],
+  ])('%s', async (_name, status, kd) => {
+    const { store, ofType } = setup();
+    fetcher.reply({ status, body: {} });
+    await store.dispatch(sendKudos({ roomId: 9, userId: 4, messageKey: '-Mk1' }));
+    expect(ofType('app:actions:chatMessages:updated')).toEqual([
+      { type: 'app:actions:chatMessages:updated', id: 9, key: '-Mk1', message: { kd } },
+    ]);
+  });
+});
+
+describe('loadRoomDetails of the live room', () => {
+  it('stores the live room, and a Retry repeats this load rather than the pre-join one', async () => {
+    const { store } = setup();
+    fetcher.reply({ status: 500, body: {} });
+    await store.dispatch(loadRoomDetails({ id: 9 }));
+    const { actionName, payload } = store.getState().errors;
+
+    fetcher.reply({ body: { id: 9, title: 'Hard week', total_rooms_as_host: 1 } });
+    store.dispatch(retry(actionName ?? '', payload));
+    await flush();
+    expect(fetcher.sent.map((request) => request.url)).toEqual([
+      expect.stringMatching(/\/my\/participations\/9/),
+      expect.stringMatching(/\/my\/participations\/9/),
+    ]);
+    const { currentRoom } = store.getState();
+    expect(currentRoom).toMatchObject({
+      currentRoomId: 9,
+      9: { title: 'Hard week', loading: false },
+    });
+    expect(store.getState().account.totalRoomsAsHost).toBe(1);
+  });
+});

@@ -1,0 +1,55 @@
+import { resetApiClientForTests } from '@/services/api/apiClient';
+import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
+import { resetRetryRegistryForTests } from '@/services/retry';
+import { actionTypes } from '@/state/actionTypes';
+import { buildStore } from '@/state/store';
+
+import { loadRateUsLink, sendRateUs } from './rateUsActions';
+
+let fetcher: FakeFetch;
+
+beforeEach(() => {
+  resetRetryRegistryForTests();
+  resetApiClientForTests();
+  fetcher = installFakeFetch();
+});
+
+function setup() {
+  const types: string[] = [];
+  const store = buildStore({
+    actionLogger: () => (next) => (action) => {
+      types.push((action as { type: string }).type);
+      return next(action);
+    },
+  });
+  return { store, types };
+}
+
+const { showGlobalHUD, hideGlobalHUD } = actionTypes.appActions;
+
+describe('loadRateUsLink', () => {
+  it.each<[string, boolean, object, string[]]>([
+    [
+      'with the overlay, stores the store page',
+      true,
+      { url: 'https://store.example/app' },
+      [showGlobalHUD, hideGlobalHUD, actionTypes.settings.rateUsLoaded],
+    ],
+    ['without the overlay, still hides it on failure', false, { status: 500 }, [hideGlobalHUD]],
+  ])('%s', async (_name, overlay, reply, expected) => {
+    const { store, types } = setup();
+    fetcher.reply(reply);
+    await store.dispatch(loadRateUsLink(overlay));
+    expect(types).toEqual(expected);
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+});
+
+describe('sendRateUs', () => {
+  it('drops a refusal without failing its caller', async () => {
+    const { store } = setup();
+    fetcher.reply({ status: 422, body: {} });
+    await expect(store.dispatch(sendRateUs())).resolves.toBeUndefined();
+    expect(fetcher.sent[0]).toMatchObject({ method: 'POST' });
+  });
+});
