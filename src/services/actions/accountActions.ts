@@ -18,10 +18,7 @@ import {
 } from '@/services/api/endpoints';
 import { configureLogs, log } from '@/services/appLog';
 import { setBugsnagUser } from '@/services/errorHandling';
-import {
-  subscibeToPushNotifications,
-  waitForFirebaseSignUp,
-} from '@/services/firebase/firebaseService';
+import { subscibeToPushNotifications, waitForFirebaseSignUp } from '../firebase/firebaseService';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { failedValidationWithType, setAccountId } from '@/state/appActions';

@@ -19,7 +19,7 @@ import {
   type FacebookCredentials,
 } from '@/services/api/endpoints';
 import { configureLogs, log } from '@/services/appLog';
-import { subscibeToPushNotifications } from '@/services/firebase/firebaseService';
+import { subscibeToPushNotifications } from '../firebase/firebaseService';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { setAccountId, setAuthToken } from '@/state/appActions';

@@ -20,7 +20,7 @@ import {
   type FacebookCredentials,
 } from '@/services/api/endpoints';
 import { configureLogs, log } from '@/services/appLog';
-import { subscibeToPushNotifications } from '@/services/firebase/firebaseService';
+import { subscibeToPushNotifications } from '../firebase/firebaseService';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { failedValidationWithType, setAccountId, setAuthToken } from '@/state/appActions';
