@@ -241,7 +241,7 @@ describe('updateMyAccount', () => {
     fetchFake.reply({ body: { id: 7, nickname: 'Wren' } });
     const { store, types } = setup();
     await store.dispatch(updateMyAccount(profile));
-    expect(fetchFake.sent[0].body).toEqual({
+    expect(fetchFake.sent[0]?.body).toEqual({
       profile: { nickname: 'Wr', gender: 'F', age: 17, image_key: 'k', use_social_image: false },
     });
     expect(store.getState().account).toMatchObject({ nickname: 'Wren', loaded: true });

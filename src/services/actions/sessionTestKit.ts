@@ -1,0 +1,103 @@
+/**
+ * Test support for the sign-in, registration and sign-out action functions: stand-ins for the
+ * realtime layer, analytics and marketing wrappers that note each call, in one list with every
+ * action the store receives, so a test reads the whole order of events.
+ */
+import type { Middleware, UnknownAction } from 'redux';
+
+import { buildStore } from '@/state/store';
+
+export const order: string[] = [];
+
+export function note(name: string): void {
+  order.push(name);
+}
+
+function noted(name: string) {
+  return jest.fn((...args: unknown[]) => {
+    note(name);
+    return { type: `test:${name}`, args };
+  });
+}
+
+export const realtimeStandIn = {
+  waitForFirebaseSignUp: jest.fn((..._args: unknown[]): Promise<void> => {
+    note('realtimeSignIn');
+    return Promise.resolve();
+  }),
+  subscibeToPushNotifications: noted('subscribeTopic'),
+  unsubscribeFromPushNotifications: noted('unsubscribeTopic'),
+  disconnect: noted('disconnect'),
+};
+
+export const chatStandIn = { unsubscribeAll: noted('unsubscribeAll') };
+
+export const pushTokenStandIn = { updatePushTokenIfNeeded: noted('updatePushToken') };
+
+export const appsFlyerStandIn = {
+  sendConversionData: noted('sendConversionData'),
+  setUserIdAF: jest.fn((id: unknown) => note(`setUserIdAF ${String(id)}`)),
+  trackEventAF: jest.fn((name: string) => note(`AF ${name}`)),
+};
+
+export const mixpanelStandIn = {
+  trackMPEvent: jest.fn((name: string, properties: Record<string, unknown>) => {
+    note(`MP ${name} ${JSON.stringify(properties)}`);
+    return { type: 'test:trackMPEvent' };
+  }),
+  identifyUser: jest.fn((isNew: boolean, id: unknown) => {
+    note(`identify ${isNew ? 'new' : 'returning'} ${String(id)}`);
+    return Promise.resolve();
+  }),
+  resetMixpanel: noted('resetMixpanel'),
+};
+
+export const iterableStandIn = {
+  initIterableAndIdentifyUser: noted('initIterable'),
+  logoutIterable: jest.fn(() => note('logoutIterable')),
+};
+
+export const alertStandIn = {
+  APP_ALERT_TITLE: 'Kindravel',
+  showAppAlert: jest.fn((message: string) => note(`alert ${message}`)),
+  showAlert: jest.fn(),
+};
+
+/** Clears the noted order and every stand-in's calls; the realtime sign-in succeeds again. */
+export function resetStandIns(): void {
+  order.length = 0;
+  for (const group of [
+    realtimeStandIn,
+    chatStandIn,
+    pushTokenStandIn,
+    appsFlyerStandIn,
+    mixpanelStandIn,
+    iterableStandIn,
+    alertStandIn,
+  ]) {
+    for (const value of Object.values(group)) {
+      if (jest.isMockFunction(value)) value.mockClear();
+    }
+  }
+  realtimeStandIn.waitForFirebaseSignUp.mockImplementation(() => {
+    note('realtimeSignIn');
+    return Promise.resolve();
+  });
+}
+
+/** A real store whose every action is noted by type (the stand-ins' own actions are left out). */
+export function storeWithOrder() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    const plain = action as UnknownAction;
+    actions.push(plain);
+    if (!plain.type.startsWith('test:')) note(plain.type);
+    return next(action);
+  };
+  return { store: buildStore({ actionLogger: recorder }), actions };
+}
+
+/** Lets pending replies and promise steps run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
+}
