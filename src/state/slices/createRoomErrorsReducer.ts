@@ -32,16 +32,8 @@ function errorReset(state: CreateRoomErrorsState, action: FieldAction): CreateRo
 }
 
 function errorsReset(state: CreateRoomErrorsState): CreateRoomErrorsState {
-  return {
-    ...state,
-    nicknameError: false,
-    ageError: false,
-    genderError: false,
-    categoryIdError: false,
-    avatarError: false,
-    titleError: false,
-    titleLengthError: false,
-  };
+  // The seven marks go back; a flag a sender named keeps its value.
+  return { ...state, ...createRoomErrorsInitialState };
 }
 
 export const createRoomErrorsReducer = createReducer(createRoomErrorsInitialState, {
