@@ -25,16 +25,18 @@ export type BackButtonProps = {
   discardChanges: () => void;
 };
 
+/** The button's navigation: to `route` when one is given, else one screen back. */
+function leave({ navigation, route = '' }: BackButtonProps) {
+  if (route !== '') navigation.navigate(route);
+  else navigation.goBack();
+}
+
 export function BackButton(props: BackButtonProps) {
   // The hardware listener lives as long as the button; it reads the newest inputs through a ref.
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
-    function goBackFromProps({ navigation, route = '' }: BackButtonProps) {
-      if (route !== '') navigation.navigate(route);
-      else navigation.goBack();
-    }
     // Registered after the app container's listener, so it is asked first; a press it does not
     // handle (a popup is open) goes on to the container, which closes the popup.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -44,7 +46,7 @@ export function BackButton(props: BackButtonProps) {
         return true;
       }
       if ((current.popupId ?? 0) === 0) {
-        goBackFromProps(current);
+        leave(current);
         return true;
       }
       return false;
@@ -53,13 +55,11 @@ export function BackButton(props: BackButtonProps) {
   }, []);
 
   function onPress() {
-    const { problem = '', navigation, route = '' } = props;
-    if (problem !== '') {
+    if ((props.problem ?? '') !== '') {
       props.discardChanges();
       return;
     }
-    if (route !== '') navigation.navigate(route);
-    else navigation.goBack();
+    leave(props);
   }
 
   return (
