@@ -205,6 +205,32 @@ describe('loadAsyncStore', () => {
 });
 
 describe('readSecureItem', () => {
+  const NOTHING = undefined;
+  it.each<[string, StoredValue | undefined, StoredValue | undefined, string, unknown, unknown]>([
+    // name, secure before, plain before, result, secure after, plain after
+    ['a secure value wins and nothing moves', 'tok-1', 'old-tok', 'tok-1', 'tok-1', 'old-tok'],
+    ['an empty secure value takes the plain one', '', 'tok-2', 'tok-2', 'tok-2', ''],
+    ['nothing stored anywhere gives the empty text', NOTHING, NOTHING, '', '', ''],
+    [
+      'a failed secure read gives the empty text and moves nothing',
+      FAIL,
+      'tok-3',
+      '',
+      FAIL,
+      'tok-3',
+    ],
+    ['a failed plain read gives the empty text', NOTHING, FAIL, '', NOTHING, FAIL],
+  ])('%s', async (_name, secureBefore, plainBefore, result, secureAfter, plainAfter) => {
+    if (secureBefore !== undefined) secure.set('authToken', secureBefore);
+    if (plainBefore !== undefined) plain.set('authToken', plainBefore);
+    await expect(readSecureItem('authToken')).resolves.toBe(result);
+    await flush();
+    expect(secure.get('authToken')).toEqual(secureAfter);
+    expect(plain.get('authToken')).toEqual(plainAfter);
+    const logged = JSON.stringify(getLogRecords());
+    expect(logged).not.toMatch(/tok-\d/);
+  });
+
   it('moves a value from the plain store to the secure store', async () => {
     plain.set('mpUuid', 'mp-7');
     await expect(readSecureItem('mpUuid')).resolves.toBe('mp-7');
