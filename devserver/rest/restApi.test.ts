@@ -128,6 +128,17 @@ describe('REST stand-in', () => {
       ).toBe(true);
     });
 
+    it.each([
+      ['GET', '/api/my/rooms/%E0%A4%A?iuid=d1'],
+      ['GET', '/api/my/participations/%FF/peers/2?iuid=d1'],
+      ['POST', '/api/support_rooms/%/participations?iuid=d1'],
+    ])('answers %s %s, a path with broken percent-encoding, with a 404', async (method, path) => {
+      const token = await signIn(server, SEED_LOGINS.peer);
+      const reply = await call(server, method, path, { token });
+      expect(reply.status).toBe(404);
+      expect((await call(server, 'GET', '/api/my/account?iuid=d1', { token })).status).toBe(200);
+    });
+
     it('refuses an e-mail sign-up with a taken address and a short password, field by field', async () => {
       const reply = await call(server, 'POST', '/api/users?iuid=d1', {
         body: { user: { email: SEED_LOGINS.peer, password: '123', register: true } },

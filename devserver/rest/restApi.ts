@@ -924,7 +924,14 @@ export function createRestApi({ store, nodes, sinks }: RestApiDeps) {
       );
       return;
     }
-    const params = (route.pattern.exec(path) ?? []).slice(1).map((p) => decodeURIComponent(p));
+    let params: string[];
+    try {
+      params = (route.pattern.exec(path) ?? []).slice(1).map((p) => decodeURIComponent(p));
+    } catch (_malformed) {
+      // A broken percent-encoding names nothing this server knows.
+      sendJson(res, 404, { error: 'Not found' });
+      return;
+    }
     let cachedBody: BodyReader | undefined;
     const ctx: Context = {
       req,

@@ -140,6 +140,18 @@ describe('upload stand-in', () => {
     expect(batches.batches[0].records).toEqual(records);
   });
 
+  it.each(['GET', 'PUT'])(
+    'answers a %s of a key with broken percent-encoding with a 400',
+    async (method) => {
+      const response = await fetch(`${server.url}/s3/kindravel-local/a%E0%A4%A.jpeg`, {
+        method,
+        body: method === 'PUT' ? 'x' : undefined,
+      });
+      expect(response.status).toBe(400);
+      expect(await response.text()).toContain('<Code>InvalidRequest</Code>');
+    },
+  );
+
   it.each([
     ['no signature', (c: Credentials) => c, 'unsigned', 'AccessDenied'],
     [

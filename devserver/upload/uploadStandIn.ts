@@ -211,7 +211,12 @@ export class UploadStandIn {
   async handleS3(req: IncomingMessage, res: ServerResponse, url: URL, rest: string): Promise<void> {
     const slash = rest.indexOf('/');
     const bucket = slash < 0 ? rest : rest.slice(0, slash);
-    const key = slash < 0 ? '' : decodeURIComponent(rest.slice(slash + 1));
+    let key = '';
+    try {
+      key = slash < 0 ? '' : decodeURIComponent(rest.slice(slash + 1));
+    } catch (_malformed) {
+      key = '';
+    }
     if (!BUCKET.test(bucket) || key === '' || key.includes('..') || key.length > 1024) {
       xmlError(res, 400, 'InvalidRequest', 'Bad bucket or key');
       return;
