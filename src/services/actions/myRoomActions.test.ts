@@ -158,6 +158,18 @@ describe('getMyRooms', () => {
     await first;
     expect(completion).toHaveBeenCalledTimes(1);
   });
+  it('forgets a completion left waiting by a session that has signed out since', async () => {
+    const { store } = setup();
+    const completion = jest.fn();
+    store.dispatch({ type: actionTypes.appActions.setToken, token: 'session-a' });
+    fetcher.reply({ status: 500, body: {} });
+    await store.dispatch(getMyRooms(completion));
+
+    store.dispatch({ type: actionTypes.appActions.setToken, token: 'session-b' });
+    fetcher.reply({ body: {} });
+    await store.dispatch(getMyRooms());
+    expect(completion).not.toHaveBeenCalled();
+  });
 });
 
 describe('loaded and the own-room missed-count listener', () => {
