@@ -158,6 +158,7 @@ describe('getMyRooms', () => {
     await first;
     expect(completion).toHaveBeenCalledTimes(1);
   });
+
   it('forgets a completion left waiting by a session that has signed out since', async () => {
     const { store } = setup();
     const completion = jest.fn();
