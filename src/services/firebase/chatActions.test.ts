@@ -1,0 +1,269 @@
+import './nodeHttpFetch';
+import { setLogLevel } from 'firebase/app';
+import { createRealtimeClient, get, ref } from '@/platform/realtime';
+import type { RealtimeClient } from '@/platform/realtime';
+import { log } from '@/services/appLog';
+import { actionTypes } from '@/state/actionTypes';
+import type { AppStore } from '@/state/store';
+import { waitForFirebaseSignUp, disconnect } from './firebaseService';
+import {
+  advanceLastSeenKey,
+  loadPreviousPage,
+  sendMessage,
+  sendTyping,
+  subscribeToChatMessages,
+  unsubscribeAll,
+} from './chatActions';
+import {
+  createCustomToken,
+  recordingStore,
+  startTestRealtime,
+  until,
+  untilNode,
+} from './realtimeTestHarness';
+import type { RealtimeServer, RecordingStore } from './realtimeTestHarness';
+
+jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/actions/myRoomActions', () => {
+  const { actionTypes: types } = jest.requireActual('@/state/actionTypes');
+  return {
+    getMyRooms: jest.fn(() => ({ type: 'test:getMyRooms' })),
+    setRoomFinishDate: (roomFinishDate: string | null) => ({
+      type: types.myRoom.setRoomFinishDate,
+      roomFinishDate,
+    }),
+  };
+});
+
+const key = (n: number) => `-Nkey${String(n).padStart(2, '0')}`;
+const ME = 5;
+const PEER = 6;
+
+function messages(count: number) {
+  const ms: Record<string, unknown> = {};
+  for (let n = 1; n <= count; n += 1)
+    ms[key(n)] = { u: n % 2 === 0 ? PEER : ME, c: `message ${n}`, t: 1000 + n };
+  return ms;
+}
+
+const members = {
+  [ME]: { id: ME, n: 'Ava', s: 0 },
+  [PEER]: { id: PEER, n: 'Ben', s: 1, ex: [{ n: 'Loss', id: 3 }] },
+};
+
+function seed() {
+  return {
+    rooms: {
+      '1': { au: members, ms: messages(25), ls: { [ME]: key(20) }, rf: '2030-01-01T00:00:00Z' },
+      '3': { au: members, ms: messages(2) },
+      '4': { au: members },
+      '2': {
+        au: members,
+        du: { [ME]: { id: ME, n: 'Ava', lm: key(3) } },
+        ms: messages(5),
+      },
+    },
+  };
+}
+
+let server: RealtimeServer;
+let peer: RealtimeClient;
+let recording: RecordingStore;
+let store: AppStore;
+
+const chat = (id: number) => store.getState().chatMessages[String(id)];
+const keysShown = (id: number) => (chat(id)?.messages ?? []).map((message) => message.key);
+const room = (id: number) =>
+  store.getState().currentRoom[String(id)] as Record<string, unknown> | null | undefined;
+
+beforeAll(async () => {
+  setLogLevel('silent');
+  server = await startTestRealtime();
+  peer = createRealtimeClient({
+    name: 'peer',
+    databaseURL: `http://127.0.0.1:${server.port}?ns=kindravel-local`,
+    authEmulatorUrl: `http://127.0.0.1:${server.port}`,
+  });
+  await peer.signInWithCustomToken(createCustomToken(String(PEER)));
+});
+
+beforeEach(async () => {
+  server.reset(seed());
+  recording = recordingStore();
+  store = recording.store;
+  await waitForFirebaseSignUp(createCustomToken(String(ME)), store.dispatch, store.getState);
+});
+
+afterEach(async () => {
+  store.dispatch(unsubscribeAll());
+  await store.dispatch(disconnect());
+});
+
+afterAll(async () => {
+  await peer.dispose();
+  await server.close();
+});
+
+/** A room entry exists once the room's details were loaded; the chat's listeners fill it. */
+function openRoom(id: number) {
+  store.dispatch({ type: actionTypes.currentRoom.loading, id });
+}
+
+async function subscribed(id: number) {
+  openRoom(id);
+  await store.dispatch(subscribeToChatMessages(id, ME));
+}
+
+/** A round trip of the member's own client: every event for earlier writes has arrived after it. */
+async function settle() {
+  await peer.get(ref(`rooms/4/au`));
+  await get(ref(`rooms/4/au`));
+}
+
+describe('subscribeToChatMessages', () => {
+  it('shows the newest 10 first, the stored last-seen mark and the members', async () => {
+    await subscribed(1);
+    expect(keysShown(1)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16].map(key));
+    expect(chat(1)).toMatchObject({
+      loadingMessages: false,
+      noMoreMessages: false,
+      lastSeenKey: key(20),
+    });
+    await until(store, () => Array.isArray(room(1)?.slotUsers));
+    expect(room(1)?.participants).toEqual({
+      [ME]: {
+        id: ME,
+        nickname: 'Ava',
+        kudos: undefined,
+        imageUrl: undefined,
+        isModerator: undefined,
+        s: 0,
+      },
+      [PEER]: expect.objectContaining({ id: PEER, nickname: 'Ben' }),
+    });
+    expect((room(1)?.slotUsers as unknown[])[1]).toMatchObject({
+      slotNumber: 1,
+      experiences: [{ name: 'Loss', id: 3 }],
+    });
+    // The stored mark reaches the slice before the first batch.
+    const types = recording.actions.map((action) => action.type);
+    expect(types.indexOf(actionTypes.chatMessages.advanceLastSeen)).toBeLessThan(
+      types.indexOf(actionTypes.chatMessages.loadInitialBatch),
+    );
+  });
+
+  it('pages back 10 at a time to the oldest, then has no more', async () => {
+    await subscribed(1);
+    await store.dispatch(loadPreviousPage(1, ME, key(16)));
+    expect(keysShown(1).slice(10)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6].map(key));
+    await store.dispatch(loadPreviousPage(1, ME, key(6)));
+    expect(keysShown(1).slice(20)).toEqual([5, 4, 3, 2, 1].map(key));
+    expect(chat(1)?.noMoreMessages).toBe(false);
+    await store.dispatch(loadPreviousPage(1, ME, key(1)));
+    expect(keysShown(1)).toHaveLength(25);
+    expect(chat(1)).toMatchObject({ noMoreMessages: true, loadingMessages: false });
+  });
+
+  it('delivers a message from another member once, and the own message once without logging its text', async () => {
+    await subscribed(1);
+    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'from the peer', t: 5 });
+    await written.completion;
+    await until(store, () => keysShown(1)[0] === written.key);
+    await store.dispatch(sendMessage(1, ME, 'a private line'));
+    expect(store.getState().chat).toEqual({ messageSending: false, messageSendingError: null });
+    await until(store, () => chat(1)?.messages?.[0]?.content === 'a private line');
+    await settle();
+    const arrived = recording.ofType(actionTypes.chatMessages.new).map((action) => action.key);
+    expect(arrived).toEqual([written.key, keysShown(1)[0]]);
+    expect(keysShown(1)).toHaveLength(12);
+    expect(recording.ofType(actionTypes.currentRoom.newMessageArrived)).toHaveLength(2);
+    expect(JSON.stringify((log as jest.Mock).mock.calls)).not.toContain('a private line');
+  });
+
+  it('reports a refused write as a failed send', async () => {
+    await subscribed(1);
+    await store.dispatch(sendMessage(1, PEER, 'pretending to be the peer'));
+    expect(store.getState().chat.messageSending).toBe(false);
+    expect(store.getState().chat.messageSendingError).toEqual(
+      expect.objectContaining({ code: 'database/permission-denied' }),
+    );
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a greater key moves the mark', key(20), key(22), key(22)],
+    ['a smaller key leaves it', key(20), key(19), key(20)],
+    ['the same key leaves it', key(20), key(20), key(20)],
+    // By code unit "_" sorts after "Z"; a locale comparison would put it first.
+    ['keys compare by code unit', '-NkeyZ', '-Nkey_', '-Nkey_'],
+    ['lower case sorts after upper case', '-Nkeya', '-NkeyB', '-Nkeya'],
+  ])('last seen: %s', async (_name, stored, next, expected) => {
+    server.write(`rooms/1/ls/${ME}`, stored);
+    await subscribed(1);
+    await store.dispatch(advanceLastSeenKey(1, next));
+    await settle();
+    expect(chat(1)?.lastSeenKey).toBe(expected);
+    expect(server.read(`rooms/1/ls/${ME}`)).toBe(expected);
+  });
+
+  it('sets and clears the typing mark', async () => {
+    await subscribed(1);
+    await store.dispatch(sendTyping(1, ME, true));
+    expect(server.read(`rooms/1/y/${ME}`)).toBe(true);
+    await until(store, () => (room(1)?.typingUserIds as unknown[] | undefined)?.length === 1);
+    expect(room(1)?.typingUserIds).toEqual([ME]);
+    await store.dispatch(sendTyping(1, ME, false));
+    expect(server.read(`rooms/1/y/${ME}`)).toBeNull();
+    await until(store, () => (room(1)?.typingUserIds as unknown[] | undefined)?.length === 0);
+  });
+
+  it('drops the results of a subscription that was superseded', async () => {
+    openRoom(1);
+    const first = store.dispatch(subscribeToChatMessages(1, ME));
+    const second = store.dispatch(subscribeToChatMessages(1, ME));
+    await Promise.all([first, second]);
+    expect(recording.ofType(actionTypes.chatMessages.loadInitialBatch)).toHaveLength(1);
+    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'once', t: 5 });
+    await written.completion;
+    await until(store, () => keysShown(1)[0] === written.key);
+    await settle();
+    expect(recording.ofType(actionTypes.chatMessages.new)).toHaveLength(1);
+  });
+
+  it('shows a removed member the last message it may see and disables the controls', async () => {
+    await subscribed(2);
+    await until(store, () => chat(2)?.controlsDisabled === true);
+    expect(keysShown(2)).toEqual([key(3)]);
+    expect(recording.ofType('test:getMyRooms')).toHaveLength(1);
+    // No older page once the controls are off.
+    await store.dispatch(loadPreviousPage(2, ME, key(3)));
+    expect(keysShown(2)).toEqual([key(3)]);
+  });
+
+  it('unsubscribes only the room whose members listener was cancelled', async () => {
+    await subscribed(1);
+    await subscribed(3);
+    server.write(`rooms/3/au/${ME}`, null);
+    await until(store, () => store.getState().currentRoom.subscriptionCanceled === false);
+    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'still here', t: 5 });
+    await written.completion;
+    await until(store, () => keysShown(1)[0] === written.key);
+  });
+});
+
+describe('unsubscribeAll', () => {
+  it('leaves every room: no further messages, presence removed', async () => {
+    await subscribed(1);
+    await subscribed(3);
+    await untilNode(server, `rooms/1/up/${ME}`, (value) => value === true);
+    await untilNode(server, `rooms/3/up/${ME}`, (value) => value === true);
+    store.dispatch(unsubscribeAll());
+    await until(store, () => store.getState().currentRoom.subscriptionCanceled === true);
+    const shown = recording.ofType(actionTypes.chatMessages.new).length;
+    await peer.push(ref('rooms/1/ms'), { u: PEER, c: 'late', t: 5 }).completion;
+    await peer.push(ref('rooms/3/ms'), { u: PEER, c: 'late', t: 5 }).completion;
+    await settle();
+    expect(recording.ofType(actionTypes.chatMessages.new)).toHaveLength(shown);
+    expect(server.read(`rooms/1/up/${ME}`)).toBeNull();
+    expect(server.read(`rooms/3/up/${ME}`)).toBeNull();
+  });
+});
