@@ -211,12 +211,15 @@ export function objectUrl(bucket: string, key: string): { url: string; canonical
 async function sendPut(request: PutObjectRequest, credentials: AwsCredentials): Promise<Response> {
   const { url, canonicalPath } = objectUrl(request.bucket, request.key);
   const payloadHash = sha256Hex(request.body);
+  // One instant for the date header and the signature: two readings can fall either side of a
+  // second and the signature would no longer match.
+  const signedAt = new Date(Date.now() + clockSkewMs);
   const headers: Record<string, string> = {
     host: new URL(url).host,
     'content-type': request.contentType,
     'x-amz-acl': request.acl,
     'x-amz-content-sha256': payloadHash,
-    'x-amz-date': amzDate(new Date(Date.now() + clockSkewMs)),
+    'x-amz-date': amzDate(signedAt),
   };
   if (credentials.sessionToken) headers['x-amz-security-token'] = credentials.sessionToken;
   const { authorization } = signatureV4({
@@ -227,7 +230,7 @@ async function sendPut(request: PutObjectRequest, credentials: AwsCredentials): 
     credentials,
     region: target.region,
     service: 's3',
-    date: new Date(Date.now() + clockSkewMs),
+    date: signedAt,
   });
   // The browser sets Host itself and refuses it as a request header.
   const { host: _host, ...sent } = headers;
