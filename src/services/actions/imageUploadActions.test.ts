@@ -79,6 +79,41 @@ describe('uploadRoomImage', () => {
     expect(uploadClientTarget()).toEqual({ region: 'eu-west-1', correctClockSkew: true });
   });
 
+  it('signs with the instant it writes into the date header, even as the clock ticks on', async () => {
+    // Every reading of the clock lands in a new second.
+    let clock = 1_767_225_600_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    const store = buildStore({ actionLogger: null });
+    await store.dispatch(
+      uploadRoomImage({
+        cognitoIdentityPoolId: 'eu-west-1:pool-7',
+        roomImagePrefix: '/rooms/7/${timestamp}',
+        roomImageData: JPEG_BASE64,
+        roomImagesBucket: 'kindravel-local',
+      }),
+    );
+    jest.restoreAllMocks();
+    expect(store.getState().aws).toMatchObject({ error: false });
+    expect(store.getState().aws.path).toMatch(/^rooms\/7\/\d+\.jpeg$/);
+  });
+
+  it.each([
+    ['no pool id', { cognitoIdentityPoolId: null, roomImagePrefix: '/rooms/7/${timestamp}' }],
+    ['no prefix', { cognitoIdentityPoolId: 'eu-west-1:pool-7', roomImagePrefix: undefined }],
+  ])('marks the upload failed when the server gave %s', async (_name, fields) => {
+    const store = buildStore({ actionLogger: null });
+    await store.dispatch(
+      uploadRoomImage({
+        roomImageData: JPEG_BASE64,
+        roomImagesBucket: 'kindravel-local',
+        ...fields,
+      } as unknown as Parameters<typeof uploadRoomImage>[0]),
+    );
+    expect(store.getState().aws).toMatchObject({ uploading: false, error: true });
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+    expect(received.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
   it('marks the upload failed and hides the overlay when the picture is not base64', async () => {
     const store = buildStore({ actionLogger: null });
     await store.dispatch(

@@ -71,9 +71,24 @@ type ImageUpload = {
 
 function uploadImage({ poolId, prefix, data, bucket, what }: ImageUpload): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const fail = (error: unknown): void => {
+      log(
+        'Amplify',
+        what === 'profile' ? 'Error uploading profile image' : 'Error uploading room image',
+        error,
+      );
+      dispatch({ type: aws.failed });
+    };
     dispatch({ type: aws.uploading });
-    configureAWS(poolId);
-    const key = imageObjectKey(prefix);
+    let key: string;
+    try {
+      // The pool id and the prefix come from the server; a missing one fails the upload.
+      configureAWS(poolId);
+      key = imageObjectKey(prefix);
+    } catch (error) {
+      fail(error);
+      return;
+    }
     log('Amplify', 'uploading profile to buket=', bucket, 'key=', key);
     dispatch(showGlobalHUD());
     let failure: unknown = null;
@@ -91,12 +106,7 @@ function uploadImage({ poolId, prefix, data, bucket, what }: ImageUpload): AppTh
     }
     dispatch(hideGlobalHUD());
     if (failure !== null) {
-      log(
-        'Amplify',
-        what === 'profile' ? 'Error uploading profile image' : 'Error uploading room image',
-        failure,
-      );
-      dispatch({ type: aws.failed });
+      fail(failure);
       return;
     }
     dispatch({ type: aws.success, path: key });
