@@ -10,6 +10,8 @@
 import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { log } from '@/services/appLog';
+
 import { createCallRecorder, getControl, isDevserverEnabled } from './devserverControl';
 
 export type PushPermissionStatus =
@@ -169,21 +171,33 @@ function toPushMessage(value: unknown): PushMessage | null {
 
 type ControlDelivery = { type?: unknown; message?: unknown; token?: unknown };
 
+/** A listener that throws loses its own delivery only, never the other listeners' or the next one's. */
+function notifyEach<T>(listeners: Set<(value: T) => void>, value: T): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(value);
+    } catch (error) {
+      log('PN', 'Push listener failed', error);
+    }
+  }
+}
+
 function deliver(entry: ControlDelivery): void {
   if (entry.type === 'token') {
-    if (typeof entry.token === 'string' && entry.token !== '') {
-      for (const listener of [...tokenListeners]) listener(entry.token);
-    }
+    if (typeof entry.token === 'string' && entry.token !== '')
+      notifyEach(tokenListeners, entry.token);
     return;
   }
   const message = toPushMessage(entry.message);
   if (message === null) return;
   if (entry.type === 'opened') {
-    for (const listener of [...openedListeners]) listener(message);
+    notifyEach(openedListeners, message);
   } else if (entry.type === 'background') {
-    void Promise.resolve(backgroundHandler?.(message)).catch(() => undefined);
+    void Promise.resolve()
+      .then(() => backgroundHandler?.(message))
+      .catch((error: unknown) => log('PN', 'Background push handler failed', error));
   } else {
-    for (const listener of [...messageListeners]) listener(message);
+    notifyEach(messageListeners, message);
   }
 }
 
