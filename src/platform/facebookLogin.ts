@@ -50,6 +50,7 @@ export function logOut(): void {
 }
 
 export const recordedFacebookLoginCalls = recorder.calls;
+export const clearRecordedFacebookLoginCalls = recorder.clear;
 
 /** Tests: a fresh process. */
 export function resetFacebookLoginForTesting(): void {

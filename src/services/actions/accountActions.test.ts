@@ -18,29 +18,19 @@ import {
   updateMyAccount,
 } from './accountActions';
 
-jest.mock(
-  '../firebase/firebaseService',
-  () => ({
-    waitForFirebaseSignUp: jest.fn(),
-    subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './myRoomActions',
-  () => ({
-    getMyRooms: (completion?: () => void) => (dispatch: (a: UnknownAction) => void) => {
-      dispatch({ type: 'test:getMyRooms' });
-      completion?.();
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './supportRoomsActions',
-  () => ({ load: (arg: unknown) => ({ type: 'test:loadSupportRooms', arg }) }),
-  { virtual: true },
-);
+jest.mock('../firebase/firebaseService', () => ({
+  waitForFirebaseSignUp: jest.fn(),
+  subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
+}));
+jest.mock('./myRoomActions', () => ({
+  getMyRooms: (completion?: () => void) => (dispatch: (a: UnknownAction) => void) => {
+    dispatch({ type: 'test:getMyRooms' });
+    completion?.();
+  },
+}));
+jest.mock('./supportRoomsActions', () => ({
+  load: (arg: unknown) => ({ type: 'test:loadSupportRooms', arg }),
+}));
 
 const realtimeSignIn = waitForFirebaseSignUp as jest.Mock;
 const { account } = actionTypes;
