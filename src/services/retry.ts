@@ -33,7 +33,8 @@ const retriableActions = new Map<string, RetriableCreator>();
 const heldPayloads = new WeakMap<RetriableActionInfo, Record<string, unknown>>();
 let awaitingRetry: { actionName: string; payload: Record<string, unknown> } | undefined;
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
+/** A record written as `{...}` (not a list, an Error or a class instance). */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -88,7 +89,8 @@ export function dropPayloadAwaitingRetry(): void {
   awaitingRetry = undefined;
 }
 
-function isAbortFailure(failure: unknown): boolean {
+/** The failure of a request dropped by the duplicate guard. */
+export function isAbortFailure(failure: unknown): boolean {
   return failure instanceof Error && failure.name === 'AbortError';
 }
 

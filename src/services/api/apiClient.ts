@@ -17,6 +17,8 @@ import { stripUrlCredentials } from '@/services/redact';
 import {
   dropPayloadAwaitingRetry,
   fullPayloadOf,
+  isAbortFailure,
+  isPlainRecord,
   requestSettled,
   RetriableException,
   type RetriableActionInfo,
@@ -244,10 +246,6 @@ function abortFailure(message: string): Error {
   return failure;
 }
 
-function isAbort(failure: unknown): boolean {
-  return failure instanceof Error && failure.name === 'AbortError';
-}
-
 /** A failure the network layer reported while sending, or no reply in time. */
 export class ConnectionFailure extends Error {
   constructor(readonly reason: unknown) {
@@ -287,7 +285,7 @@ export function fetchWithTimeout(url: string, init: RequestInit): TimedRequest {
     (failure: unknown) => {
       finish();
       const classified = classify(failure);
-      if (classified !== failure || isAbort(failure)) throw classified;
+      if (classified !== failure || isAbortFailure(failure)) throw classified;
       // fetch itself rejects only when no reply came at all (TypeError on every platform).
       throw new ConnectionFailure(failure);
     },
@@ -373,7 +371,7 @@ export function apiRequest<T = unknown>(
   const onFailure = (failure: unknown): never => {
     log(TAG, 'Request Error', failure);
     if (failure instanceof RetriableException) throw failure;
-    if (!isAbort(failure)) lastRequested = undefined;
+    if (!isAbortFailure(failure)) lastRequested = undefined;
     if (failure instanceof ConnectionFailure) {
       if (info !== undefined) {
         send(noNetworkError(info));
@@ -391,12 +389,6 @@ export function apiRequest<T = unknown>(
     .catch((failure: unknown) => onFailure(request.classify(failure)))
     .finally(request.finish);
   return { promise, abort: request.abort };
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Deep equality of two request arguments; anything but plain records and lists by identity. */
