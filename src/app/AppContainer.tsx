@@ -53,6 +53,7 @@ import {
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigate as navigateRoot } from './navigation/navigationService';
 import type { NavState, RouteParams } from './navigation/routeHelper';
+import { navigatorTree } from './navigation/routeTree';
 import { afterInteractions } from './notifications/afterInteractions';
 import { containerSession } from './notifications/containerSession';
 import { handleDeepLink, replayPendingDeepLink } from './notifications/deepLinks';
@@ -134,6 +135,9 @@ type AppContainerState = {
   /** What the install-attribution listener delivered. */
   installData: Record<string, unknown> | undefined;
 };
+
+const isLoginRoute = (routeName: string): boolean =>
+  navigatorTree.LoginStackNavigator?.routes.some((route) => route.name === routeName) ?? false;
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -306,6 +310,8 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     // Until the loader has sent the member on, a link could only be overtaken by its navigation.
     if (!storageLoaded || route === '' || route === 'AppLoader') return 'unknown';
     if (memberAppState === appStates.loading) return 'unknown';
+    // On the login screens no one is signed in, whatever was stored (a failed account load).
+    if (isLoginRoute(route)) return 'signedOut';
     if (memberAppState === appStates.signedIn) return isSet(ownId) ? 'signedIn' : 'unknown';
     return 'signedOut';
   }

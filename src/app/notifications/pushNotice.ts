@@ -40,13 +40,13 @@ const NEEDS_ROOM_ID = new Set([
   'peer_joined',
 ]);
 
-const DECIMAL_ID = /^[1-9]\d{0,15}$/;
+const DECIMAL_ID = /^\d{1,16}$/;
 
 /** A positive decimal id, or undefined for anything else ("", "12abc", "-3", "0x1f", " 7"). */
 export function parseRoomId(text: unknown): number | undefined {
   if (typeof text !== 'string' || !DECIMAL_ID.test(text)) return undefined;
   const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 function text(value: unknown): string | undefined {
