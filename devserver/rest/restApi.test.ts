@@ -62,10 +62,19 @@ describe('REST stand-in', () => {
     });
   });
 
-  it('hands out an unsigned custom token for the member’s realtime uid at sign-in', async () => {
-    const reply = await call(server, 'POST', '/api/users/sign_in?iuid=d1', {
+  it.each([
+    ['at sign-in', 'sign_in'],
+    ['with the account load', 'account'],
+  ])('hands out an unsigned custom token for the member’s realtime uid %s', async (_name, via) => {
+    const signedIn = await call(server, 'POST', '/api/users/sign_in?iuid=d1', {
       body: { user: { email: SEED_LOGINS.peer, password: 'password1', register: false } },
     });
+    const reply =
+      via === 'account'
+        ? await call(server, 'GET', '/api/my/account?iuid=d1', {
+            token: signedIn.body.auth_token as string,
+          })
+        : signedIn;
     const [head, payload, signature] = (reply.body.firebase_auth_token as string).split('.');
     expect(JSON.parse(Buffer.from(head as string, 'base64url').toString())).toEqual({
       alg: 'none',

@@ -238,7 +238,14 @@ export function createRestApi({ store, nodes, sinks }: RestApiDeps) {
 
   // ---- account, device, app ----
 
-  add('GET', '/my/account', async (ctx) => accountRecord(store, me(ctx), impersonation(ctx)));
+  // The account load signs the app in to the realtime database, so it carries a custom token too.
+  add('GET', '/my/account', async (ctx) => {
+    const account = me(ctx);
+    return accountRecord(store, account, {
+      ...impersonation(ctx),
+      firebase_auth_token: firebaseCustomToken(String(account.id), store.now()),
+    });
+  });
 
   add('PUT', '/my/account', async (ctx) => {
     const account = me(ctx);
