@@ -3,13 +3,15 @@
 // runner (Playwright drives Debian's Chromium, found on PATH or through CHROMIUM_PATH).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, freePort, serveStatic, startDevServerProcess } from './support/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'e2e', 'artifacts', 'web');
+// Each run builds into its own folder, so that two runs on one machine do not trip over each other.
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-e2e-web-'));
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
 async function main() {
@@ -18,7 +20,6 @@ async function main() {
     console.error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
     process.exit(1);
   }
-  fs.rmSync(artifacts, { recursive: true, force: true });
   fs.mkdirSync(artifacts, { recursive: true });
 
   const restPort = await freePort();
@@ -32,7 +33,7 @@ async function main() {
     EXPO_PUBLIC_DEVSERVER_REALTIME_PORT: String(realtimePort),
   };
   console.log('Building the web app for the browser tests...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: buildEnv,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -47,6 +48,7 @@ async function main() {
   const stopAll = async () => {
     await web.close();
     await devServer.stop();
+    fs.rmSync(outDir, { recursive: true, force: true });
   };
 
   const tests = fs
