@@ -44,6 +44,14 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 
 describe('AppNavigator', () => {
+  it('carries out a navigation asked for before the navigator was ready', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(navigate('SignIn')).toBe(false);
+    renderApp();
+    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-AppLoader')).toBeNull();
+  });
+
   it('starts on the loader and replaces it with the app, leaving nothing underneath', async () => {
     renderApp();
     expect(await screen.findByTestId('placeholder-AppLoader')).toBeTruthy();

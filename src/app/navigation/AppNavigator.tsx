@@ -27,7 +27,7 @@ import { navigationStyle } from '@/styles/navigationStyle';
 import { getFontWeight } from '@/utils/getFontWeight';
 
 import { makeNavigationProp, type NavigationProp } from './NavigationProp';
-import { navigationRef } from './navigationService';
+import { navigationRef, onNavigatorReady } from './navigationService';
 import { navigatorTree, ROOT_NAVIGATOR, type NavigatorNode } from './routeTree';
 import { screenRegistry } from './screenRegistry';
 import { getTabIcon, renderTabIcon } from './tabIcons';
@@ -275,6 +275,7 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
       linking={linking}
       onReady={() => {
         previous.current = navigationRef.getRootState();
+        onNavigatorReady();
         onReady?.();
       }}
       onStateChange={(state) => {

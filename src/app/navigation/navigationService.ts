@@ -22,13 +22,41 @@ function rootState(): NavState | undefined {
     : undefined;
 }
 
+type PendingNavigation = { routeName: string; params?: RouteParams };
+
+// The first screen can ask to move on before the container reports itself ready (its stored
+// values may arrive between the screen's mount and the container's effects, and the container
+// only re-checks readiness when it renders again). The last such request is kept and carried
+// out as soon as the container is ready: on its ready callback, or by a short poll.
+let pending: PendingNavigation | undefined;
+let pendingTimer: ReturnType<typeof setTimeout> | undefined;
+const READY_POLL_MS = 50;
+const READY_POLL_LIMIT = 200;
+
+function pollUntilReady(attempt = 0): void {
+  if (pendingTimer !== undefined) return;
+  pendingTimer = setTimeout(() => {
+    pendingTimer = undefined;
+    if (!pending) return;
+    if (navigationRef.isReady()) onNavigatorReady();
+    else if (attempt < READY_POLL_LIMIT) pollUntilReady(attempt + 1);
+    else {
+      log('Navigation', 'navigator never became ready, navigation dropped', pending.routeName);
+      pending = undefined;
+    }
+  }, READY_POLL_MS);
+}
+
 /**
  * Opens a route by name wherever it is in the tree (see routeHelper). Returns whether it
- * navigated: an unknown name, or a navigator not mounted yet, is logged and ignored.
+ * navigated: an unknown name is logged and ignored; a request made before the navigator is
+ * ready is kept and carried out by `onNavigatorReady`.
  */
 export function navigate(routeName: string, params?: RouteParams): boolean {
   if (!navigationRef.isReady()) {
-    log('Navigation', 'navigator not ready, navigation dropped', routeName);
+    log('Navigation', 'navigator not ready, navigation deferred', routeName);
+    pending = { routeName, params };
+    pollUntilReady();
     return false;
   }
   const next = stateForNavigate(rootState(), routeName, params);
@@ -38,6 +66,13 @@ export function navigate(routeName: string, params?: RouteParams): boolean {
   }
   navigationRef.resetRoot(next as Parameters<typeof navigationRef.resetRoot>[0]);
   return true;
+}
+
+/** Called by the root navigator once it is ready: carries out a deferred navigation. */
+export function onNavigatorReady(): void {
+  const request = pending;
+  pending = undefined;
+  if (request) navigate(request.routeName, request.params);
 }
 
 /** Closes the top screen of the innermost stack that can go back. */
