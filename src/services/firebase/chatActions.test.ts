@@ -250,6 +250,62 @@ describe('subscribeToChatMessages', () => {
   });
 });
 
+describe('room nodes', () => {
+  it.each<[string, number | null, string | null]>([
+    ['the host’s own room puts its finish date into myRoom', 1, '2030-01-01T00:00:00Z'],
+    ['another room’s finish date stays out of myRoom', 7, null],
+  ])('%s', async (_name, ownRoomId, expected) => {
+    if (ownRoomId !== null)
+      store.dispatch({ type: actionTypes.myRoom.updated, room: { id: ownRoomId } });
+    await subscribed(1);
+    await settle();
+    expect(store.getState().myRoom.roomFinishDate).toBe(expected);
+  });
+
+  it('lists only members present as true, and starts the host’s last-online listener once', async () => {
+    server.update('rooms/1', { loh: 1234, [`up/${PEER}`]: true, 'up/8': false });
+    await subscribed(1);
+    await until(store, () => room(1)?.lastHostTimestamp === 1234);
+    await untilNode(server, `rooms/1/up/${ME}`, (value) => value === true);
+    await until(store, () => (room(1)?.onlineParticipantIds as number[]).length === 2);
+    expect(room(1)?.onlineParticipantIds).toEqual([ME, PEER]);
+    server.write('rooms/1/loh', 99);
+    await until(store, () => room(1)?.lastHostTimestamp === 99);
+    await settle();
+    expect(recording.ofType(actionTypes.currentRoom.lastHostTimestamp)).toHaveLength(2);
+  });
+
+  it('never follows the host’s last-online time in the host’s own room', async () => {
+    store.dispatch({ type: actionTypes.myRoom.updated, room: { id: 1 } });
+    server.update('rooms/1', { loh: 1234, [`up/${PEER}`]: true });
+    await subscribed(1);
+    await untilNode(server, `rooms/1/up/${ME}`, (value) => value === true);
+    await settle();
+    expect(recording.ofType(actionTypes.currentRoom.lastHostTimestamp)).toHaveLength(0);
+  });
+
+  it('gives a system entry its text, raises no new-message mark and closes the room', async () => {
+    await subscribed(1);
+    server.write('rooms/1/sm/-Nsm01', { t: 'Closed', s: 'The room has closed', e: true });
+    server.write('rooms/1/ms/-Nkey90', { u: 0, c: '', t: 9, sm: '-Nsm01' });
+    await until(store, () => chat(1)?.messages?.[0]?.s === 'The room has closed');
+    expect(chat(1)?.messages?.[0]).toMatchObject({ key: '-Nkey90', t: 'Closed', e: true });
+    expect(room(1)).toMatchObject({ roomClosed: true, closedOnSM: true });
+    expect(recording.ofType(actionTypes.currentRoom.newMessageArrived)).toHaveLength(0);
+  });
+
+  it('ends the loading when an older page fails, so that it may be asked for again', async () => {
+    await subscribed(1);
+    server.write(`rooms/1/au/${ME}`, null);
+    await store.dispatch(loadPreviousPage(1, ME, key(16)));
+    expect(chat(1)).toMatchObject({ loadingMessages: false, noMoreMessages: false });
+    expect(keysShown(1)).toHaveLength(10);
+    server.write(`rooms/1/au/${ME}`, members[ME]);
+    await store.dispatch(loadPreviousPage(1, ME, key(16)));
+    expect(keysShown(1)).toHaveLength(20);
+  });
+});
+
 describe('unsubscribeAll', () => {
   it('leaves every room: no further messages, presence removed', async () => {
     await subscribed(1);

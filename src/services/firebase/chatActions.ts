@@ -50,7 +50,7 @@ const TAG = 'Chat';
 export const CHAT_PAGE_SIZE = 10;
 
 /** One subscription of a room's chat: its listeners, and whether it is still the room's own. */
-type Subscription = { stops: Array<() => void> };
+type Subscription = { stops: Array<() => void>; removalShown: boolean };
 
 const subscriptions = new Map<string, Subscription>();
 
@@ -215,6 +215,7 @@ function subscribeToParticipants(
   subscription: Subscription,
   dispatch: AppDispatch,
   id: number,
+  uid: number,
 ): void {
   listen(
     subscription,
@@ -231,8 +232,13 @@ function subscribeToParticipants(
       dispatch({ type: actionTypes.currentRoom.setParticipants, id, participants });
       dispatch({ type: actionTypes.currentRoom.setSlotUsers, id, slotUsers });
     },
-    // The member lost access to this room; other rooms' chats are not affected.
-    () => void dispatch(unSubscribeFromChatMessages(id)),
+    (error) => {
+      // The member lost access to this room; other rooms' chats are not affected.
+      void dispatch(unSubscribeFromChatMessages(id));
+      // A refused members list can come before the refused first batch that would show a
+      // removed member their last message, and the unsubscription drops that batch's result.
+      if (error.code === realtime.PERMISSION_DENIED) showRemoval(subscription, dispatch, id, uid);
+    },
   );
 }
 
@@ -420,12 +426,24 @@ function firstBatchArrived(
   subscribeToOwnRemoval(subscription, dispatch, getState, id);
 }
 
-function firstBatchFailed(dispatch: AppDispatch, id: number, uid: number, error: unknown): void {
-  log(TAG, 'Error loading initial messages', errorText(error));
-  if (errorCode(error) !== realtime.PERMISSION_DENIED) return;
-  // Refused: the member was removed from the room.
+/** Once per subscription: the member's rooms again, and a removed member's last message. */
+function showRemoval(subscription: Subscription, dispatch: AppDispatch, id: number, uid: number) {
+  if (subscription.removalShown) return;
+  subscription.removalShown = true;
   void dispatch(getMyRooms());
   void dispatch(showLastMessageForRemovedUser(id, uid));
+}
+
+function firstBatchFailed(
+  subscription: Subscription,
+  dispatch: AppDispatch,
+  id: number,
+  uid: number,
+  error: unknown,
+): void {
+  log(TAG, 'Error loading initial messages', errorText(error));
+  // Refused: the member was removed from the room.
+  if (errorCode(error) === realtime.PERMISSION_DENIED) showRemoval(subscription, dispatch, id, uid);
 }
 
 function readFirstBatch(
@@ -444,7 +462,8 @@ function readFirstBatch(
           firstBatchArrived(subscription, dispatch, getState, id, uid, snapshot);
       },
       (error: unknown) => {
-        if (isCurrent(roomKey, subscription)) firstBatchFailed(dispatch, id, uid, error);
+        if (isCurrent(roomKey, subscription))
+          firstBatchFailed(subscription, dispatch, id, uid, error);
       },
     );
 }
@@ -464,11 +483,11 @@ export function subscribeToChatMessages(
     const { id } = ids;
     const roomKey = String(id);
     void dispatch(unSubscribeFromChatMessages(id));
-    const subscription: Subscription = { stops: [] };
+    const subscription: Subscription = { stops: [], removalShown: false };
     subscriptions.set(roomKey, subscription);
     dispatch({ type: actionTypes.chatMessages.loadStarted, id });
     subscribeToDeletedParticipants(subscription, dispatch, id);
-    subscribeToParticipants(subscription, dispatch, id);
+    subscribeToParticipants(subscription, dispatch, id, ids.uid);
     subscribeToParticpantStatuses(subscription, dispatch, getState, id);
     subscribeToUserTyping(subscription, dispatch, id);
     subscribeToRoomFinish(subscription, dispatch, getState, id);
