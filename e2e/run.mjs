@@ -24,8 +24,12 @@ async function main() {
 
   const restPort = await freePort();
   const realtimePort = await freePort();
+  // A cache of its own too: the bundler caches the inlined settings (the back end's ports), and
+  // a cache shared with another build could hand this one the other's ports.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-e2e-cache-'));
   const buildEnv = {
     ...process.env,
+    TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_PUBLIC_ENV: 'test',
@@ -49,6 +53,7 @@ async function main() {
     await web.close();
     await devServer.stop();
     fs.rmSync(outDir, { recursive: true, force: true });
+    fs.rmSync(cacheDir, { recursive: true, force: true });
   };
 
   const tests = fs
