@@ -244,7 +244,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!path.startsWith('/control/')) {
       const fault = faults.take(req.method ?? 'GET', path);
       if (fault?.kind === 'drop') {
-        req.socket.destroy();
+        // A bare close on a kept-alive connection looks to a browser like a stale connection,
+        // and it sends the request again unseen, so the page would never see the failure.
+        // A few bytes that are no HTTP reply break the connection in a way no client resends.
+        const socket = req.socket;
+        socket.end('dropped\r\n\r\n', () => socket.destroy());
         return;
       }
       if (fault) {
