@@ -1,0 +1,399 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as attribution from '@/platform/attribution';
+import { resetAppsFlyerServiceForTesting } from '@/services/analytics/appsFlyerService';
+import { resetApiClientForTests } from '@/services/api/apiClient';
+import { isEuAPI } from '@/services/api/endpoints';
+import { noNetworkError } from '@/services/errorActions';
+import {
+  delayRetriableAction,
+  registerRetriableAction,
+  resetRetryRegistryForTests,
+} from '@/services/retry';
+import { actionTypes } from '@/state/actionTypes';
+import { CLOSE_ROOM_POPUP, WAITING_LIST_POPUP } from '@/state/popupIds';
+import { buildStore, type AppStore, type AppThunk } from '@/state/store';
+
+import { AppContainer, connectedAppContainer, type AppContainerProps } from './AppContainer';
+import { navigate } from './navigation/navigationService';
+import { resetContainerSessionForTesting } from './notifications/containerSession';
+
+// The navigator itself is not under test: a stand-in that hands out its change callback.
+let reportNavigation: ((previous: unknown, current: unknown) => void) | undefined;
+jest.mock('./navigation/AppNavigator', () => ({
+  AppNavigator: (props: { onNavigationStateChange: (p: unknown, c: unknown) => void }) => {
+    reportNavigation = props.onNavigationStateChange;
+    return null;
+  },
+}));
+jest.mock('./navigation/navigationService', () => ({
+  ...jest.requireActual('./navigation/navigationService'),
+  navigate: jest.fn(() => true),
+}));
+
+const { appErrors } = actionTypes;
+const ConnectedAppContainer = connectedAppContainer;
+const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
+
+function baseProps(): AppContainerProps {
+  return {
+    error: undefined,
+    actionName: undefined,
+    payload: undefined,
+    onRetry: false,
+    popupId: 0,
+    generalPopupBody: undefined,
+    generalPopupTitle: undefined,
+    popupAction: undefined,
+    popupPayload: undefined,
+    onPressOk: undefined,
+    appState: 'active',
+    showGlobalHUD: false,
+    showRateUsPopup: false,
+    uid: undefined,
+    storageLoaded: true,
+    appInstall: true,
+    memberAppState: undefined,
+    pnToken: undefined,
+    ownId: undefined,
+    updatedInstallData: false,
+    iosPushToken: undefined,
+    androidPushToken: undefined,
+    partnershipsPage: undefined,
+    feedbackRequired: false,
+    feedbackRoomId: null,
+    currentRoomActive: false,
+    roomInPreviewState: false,
+    retry: jest.fn(),
+    dismissPopup: jest.fn(),
+    showPopup: jest.fn(),
+    showPopupWithData: jest.fn(),
+    onChatFocusLeft: jest.fn(),
+    onAppStateChanged: jest.fn(),
+    getMyRoom: jest.fn(),
+    loadAccount: jest.fn(),
+    updatePushTokenIfNeeded: jest.fn(),
+    loadParticipations: jest.fn(),
+    receivedPushToken: jest.fn(),
+    sendPushTokenToServer: jest.fn(),
+    showToastInfo: jest.fn(),
+    setAppInstall: jest.fn(),
+    setOriginalPnTokenIOS: jest.fn(),
+    updateInstallData: jest.fn(),
+    sendRateUs: jest.fn(),
+    trackMPEvent: jest.fn(),
+    configureAF: jest.fn(),
+  };
+}
+
+/** The plain container; the store only feeds the connected overlays it draws. */
+function renderContainer(initial: Partial<AppContainerProps> = {}) {
+  const props: AppContainerProps = { ...baseProps(), ...initial };
+  const store = buildStore();
+  const tree = () => (
+    <Provider store={store}>
+      <AppContainer {...props} />
+    </Provider>
+  );
+  const view = render(tree());
+  const update = (changes: Partial<AppContainerProps>) => {
+    Object.assign(props, changes);
+    view.rerender(tree());
+  };
+  return { props, update, view };
+}
+
+/** Lets the waits before an outside navigation (timer, then idle interactions) run out. */
+function settle() {
+  act(() => {
+    jest.runAllTimers();
+  });
+}
+
+const navigationsTo = (routeName: string) =>
+  navigateMock.mock.calls.filter(([name]) => name === routeName);
+
+let backPress: (() => boolean | null | undefined) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigateMock.mockClear();
+  resetContainerSessionForTesting();
+  resetAppsFlyerServiceForTesting();
+  backPress = undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: jest.fn() };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AppContainer after an update', () => {
+  it('opens sign-in once for each time the login error is set anew', () => {
+    const { update } = renderContainer();
+    update({ error: appErrors.loginRequired });
+    settle();
+    expect(navigationsTo('SignIn')).toEqual([['SignIn', undefined]]);
+
+    // Still the same error: other inputs change, no second sign-in screen.
+    update({ uid: 'uid-1' });
+    update({ appState: 'background' });
+    settle();
+    expect(navigationsTo('SignIn')).toHaveLength(1);
+
+    update({ error: appErrors.noNetwork });
+    update({ error: appErrors.loginRequired });
+    settle();
+    expect(navigationsTo('SignIn')).toHaveLength(2);
+  });
+
+  it('sends the install data once the member is known, and only once per process', async () => {
+    const campaign = { media_source: 'ads', campaign: 'spring', af_status: 'Non-organic' };
+    jest.spyOn(attribution, 'getAttributionId').mockResolvedValue('af-install-1');
+    const first = renderContainer();
+    await act(async () => {
+      attribution.deliverInstallConversionData({ status: 'success', data: campaign });
+    });
+    first.update({ uid: 'uid-1' });
+    expect(first.props.updateInstallData).not.toHaveBeenCalled();
+
+    first.update({ ownId: 7 });
+    expect(first.props.updateInstallData).toHaveBeenCalledTimes(1);
+    expect(first.props.updateInstallData).toHaveBeenCalledWith(
+      expect.objectContaining({
+        campaign_source: 'ads',
+        campaign_name: 'spring',
+        apps_flyer_id: 'af-install-1',
+      }),
+    );
+
+    // Later data, a new member, a new container: nothing more is sent in this process.
+    await act(async () => {
+      attribution.deliverInstallConversionData({ status: 'success', data: campaign });
+    });
+    first.update({ ownId: 8 });
+    first.view.unmount();
+    const second = renderContainer({ ownId: 8 });
+    await act(async () => {
+      attribution.deliverInstallConversionData({ status: 'success', data: campaign });
+    });
+    second.update({ uid: 'uid-2' });
+    expect(first.props.updateInstallData).toHaveBeenCalledTimes(1);
+    expect(second.props.updateInstallData).not.toHaveBeenCalled();
+  });
+
+  it('keeps waiting for install data when the listener delivers an empty record', async () => {
+    const { props, update } = renderContainer();
+    // A failed attribution before any success gives no record at all.
+    await act(async () => {
+      attribution.deliverInstallConversionData({ status: 'failure' });
+    });
+    update({ ownId: 7 });
+    expect(props.updateInstallData).not.toHaveBeenCalled();
+  });
+
+  it('moves to the host room in preview once the realtime user is known, once in its life', () => {
+    const { update } = renderContainer({ roomInPreviewState: true });
+    update({ ownId: 7 });
+    settle();
+    expect(navigationsTo('connectedMyRoom')).toHaveLength(0);
+
+    update({ uid: 'uid-1' });
+    settle();
+    expect(navigationsTo('connectedMyRoom')).toEqual([
+      ['connectedMyRoom', { clickSource: 'need review' }],
+    ]);
+
+    // Sign-out and sign-in again with the room still in preview.
+    update({ uid: undefined, ownId: undefined });
+    update({ uid: 'uid-1', ownId: 7 });
+    update({ roomInPreviewState: false });
+    update({ roomInPreviewState: true });
+    settle();
+    expect(navigationsTo('connectedMyRoom')).toHaveLength(1);
+  });
+
+  describe('owed feedback', () => {
+    it('opens the feedback screen once per owed feedback', () => {
+      const { update } = renderContainer({ ownId: 7 });
+      update({ feedbackRequired: true, feedbackRoomId: 31 });
+      update({ uid: 'uid-1' });
+      update({ appState: 'background' });
+      expect(navigationsTo('Feedback')).toEqual([['Feedback', { roomId: 31 }]]);
+
+      // Sent: the next room's feedback opens the screen again, and so does the same room's.
+      update({ feedbackRequired: false });
+      update({ feedbackRequired: true, feedbackRoomId: 32 });
+      update({ feedbackRequired: false });
+      update({ feedbackRequired: true, feedbackRoomId: 32 });
+      expect(navigationsTo('Feedback')).toEqual([
+        ['Feedback', { roomId: 31 }],
+        ['Feedback', { roomId: 32 }],
+        ['Feedback', { roomId: 32 }],
+      ]);
+    });
+
+    it('waits until a member is signed in', () => {
+      const { props, update } = renderContainer({
+        feedbackRequired: true,
+        feedbackRoomId: 31,
+        popupId: CLOSE_ROOM_POPUP,
+      });
+      update({ uid: 'uid-1' });
+      expect(navigationsTo('Feedback')).toHaveLength(0);
+      expect(props.dismissPopup).not.toHaveBeenCalled();
+
+      update({ ownId: 7 });
+      expect(navigationsTo('Feedback')).toEqual([['Feedback', { roomId: 31 }]]);
+    });
+
+    it('closes the close-room popup as the feedback screen opens', () => {
+      const { props, update } = renderContainer({ ownId: 7, popupId: CLOSE_ROOM_POPUP });
+      update({ feedbackRequired: true, feedbackRoomId: 31 });
+      expect(props.dismissPopup).toHaveBeenCalled();
+      expect(navigationsTo('Feedback')).toHaveLength(1);
+    });
+  });
+});
+
+describe('AppContainer Android back button', () => {
+  /** Moves the stand-in navigator to a single route, as the real one reports it. */
+  function showRoute(routeName: string) {
+    act(() => {
+      reportNavigation?.(undefined, { index: 0, routes: [{ key: routeName, name: routeName }] });
+    });
+  }
+
+  it.each([
+    // route, popup, exits, runs the popup's action, closes the popup, handled
+    ['Subscribe', 0, true, false, false, true],
+    ['Options', 0, true, false, false, true],
+    ['Subscribe', WAITING_LIST_POPUP, true, false, false, true],
+    ['Options', CLOSE_ROOM_POPUP, true, false, false, true],
+    ['SupportRooms', WAITING_LIST_POPUP, false, true, false, true],
+    ['SupportRooms', CLOSE_ROOM_POPUP, false, false, true, true],
+    ['SupportRooms', 0, false, false, false, false],
+  ])('on %s with popup %s', (route, popupId, exits, runsAction, closes, handled) => {
+    const popupAction = jest.fn();
+    const { props } = renderContainer({ popupId, popupAction });
+    showRoute(route);
+    expect(backPress).toBeDefined();
+    expect(backPress?.()).toBe(handled);
+    expect(jest.mocked(BackHandler.exitApp).mock.calls.length > 0).toBe(exits);
+    expect(popupAction.mock.calls.length > 0).toBe(runsAction);
+    expect(jest.mocked(props.dismissPopup).mock.calls.length > 0).toBe(closes);
+  });
+
+  it('leaves the press to the next handler before any route is known', () => {
+    renderContainer();
+    expect(backPress?.()).toBe(false);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('connectedAppContainer Retry', () => {
+  let store: AppStore;
+  let locationCalls: number;
+  let outcomes: (() => Promise<Response>)[];
+  const realFetch = global.fetch;
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  /** A request that registers for Retry under its own name, as the action families do. */
+  function loadLocation(): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const info = registerRetriableAction(loadLocation, 'loadLocation');
+      try {
+        await isEuAPI(info, getState, dispatch);
+      } catch (failure) {
+        delayRetriableAction(failure, () => undefined);
+      }
+    };
+  }
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    resetApiClientForTests();
+    resetRetryRegistryForTests();
+    locationCalls = 0;
+    outcomes = [
+      () => Promise.reject(new TypeError('Network request failed')),
+      async () => new Response(JSON.stringify({ eu: false }), { status: 200 }),
+    ];
+    global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+      const url = String(input);
+      if (url.includes('/location')) {
+        locationCalls += 1;
+        const next = outcomes.shift();
+        if (next) return next();
+      }
+      return new Response('{}', { status: 200 });
+    }) as typeof fetch;
+    store = buildStore();
+  });
+
+  it('runs the failed request again through its registered name and closes on success', async () => {
+    render(
+      <Provider store={store}>
+        <ConnectedAppContainer />
+      </Provider>,
+    );
+    await act(async () => {
+      await store.dispatch(loadLocation());
+    });
+    expect(store.getState().errors).toMatchObject({
+      error: appErrors.noNetwork,
+      actionName: 'loadLocation',
+    });
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(locationCalls).toBe(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(locationCalls).toBe(2);
+    expect(store.getState().errors.error).toBeUndefined();
+    expect(screen.queryByText('No Network Connection')).toBeNull();
+  });
+
+  it('shows the modal again with Retry when the retried request fails too', async () => {
+    outcomes = [
+      () => Promise.reject(new TypeError('Network request failed')),
+      () => Promise.reject(new TypeError('Network request failed')),
+    ];
+    render(
+      <Provider store={store}>
+        <ConnectedAppContainer />
+      </Provider>,
+    );
+    await act(async () => {
+      await store.dispatch(loadLocation());
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(locationCalls).toBe(2);
+    expect(store.getState().errors).toMatchObject({ error: appErrors.noNetwork, onRetry: false });
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('marks the slice as retrying while the request runs', () => {
+    store.dispatch(noNetworkError({ actionName: 'unregistered' }));
+    render(
+      <Provider store={store}>
+        <ConnectedAppContainer />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Retry'));
+    expect(store.getState().errors.onRetry).toBe(true);
+    expect(screen.getByTestId('error-modal-spinner')).toBeTruthy();
+  });
+});
