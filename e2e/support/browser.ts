@@ -20,11 +20,20 @@ export type Session = {
   pageErrors: string[];
 };
 
+export type OpenAppOptions = {
+  /** Runs on the fresh profile before the app's first page loads (init scripts, routes). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
+};
+
 /**
  * Opens a fresh browser profile. Any request to a host other than the loopback is blocked and
  * recorded; the test fails on it in `close`. A screenshot is kept when the test failed.
  */
-export async function openApp(t: TestContext, route = '/'): Promise<Session> {
+export async function openApp(
+  t: TestContext,
+  route = '/',
+  options: OpenAppOptions = {},
+): Promise<Session> {
   const executablePath = process.env.CHROMIUM_PATH;
   const browser = await chromium.launch({
     executablePath,
@@ -55,6 +64,7 @@ export async function openApp(t: TestContext, route = '/'): Promise<Session> {
   t.after(async () => {
     await closeSession(t, session);
   });
+  await options.beforeLoad?.(context);
   await page.goto(new URL(route, appUrl).href);
   return session;
 }
