@@ -49,7 +49,10 @@ export const config = {
   TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kindravel.com/terms'),
   PRIVACY_URL: text(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://kindravel.com/privacy'),
   /** Public base address of uploaded pictures. */
-  IMAGE_BASE_URL: text(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${LOCAL_REST_ORIGIN}/s3/kindravel-local/`),
+  IMAGE_BASE_URL: text(
+    process.env.EXPO_PUBLIC_IMAGE_BASE_URL,
+    `${LOCAL_REST_ORIGIN}/s3/kindravel-local/`,
+  ),
   TEST_LAB_EMAIL: text(process.env.EXPO_PUBLIC_TEST_LAB_EMAIL, ''),
   TEST_LAB_PASSWORD: text(process.env.EXPO_PUBLIC_TEST_LAB_PASSWORD, ''),
   /** Firebase project settings. The local back end stands in for the database and auth. */
@@ -66,10 +69,16 @@ export const config = {
     isLocalFlavour ? `http://${LOCAL_HOST}:${LOCAL_REALTIME_PORT}` : '',
   ),
   /** Control API of the local back end; development and test builds only. */
-  DEVSERVER_URL: text(process.env.EXPO_PUBLIC_DEVSERVER_URL, isLocalFlavour ? LOCAL_REST_ORIGIN : ''),
+  DEVSERVER_URL: text(
+    process.env.EXPO_PUBLIC_DEVSERVER_URL,
+    isLocalFlavour ? LOCAL_REST_ORIGIN : '',
+  ),
 } as const;
 
 export type AppConfig = typeof config;
+
+/** Development and test builds, which talk to the local back end. */
+export const isLocalBuild = (): boolean => isLocalFlavour;
 
 export const isDevelopmentBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
 export const isTestLabBuild = (): boolean => config.ENV === 'testLab';

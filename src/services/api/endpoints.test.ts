@@ -638,15 +638,24 @@ describe('endpoints outside the common form', () => {
       expect(fake.sent[0]?.headers['X-Kindravel-Version']).toBe('1.9.18');
     });
 
-    it.each(['http://apps.example.com/x', 'javascript:alert(1)', 'market://details?id=x'])(
-      'refuses to hand over %s',
-      async (location) => {
-        fake.reply({ status: 302, headers: { Location: location } });
-        await expect(
-          api.rateUsAPI(store.getState, { manualRedirects: true }),
-        ).rejects.toBeInstanceOf(RetriableException);
-      },
-    );
+    it("hands over the local back end's own page in a local build", async () => {
+      fake.reply({ status: 302, headers: { Location: 'http://127.0.0.1:8780/pages/rate-us' } });
+      await expect(api.rateUsAPI(store.getState, { manualRedirects: true })).resolves.toBe(
+        'http://127.0.0.1:8780/pages/rate-us',
+      );
+    });
+
+    it.each([
+      'http://apps.example.com/x',
+      'http://127.0.0.1.example.com/x',
+      'javascript:alert(1)',
+      'market://details?id=x',
+    ])('refuses to hand over %s', async (location) => {
+      fake.reply({ status: 302, headers: { Location: location } });
+      await expect(api.rateUsAPI(store.getState, { manualRedirects: true })).rejects.toBeInstanceOf(
+        RetriableException,
+      );
+    });
 
     it('gives up on a redirect loop', async () => {
       fake.reply(

@@ -4,7 +4,7 @@
  */
 import { Dimensions, Platform } from 'react-native';
 
-import { config } from '@/config/config';
+import { config, isLocalBuild } from '@/config/config';
 import { log } from '@/services/appLog';
 import { RetriableException, type RetriableActionInfo } from '@/services/retry';
 import { toCamelCase, toSnakeCase } from '@/utils/caseConversion';
@@ -491,6 +491,12 @@ export type RateUsOptions = {
   manualRedirects?: boolean;
 };
 
+/** An https link; local builds also take the local back end's own http pages. */
+function isOpenableRateUsUrl(url: string): boolean {
+  if (/^https:\/\//i.test(url)) return true;
+  return isLocalBuild() && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//i.test(url);
+}
+
 /**
  * The store page to rate the app: the address `/rate_us` finally leads to. The session token
  * goes to the product's own host only: redirects are walked here, and a hop to another host ends
@@ -537,7 +543,9 @@ export async function rateUsAPI(
       finalUrl = response.url || url;
     }
     if (finalUrl === undefined) throw new Error('Too many redirects');
-    if (!/^https:\/\//i.test(finalUrl)) throw new Error('The rate-us address is not an https link');
+    if (!isOpenableRateUsUrl(finalUrl)) {
+      throw new Error('The rate-us address is not an https link');
+    }
     return finalUrl;
   } catch (failure) {
     log('API', 'rateUsAPI failed', failure);
