@@ -1,6 +1,6 @@
 import './nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
-import { createRealtimeClient, get, ref } from '@/platform/realtime';
+import { createRealtimeClient, get, getRealtimeClient, ref } from '@/platform/realtime';
 import type { RealtimeClient } from '@/platform/realtime';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
@@ -101,6 +101,7 @@ afterEach(async () => {
 
 afterAll(async () => {
   await peer.dispose();
+  await getRealtimeClient().dispose();
   await server.close();
 });
 

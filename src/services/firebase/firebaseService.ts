@@ -57,18 +57,23 @@ function errorParts(error: unknown): { code: string | undefined; message: string
  *
  * The self-heal (writing true again when the node reads false or absent) would loop when the
  * database refuses the write: the client shows its own write, takes it back on refusal, and the
- * listener sees the node absent again. So a refused write stops the self-heal until the next
- * connection's write has been accepted, and only one heal write is in flight at a time.
+ * listener sees the node absent again. So one heal write is in flight at a time (a removal seen
+ * meanwhile is healed once it has settled), and a refused one stops the self-heal until the
+ * node reads true again or the next connection's write has been accepted.
  */
 function setupAppPresence(uid: string): void {
   const presence = presenceRef(uid);
+  let active = true;
   let healInFlight = false;
+  let healAgain = false;
   let healRefused = false;
+  let lastValue: unknown = null;
 
   const markPresent = () => {
     realtime
       .onDisconnectRemove(presence)
-      .then(() => realtime.set(presence, true))
+      // Disconnected meanwhile: the write would bring the removed node back.
+      .then(() => (active ? realtime.set(presence, true) : undefined))
       .then(
         () => {
           healRefused = false;
@@ -78,20 +83,32 @@ function setupAppPresence(uid: string): void {
   };
 
   const heal = () => {
-    if (healInFlight || healRefused) return;
+    if (!active || healRefused) return;
+    if (healInFlight) {
+      healAgain = true;
+      return;
+    }
     healInFlight = true;
+    healAgain = false;
     realtime.set(presence, true).then(
       () => {
         healInFlight = false;
+        if (healAgain && lastValue !== true) heal();
       },
       (error: unknown) => {
         healInFlight = false;
-        healRefused = true;
+        healAgain = false;
+        // The client has taken its write back by now; a node that still reads true was written
+        // by an accepted write meanwhile.
+        healRefused = lastValue !== true;
         log(TAG, 'presence self-heal refused', errorText(error));
       },
     );
   };
 
+  memberStops.push(() => {
+    active = false;
+  });
   memberStops.push(
     realtime.onValue(connectedRef(), (snapshot) => {
       if (snapshot.val() === true) markPresent();
@@ -102,7 +119,9 @@ function setupAppPresence(uid: string): void {
       presence,
       (snapshot) => {
         const value = snapshot.val();
-        if (value === false || value === null) heal();
+        lastValue = value;
+        if (value === true) healRefused = false;
+        else if (value === false || value === null) heal();
       },
       (error: RealtimeError) => log(TAG, 'presence listener error', error.code),
     ),
@@ -248,21 +267,20 @@ export function onChatFocusEnter(roomId: number | string): AppThunk {
       return;
     }
     removeChatFocusListener(key);
-    chatFocusStops.set(
-      key,
-      realtime.onValue(
-        connectedRef(),
-        (snapshot) => {
-          if (snapshot.val() !== true) return;
-          log(CHAT_TAG, 'onChatFocusEnter');
-          realtime
-            .onDisconnectRemove(presence)
-            .then(() => realtime.set(presence, true))
-            .catch((error: unknown) => log(CHAT_TAG, 'onChatFocusEnter error', errorText(error)));
-        },
-        (error: RealtimeError) => log(CHAT_TAG, 'onChatFocusEnter error', error.code),
-      ),
+    const stop = realtime.onValue(
+      connectedRef(),
+      (snapshot) => {
+        if (snapshot.val() !== true) return;
+        log(CHAT_TAG, 'onChatFocusEnter');
+        realtime
+          .onDisconnectRemove(presence)
+          // Focus left meanwhile: the write would mark the member present again.
+          .then(() => (chatFocusStops.get(key) === stop ? realtime.set(presence, true) : undefined))
+          .catch((error: unknown) => log(CHAT_TAG, 'onChatFocusEnter error', errorText(error)));
+      },
+      (error: RealtimeError) => log(CHAT_TAG, 'onChatFocusEnter error', error.code),
     );
+    chatFocusStops.set(key, stop);
     dispatch({ type: actionTypes.currentRoom.foregrounded, id: Number(key) });
   };
 }

@@ -11,14 +11,20 @@ import {
   kindravelAccessRule,
   startRealtimeServer,
 } from '../../../devserver/realtime';
-import type { AccessRule, RealtimeServer } from '../../../devserver/realtime';
+import type {
+  AccessRule,
+  RealtimeServer,
+  RealtimeServerOptions,
+} from '../../../devserver/realtime';
 
 export { createCustomToken, kindravelAccessRule };
 export type { AccessRule, RealtimeServer };
 
 /** Starts a server and points the app's client at it; call before the client is first used. */
-export async function startTestRealtime(rules?: AccessRule): Promise<RealtimeServer> {
-  const server = await startRealtimeServer({ port: 0, ...(rules ? { rules } : {}) });
+export async function startTestRealtime(
+  options: Omit<RealtimeServerOptions, 'port' | 'host'> = {},
+): Promise<RealtimeServer> {
+  const server = await startRealtimeServer({ port: 0, ...options });
   Object.assign(config as Record<string, unknown>, {
     FIREBASE_DATABASE_URL: `http://127.0.0.1:${server.port}?ns=kindravel-local`,
     FIREBASE_AUTH_EMULATOR_URL: `http://127.0.0.1:${server.port}`,
