@@ -638,6 +638,16 @@ describe('endpoints outside the common form', () => {
       expect(fake.sent[0]?.headers['X-Kindravel-Version']).toBe('1.9.18');
     });
 
+    it.each([
+      ['with the redirects followed here', true],
+      ['with the platform following them', false],
+    ])('fails on an error from its own server, %s', async (_name, manualRedirects) => {
+      fake.reply({ status: 500, text: 'oops' });
+      await expect(api.rateUsAPI(store.getState, { manualRedirects })).rejects.toBeInstanceOf(
+        RetriableException,
+      );
+    });
+
     it("hands over the local back end's own page in a local build", async () => {
       fake.reply({ status: 302, headers: { Location: 'http://127.0.0.1:8780/pages/rate-us' } });
       await expect(api.rateUsAPI(store.getState, { manualRedirects: true })).resolves.toBe(

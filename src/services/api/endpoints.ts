@@ -504,6 +504,16 @@ function isOpenableRateUsUrl(url: string): boolean {
  * sent at all. Only an `https:` address is handed to the caller. Any failure is a
  * `RetriableException` that shows nothing.
  */
+/**
+ * A store page may answer an error status to a client that is no browser, and its address is
+ * still the one to open; an error from the app's own server means no store page was reached.
+ */
+function refuseOwnError(response: Response, reached: string, ownOrigin: string): void {
+  if (response.status >= 400 && originOf(reached) === ownOrigin) {
+    throw new Error(`Rate-us link answered ${response.status}`);
+  }
+}
+
 export async function rateUsAPI(
   getState: ApiGetState,
   { manualRedirects = Platform.OS === 'web' }: RateUsOptions = {},
@@ -519,6 +529,7 @@ export async function rateUsAPI(
       if (!manualRedirects) {
         const response = await fetchOnce(url, { method: 'GET', headers: plain });
         finalUrl = response.url || url;
+        refuseOwnError(response, finalUrl, ownOrigin);
         break;
       }
       const response = await fetchOnce(url, { method: 'GET', headers: signed, redirect: 'manual' });
@@ -526,6 +537,7 @@ export async function rateUsAPI(
         // The browser hides where it leads: follow it without the token.
         const followed = await fetchOnce(url, { method: 'GET', headers: plain });
         finalUrl = followed.url || url;
+        refuseOwnError(followed, finalUrl, ownOrigin);
         break;
       }
       const location = response.headers.get('location');
@@ -541,6 +553,7 @@ export async function rateUsAPI(
         continue;
       }
       finalUrl = response.url || url;
+      refuseOwnError(response, finalUrl, ownOrigin);
     }
     if (finalUrl === undefined) throw new Error('Too many redirects');
     if (!isOpenableRateUsUrl(finalUrl)) {

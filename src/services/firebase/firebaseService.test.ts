@@ -155,6 +155,20 @@ describe('waitForFirebaseSignUp', () => {
     expect(sent(actionTypes.firebaseAuth.started)).toHaveLength(1);
   });
 
+  it('counts a sign-in still on its way as done: one sign-in, one set of listeners', async () => {
+    const first = waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState);
+    let secondSettled = false;
+    void waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState).then(
+      () => (secondSettled = true),
+      () => (secondSettled = true),
+    );
+    await first;
+    await settle();
+    expect(secondSettled).toBe(false);
+    expect(sent(actionTypes.firebaseAuth.started)).toHaveLength(1);
+    expect(sent(actionTypes.supportRooms.availableToJoin)).toHaveLength(1);
+  });
+
   it('succeeds at once for an impersonated account, with nothing set up', async () => {
     store.dispatch({ type: actionTypes.account.impersonated });
     await signIn();

@@ -27,6 +27,8 @@ type Stop = () => void;
 
 // Member-level registrations of this run; at most one set exists (a second sign-in stops early).
 let memberStops: Stop[] = [];
+/** True while a custom-token sign-in has been sent and not yet answered. */
+let signInInFlight = false;
 // Each room's chat-focus connection listener, by room key.
 const chatFocusStops = new Map<string, Stop>();
 
@@ -205,10 +207,17 @@ export function waitForFirebaseSignUp(
     return new Promise<void>(() => undefined);
   }
   if (state.account.impersonated) return Promise.resolve();
+  if (signInInFlight) {
+    // A sign-in still on its way counts as done: its own caller runs the follow-ups once.
+    log(TAG, 'firebaseAuthenticate - already authenticating');
+    return new Promise<void>(() => undefined);
+  }
+  signInInFlight = true;
   dispatch({ type: actionTypes.firebaseAuth.started });
   log(TAG, '-----> firebase app is ready, authenticating...');
   return realtime.signInWithCustomToken(token).then(
     ({ uid }) => {
+      signInInFlight = false;
       log(TAG, 'authentication succeed, userCredentials=', uid);
       if (idSegment(uid) === null) {
         // Every member path is built from the uid; one that is no positive integer is refused.
@@ -231,6 +240,7 @@ export function waitForFirebaseSignUp(
       return undefined;
     },
     (error: unknown) => {
+      signInInFlight = false;
       const { code, message } = errorParts(error);
       log(TAG, 'authentication failed, error=', code, message);
       dispatch({ type: actionTypes.firebaseAuth.failed, code, message });
