@@ -508,7 +508,7 @@ function isOpenableRateUsUrl(url: string): boolean {
  * A store page may answer an error status to a client that is no browser, and its address is
  * still the one to open; an error from the app's own server means no store page was reached.
  */
-function refuseOwnError(response: Response, reached: string, ownOrigin: string): void {
+function refuseOwnError(response: Response, reached: string, ownOrigin: string | undefined): void {
   if (response.status >= 400 && originOf(reached) === ownOrigin) {
     throw new Error(`Rate-us link answered ${response.status}`);
   }
@@ -528,16 +528,18 @@ export async function rateUsAPI(
     for (let hop = 0; hop <= MAX_REDIRECTS && finalUrl === undefined; hop += 1) {
       if (!manualRedirects) {
         const response = await fetchOnce(url, { method: 'GET', headers: plain });
-        finalUrl = response.url || url;
-        refuseOwnError(response, finalUrl, ownOrigin);
+        const reached = response.url || url;
+        refuseOwnError(response, reached, ownOrigin);
+        finalUrl = reached;
         break;
       }
       const response = await fetchOnce(url, { method: 'GET', headers: signed, redirect: 'manual' });
       if (response.type === 'opaqueredirect') {
         // The browser hides where it leads: follow it without the token.
         const followed = await fetchOnce(url, { method: 'GET', headers: plain });
-        finalUrl = followed.url || url;
-        refuseOwnError(followed, finalUrl, ownOrigin);
+        const reached = followed.url || url;
+        refuseOwnError(followed, reached, ownOrigin);
+        finalUrl = reached;
         break;
       }
       const location = response.headers.get('location');
@@ -552,8 +554,9 @@ export async function rateUsAPI(
         else url = next;
         continue;
       }
-      finalUrl = response.url || url;
-      refuseOwnError(response, finalUrl, ownOrigin);
+      const reached = response.url || url;
+      refuseOwnError(response, reached, ownOrigin);
+      finalUrl = reached;
     }
     if (finalUrl === undefined) throw new Error('Too many redirects');
     if (!isOpenableRateUsUrl(finalUrl)) {
