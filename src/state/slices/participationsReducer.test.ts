@@ -96,6 +96,29 @@ describe('participationsReducer', () => {
     expect(after.activeRoomsUpdatedAt).toBe(5555);
   });
 
+  it.each<[string, Action, Partial<ParticipationsState>]>([
+    [
+      'a loaded list',
+      { type: t.loaded, activeRooms: [null, room(5), 'x'], historyRooms: [room(1), null] },
+      { activeRooms: [room(5)], historyRooms: [room(1)] },
+    ],
+    [
+      'a loaded list that is no list',
+      { type: t.loaded, activeRooms: { id: 5 }, historyRooms: 'x' },
+      { activeRooms: null, historyRooms: [] },
+    ],
+    [
+      'a history page',
+      { type: t.historyLoaded, rooms: [null, room(2, true), 7], page: 1 },
+      { historyRooms: [room(2, true)] },
+    ],
+  ])('keeps only the room records of %s, so a later roomOpened still works', (_n, load, kept) => {
+    const loaded = participationsReducer(deepFreeze(initial), deepFreeze(load));
+    expect(loaded).toMatchObject(kept);
+    const opened = participationsReducer(deepFreeze(loaded), { type: t.roomOpened, roomID: 2 });
+    expect(opened.historyRooms.every((entry) => entry.showJustEnded !== true)).toBe(true);
+  });
+
   it.each([
     ['a room not in the history', { type: t.roomOpened, roomID: 42 }],
     ['sign-out', { type: actionTypes.appActions.tokenRemoved }],

@@ -48,6 +48,14 @@ type ActiveUpdatedAction = { type: string; updatedAt?: number | null };
 type MissedCounterAction = { type: string; missedCounter?: number | null };
 type RoomOpenedAction = { type: string; roomID?: number | string };
 
+/** The room records of a server list; entries that are no record are left out. */
+function roomsOf(value: unknown): SupportRoomDetailsPropTypeShape[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (room): room is SupportRoomDetailsPropTypeShape => typeof room === 'object' && room !== null,
+  );
+}
+
 function participationsLoading(state: ParticipationsState): ParticipationsState {
   return { ...state, loading: true };
 }
@@ -59,8 +67,8 @@ function participationsLoaded(
   return {
     ...state,
     canJoinMore: action.canJoinMore ?? null,
-    activeRooms: action.activeRooms ?? null,
-    historyRooms: Array.isArray(action.historyRooms) ? action.historyRooms : [],
+    activeRooms: Array.isArray(action.activeRooms) ? roomsOf(action.activeRooms) : null,
+    historyRooms: roomsOf(action.historyRooms),
     lastPage: action.lastPage ?? null,
     showModeratorLounge: action.showModeratorLounge ?? null,
     loading: false,
@@ -73,7 +81,7 @@ function historyLoading(state: ParticipationsState): ParticipationsState {
 }
 
 function historyLoaded(state: ParticipationsState, action: HistoryAction): ParticipationsState {
-  const rooms = Array.isArray(action.rooms) ? action.rooms : [];
+  const rooms = roomsOf(action.rooms);
   return {
     ...state,
     historyRooms: Number(action.page) === 1 ? rooms : [...state.historyRooms, ...rooms],
