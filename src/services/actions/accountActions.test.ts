@@ -237,6 +237,16 @@ describe('updateMyAccount', () => {
     expect(store.getState().account).toMatchObject({ nickname: 'Wren', loaded: true });
     expect(types()).toContain(actionTypes.supportRooms.profileFilled);
   });
+
+  it('keeps the stored account when the save is answered with an empty body', async () => {
+    fetchFake.reply({ status: 200, text: '' });
+    const { store, types } = setup();
+    store.dispatch({ type: account.loaded, id: 7, nickname: 'Wren' });
+    await store.dispatch(updateMyAccount(profile));
+    expect(store.getState().account).toMatchObject({ id: 7, nickname: 'Wren', loadError: true });
+    expect(types()).not.toContain(account.updateSucccess);
+    expect(types()).not.toContain(actionTypes.supportRooms.profileFilled);
+  });
 });
 
 describe('updateInstallData', () => {

@@ -258,6 +258,10 @@ export function updateMyAccount(profile: ProfileUpdate): AppThunk<Promise<void>>
     let reply: AccountRecord;
     try {
       reply = await updateProfile(info, getState, dispatch, profile);
+      // An unreadable answer would blank every account field; it goes the failure way.
+      if (reply === null || typeof reply !== 'object') {
+        throw new TypeError('The profile reply is not a record');
+      }
     } catch (failure) {
       const errors = isApiErrorBody(failure) ? failure.errors : undefined;
       const fieldErrors =

@@ -15,18 +15,14 @@ import {
   sendRoomFeedback,
 } from './currentRoomActions';
 
-jest.mock(
-  '../firebase/chatActions',
-  () => ({
-    onMessageChanged: (id: unknown, key: string, message: unknown) => ({
-      type: 'app:actions:chatMessages:updated',
-      id,
-      key,
-      message,
-    }),
+jest.mock('../firebase/chatActions', () => ({
+  onMessageChanged: (id: unknown, key: string, message: unknown) => ({
+    type: 'app:actions:chatMessages:updated',
+    id,
+    key,
+    message,
   }),
-  { virtual: true },
-);
+}));
 
 let fetcher: FakeFetch;
 

@@ -20,22 +20,14 @@ import {
   watchedOwnRoomIdForTesting,
 } from './myRoomActions';
 
-jest.mock(
-  '../firebase/activeParticipationsActions',
-  () => ({
-    subscribeMissedCount: (id: number) => ({ type: 'test:subscribeMissedCount', id }),
-    unSubscribeMissedCount: (id: number) => ({ type: 'test:unSubscribeMissedCount', id }),
-  }),
-  { virtual: true },
-);
+jest.mock('../firebase/activeParticipationsActions', () => ({
+  subscribeMissedCount: (id: number) => ({ type: 'test:subscribeMissedCount', id }),
+  unSubscribeMissedCount: (id: number) => ({ type: 'test:unSubscribeMissedCount', id }),
+}));
 // The live room's chat helpers are reached through the room-details imports.
-jest.mock(
-  '../firebase/chatActions',
-  () => ({ onMessageChanged: () => ({ type: 'test:messageChanged' }) }),
-  {
-    virtual: true,
-  },
-);
+jest.mock('../firebase/chatActions', () => ({
+  onMessageChanged: () => ({ type: 'test:messageChanged' }),
+}));
 jest.mock('@/services/analytics/mixpanelService', () => ({
   trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
     type: 'test:mp',

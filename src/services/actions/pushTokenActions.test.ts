@@ -21,22 +21,14 @@ jest.mock('@/platform/pushMessaging', () => ({
   getToken: jest.fn(),
   getAPNSToken: jest.fn(() => Promise.resolve(null)),
 }));
-jest.mock(
-  '../firebase/firebaseService',
-  () => ({ subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }) }),
-  { virtual: true },
-);
-jest.mock(
-  './accountActions',
-  () => ({
-    accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
-    notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }),
-  }),
-  { virtual: true },
-);
-jest.mock('./supportRoomsActions', () => ({ unavailable: () => ({ type: 'test:unavailable' }) }), {
-  virtual: true,
-});
+jest.mock('../firebase/firebaseService', () => ({
+  subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
+}));
+jest.mock('./accountActions', () => ({
+  accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
+  notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }),
+}));
+jest.mock('./supportRoomsActions', () => ({ unavailable: () => ({ type: 'test:unavailable' }) }));
 
 const push = pushMessaging as jest.Mocked<typeof pushMessaging>;
 

@@ -17,11 +17,9 @@ import {
   unavailable,
 } from './supportRoomsActions';
 
-jest.mock(
-  '../firebase/chatActions',
-  () => ({ onMessageChanged: () => ({ type: 'test:messageChanged' }) }),
-  { virtual: true },
-);
+jest.mock('../firebase/chatActions', () => ({
+  onMessageChanged: () => ({ type: 'test:messageChanged' }),
+}));
 jest.mock('@/services/analytics/mixpanelService', () => ({
   trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
     type: 'test:mp',

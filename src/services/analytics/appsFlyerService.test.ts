@@ -16,13 +16,9 @@ import {
   type CampaignRecord,
 } from './appsFlyerService';
 
-jest.mock(
-  '../actions/accountActions',
-  () => ({
-    accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
-  }),
-  { virtual: true },
-);
+jest.mock('../actions/accountActions', () => ({
+  accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
+}));
 
 let sent: { url: string; method: string; body: unknown }[];
 

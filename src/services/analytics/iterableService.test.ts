@@ -12,11 +12,9 @@ import {
   shouldPauseMessages,
 } from './iterableService';
 
-jest.mock(
-  '../actions/accountActions',
-  () => ({ notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }) }),
-  { virtual: true },
-);
+jest.mock('../actions/accountActions', () => ({
+  notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

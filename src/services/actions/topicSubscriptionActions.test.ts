@@ -1,0 +1,80 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+import { resetApiClientForTests } from '@/services/api/apiClient';
+import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
+import { resetRetryRegistryForTests } from '@/services/retry';
+import { actionTypes } from '@/state/actionTypes';
+import { buildStore } from '@/state/store';
+
+import { reset, subscribeToTopics } from './topicSubscriptionActions';
+
+jest.mock('@/services/analytics/mixpanelService', () => ({
+  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
+    type: 'test:mp',
+    name,
+    properties,
+  }),
+}));
+
+const { experiences } = actionTypes;
+
+let fetcher: FakeFetch;
+
+function setup() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = buildStore({ actionLogger: recorder });
+  const types = () => actions.map((a) => a.type);
+  return { store, actions, types };
+}
+
+beforeEach(() => {
+  resetApiClientForTests();
+  resetRetryRegistryForTests();
+  fetcher = installFakeFetch();
+});
+
+describe('subscribeToTopics', () => {
+  it('saves the ids, sends "selected topics", then stores the saved topics', async () => {
+    const saved = [
+      { id: 1, name: 'Grief' },
+      { id: 2, name: 'Work' },
+    ];
+    fetcher.reply({ body: { sub_category_experiences: saved } });
+    const { store, actions } = setup();
+    await store.dispatch(subscribeToTopics([1, 2]));
+    expect(fetcher.sent[0]).toMatchObject({ method: 'PUT', body: { sub_category_ids: [1, 2] } });
+    expect(fetcher.sent[0]?.url).toMatch(/\/my\/experience(\?|$)/);
+    const own = actions.filter((a) => a.type !== actionTypes.appErrors.reset);
+    expect(own.map((a) => a.type)).toEqual([experiences.update, 'test:mp', experiences.updated]);
+    expect(own[1]).toMatchObject({
+      name: 'selected topics',
+      properties: { 'topics count': 2, topics: ['Grief', 'Work'] },
+    });
+    expect(own[2]).toMatchObject({ subCategoryExperiences: saved });
+  });
+
+  it('puts the joined field errors of a refusal into the error action', async () => {
+    fetcher.reply({ status: 422, body: { errors: { subCategoryIds: ['is too long'] } } });
+    const { store, actions } = setup();
+    await store.dispatch(subscribeToTopics([1]));
+    expect(actions.find((a) => a.type === experiences.error)).toMatchObject({
+      error: 'SubCategoryIds is too long.',
+    });
+  });
+
+  it('a global error leaves the error action to the Retry', async () => {
+    fetcher.reply({ status: 500, body: {} });
+    const { store, types } = setup();
+    await store.dispatch(subscribeToTopics([1]));
+    expect(types()).not.toContain(experiences.error);
+    expect(store.getState().errors).toMatchObject({ actionName: 'subscribeToTopics' });
+  });
+});
+
+it('reset sends "app:actions:reset"', () => {
+  expect(reset()).toEqual({ type: 'app:actions:reset' });
+});
