@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as attribution from '@/platform/attribution';
+import * as linking from '@/platform/linking';
+import * as pushMessaging from '@/platform/pushMessaging';
 import { resetAppsFlyerServiceForTesting } from '@/services/analytics/appsFlyerService';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { isEuAPI } from '@/services/api/endpoints';
@@ -260,6 +262,87 @@ describe('AppContainer after an update', () => {
       expect(props.dismissPopup).toHaveBeenCalled();
       expect(navigationsTo('Feedback')).toHaveLength(1);
     });
+  });
+});
+
+describe('AppContainer push messages and tokens', () => {
+  it('holds a tap made before the realtime user is known and replays it once', () => {
+    let opened: ((message: pushMessaging.PushMessage) => void) | undefined;
+    jest.spyOn(pushMessaging, 'onNotificationOpenedApp').mockImplementation((listener) => {
+      opened = listener;
+      return () => undefined;
+    });
+    const { props, update } = renderContainer();
+    act(() => opened?.({ data: { kind: 'room_message', id: '21' } }));
+    expect(navigationsTo('ActiveRoom')).toHaveLength(0);
+
+    update({ uid: 'uid-1' });
+    update({ uid: 'uid-2' });
+    update({ ownId: 7 });
+    expect(navigationsTo('ActiveRoom')).toEqual([
+      ['ActiveRoom', { id: 21, kind: 'room_message', roomType: 'SupporterRoom' }],
+    ]);
+    expect(props.dismissPopup).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends a refreshed token of a signed-in member and drops one that arrives signed out', () => {
+    let refreshed: ((token: string) => void) | undefined;
+    jest.spyOn(pushMessaging, 'onTokenRefresh').mockImplementation((listener) => {
+      refreshed = listener;
+      return () => undefined;
+    });
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { props, update } = renderContainer();
+    act(() => refreshed?.('token-a'));
+    expect(props.receivedPushToken).not.toHaveBeenCalled();
+
+    update({ ownId: 7 });
+    act(() => refreshed?.('token-b'));
+    expect(props.receivedPushToken).toHaveBeenCalledWith('token-b');
+    settle();
+    expect(props.sendPushTokenToServer).toHaveBeenCalledWith('token-b');
+    expect(props.sendPushTokenToServer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a stored token', 'pn-1', 1],
+    ['without a stored token', '', 0],
+  ])('refreshes the token on the return to the foreground %s', (_name, pnToken, refreshes) => {
+    const { props, update } = renderContainer({ appState: 'background', pnToken });
+    update({ appState: 'active' });
+    update({ uid: 'uid-1' });
+    expect(props.updatePushTokenIfNeeded).toHaveBeenCalledTimes(refreshes);
+  });
+});
+
+describe('AppContainer removal', () => {
+  it('ends every listener it started, in a fixed order', () => {
+    const ended: string[] = [];
+    const ender = (name: string) => () => void ended.push(name);
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockReturnValue({ remove: ender('app state') } as ReturnType<
+        typeof AppState.addEventListener
+      >);
+    jest.spyOn(pushMessaging, 'onNotificationOpenedApp').mockReturnValue(ender('opened'));
+    jest.spyOn(pushMessaging, 'onMessage').mockReturnValue(ender('message'));
+    jest.spyOn(pushMessaging, 'onTokenRefresh').mockReturnValue(ender('token refresh'));
+    jest.spyOn(pushMessaging, 'onNativeDeviceToken').mockReturnValue(ender('device token'));
+    jest.spyOn(linking, 'onURL').mockReturnValue(ender('url'));
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: ender('back button') });
+
+    const { view } = renderContainer();
+    expect(ended).toEqual([]);
+    view.unmount();
+    expect(ended).toEqual([
+      'app state',
+      'opened',
+      'message',
+      'back button',
+      'url',
+      'token refresh',
+      'device token',
+    ]);
   });
 });
 

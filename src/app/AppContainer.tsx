@@ -75,6 +75,16 @@ const { appErrors, appStates } = actionTypes;
 export const popupsWithBackAction: readonly number[] = [WAITING_LIST_POPUP];
 /** Routes of the sign-up flow where back leaves the app. */
 const EXIT_ON_BACK_ROUTES = ['Subscribe', 'Options'];
+/** The order in which the container's listeners are ended when it is removed. */
+const UNSUBSCRIBE_ORDER = [
+  'appState',
+  'notificationOpened',
+  'message',
+  'backButton',
+  'url',
+  'tokenRefresh',
+  'nativeDeviceToken',
+];
 export const LOGIN_REQUIRED_DELAY_MS = 100;
 export const TOKEN_SEND_DELAY_MS = 100;
 
@@ -291,7 +301,13 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
 
   componentWillUnmount() {
     this.mounted = false;
-    for (const { remove } of this.subscriptions) remove();
+    // Listeners go in a fixed order, whatever order they were registered in.
+    const rank = (name: string) => {
+      const index = UNSUBSCRIBE_ORDER.indexOf(name);
+      return index < 0 ? UNSUBSCRIBE_ORDER.length : index;
+    };
+    const ordered = [...this.subscriptions].sort((a, b) => rank(a.name) - rank(b.name));
+    for (const { remove } of ordered) remove();
     this.subscriptions.length = 0;
     this.timers.forEach(clearTimeout);
   }

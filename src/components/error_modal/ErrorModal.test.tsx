@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { actionTypes } from '@/state/actionTypes';
 
@@ -52,4 +53,38 @@ describe('ErrorModal', () => {
     expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.getByTestId('error-modal-spinner')).toBeTruthy();
   });
+
+  it.each([
+    ['allows it', async () => true, 1],
+    ['refuses it', async () => false, 0],
+    [
+      'fails',
+      async () => {
+        throw new Error('no opener');
+      },
+      0,
+    ],
+  ])(
+    'Upgrade asks the system first and opens the web site only when it %s',
+    async (_n, canOpen, opens) => {
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      render(
+        <ErrorModal
+          error={appErrors.oldVersion}
+          onRetry={false}
+          retry={jest.fn()}
+          link="https://kindravel.example/"
+        />,
+      );
+      await act(async () => {
+        fireEvent.press(screen.getByText('Upgrade'));
+      });
+      expect(canOpenURL).toHaveBeenCalledWith('https://kindravel.example/');
+      expect(openURL).toHaveBeenCalledTimes(opens);
+      expect(screen.getByText('Upgrade')).toBeTruthy();
+      canOpenURL.mockRestore();
+      openURL.mockRestore();
+    },
+  );
 });
