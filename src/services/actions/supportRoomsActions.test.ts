@@ -71,6 +71,32 @@ async function withLoadedList() {
   return context;
 }
 
+describe('an answer that is no page', () => {
+  it.each<[string, () => ReturnType<typeof load>]>([
+    ['the list load', () => load({ page: 2 })],
+    ['switching ready to join on', () => available()],
+    ['switching ready to join off', () => unavailable()],
+  ])('keeps the list and the switch as they are for %s', async (_name, action) => {
+    const { store, types, actions } = setup();
+    fetcher.reply({ body: { ...firstPage, ready_to_join: true } });
+    store.dispatch(load({ page: 1 }));
+    await flush();
+    actions.length = 0;
+    const before = store.getState().supportRooms;
+    fetcher.reply({ status: 200, text: '' });
+    store.dispatch(action());
+    await flush();
+    expect(types()).not.toContain('test:mp');
+    expect(types()).toContain(supportRooms.loadError);
+    expect(store.getState().supportRooms).toMatchObject({
+      supportRooms: before.supportRooms,
+      readyToJoin: true,
+      loading: false,
+    });
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+});
+
 describe('available', () => {
   it('switches ready to join on and reports the joinable rooms the reply set', async () => {
     const { store, types, ofType } = setup();

@@ -12,6 +12,7 @@ import {
   loadSupportRoomsAPI,
   unavailableAPI,
 } from '@/services/api/endpoints';
+import { log } from '@/services/appLog';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
@@ -43,8 +44,15 @@ function loadFailed() {
   return { type: supportRooms.loadError };
 }
 
-function pageLoaded(reply: unknown) {
-  return { type: supportRooms.loaded, newSupportRooms: isRecord(reply) ? reply : {} };
+/** Stores a page; an answer that is no page keeps the list as it is and fails the load. */
+function pageLoaded(dispatch: AppDispatch, reply: unknown): boolean {
+  if (!isRecord(reply)) {
+    log('API', 'Support rooms reply is not a page');
+    dispatch(loadFailed());
+    return false;
+  }
+  dispatch({ type: supportRooms.loaded, newSupportRooms: reply });
+  return true;
 }
 
 export function removeFromAvailable(id: RoomId) {
@@ -56,7 +64,7 @@ export function load(argument: { page: number }): AppThunk {
     const info = registerRetriableAction(load, 'loadSupportRooms', argument);
     dispatch({ type: supportRooms.loading });
     loadSupportRoomsAPI(info, getState, dispatch, argument).then(
-      (reply) => dispatch(pageLoaded(reply)),
+      (reply) => void pageLoaded(dispatch, reply),
       (failure: unknown) => delayRetriableAction(failure, () => dispatch(loadFailed())),
     );
   };
@@ -108,8 +116,9 @@ export function available(): AppThunk {
     dispatch(showGlobalHUD());
     availableAPI(info, getState, dispatch).then(
       (reply) => {
-        dispatch(pageLoaded(reply));
+        const stored = pageLoaded(dispatch, reply);
         dispatch(hideGlobalHUD());
+        if (!stored) return;
         dispatch(
           trackMPEvent('enable ready to join', {
             'joinable rooms': getState().supportRooms.joinableRoomsCount,
@@ -132,7 +141,7 @@ export function unavailable(): AppThunk {
     dispatch(showGlobalHUD());
     unavailableAPI(info, getState, dispatch).then(
       (reply) => {
-        dispatch(pageLoaded(reply));
+        pageLoaded(dispatch, reply);
         dispatch(hideGlobalHUD());
       },
       (failure: unknown) => {

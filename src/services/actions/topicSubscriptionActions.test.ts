@@ -66,6 +66,26 @@ describe('subscribeToTopics', () => {
     });
   });
 
+  it.each([
+    ['an empty body', { status: 200, text: '' }],
+    ['a reply without the saved list', { body: { sub_category_experiences: null } }],
+  ])('keeps the topics shown after %s', async (_name, reply) => {
+    const { store, types } = setup();
+    store.dispatch({
+      type: experiences.updated,
+      subCategoryExperiences: [{ id: 3, name: 'Sleep' }],
+    });
+    fetcher.reply(reply);
+    await store.dispatch(subscribeToTopics([1]));
+    expect(types()).not.toContain('test:mp');
+    expect(types().filter((type) => type === experiences.updated)).toHaveLength(1);
+    expect(store.getState().account.subCategoryExperiences).toEqual([{ id: 3, name: 'Sleep' }]);
+    expect(store.getState().experiences).toMatchObject({
+      loading: false,
+      error: 'Something went wrong',
+    });
+  });
+
   it('a global error leaves the error action to the Retry', async () => {
     fetcher.reply({ status: 500, body: {} });
     const { store, types } = setup();

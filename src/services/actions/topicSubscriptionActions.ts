@@ -2,9 +2,12 @@
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { isApiErrorBody, stringifyErrors } from '@/services/api/apiClient';
 import { subscribeToTopicsAPI } from '@/services/api/endpoints';
+import { log } from '@/services/appLog';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/store';
+
+import { SOMETHING_WENT_WRONG } from './signInActions';
 
 const { experiences } = actionTypes;
 
@@ -17,8 +20,14 @@ export function subscribeToTopics(ids: TopicId[]): AppThunk<Promise<void>> {
     let subCategoryExperiences: { name?: string; id?: number }[];
     try {
       const reply = await subscribeToTopicsAPI(info, getState, dispatch, ids);
-      const list = reply?.subCategoryExperiences;
-      subCategoryExperiences = Array.isArray(list) ? list : [];
+      const list: unknown = reply?.subCategoryExperiences;
+      if (!Array.isArray(list)) {
+        // Without the saved list the member's topics are unknown: keep the ones shown.
+        log('API', 'Topic subscription reply without the saved topics');
+        dispatch({ type: experiences.error, error: SOMETHING_WENT_WRONG });
+        return;
+      }
+      subCategoryExperiences = list as { name?: string; id?: number }[];
     } catch (failure) {
       delayRetriableAction(failure, () => {
         const errors = isApiErrorBody(failure) ? failure.errors : undefined;
