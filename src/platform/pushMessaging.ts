@@ -275,13 +275,27 @@ function fromExpoNotification(notification: {
   };
 }
 
+/** A platform callback that hands a notification on: a listener or a conversion that throws is logged. */
+function handOn<N>(
+  listener: MessageListener,
+  notification: N,
+  convert: (n: N) => PushMessage,
+): void {
+  try {
+    listener(convert(notification));
+  } catch (error) {
+    log('PN', 'Push listener failed', error);
+  }
+}
+
 /** Messages received while the app is in the foreground. */
 export function onMessage(listener: MessageListener): () => void {
   return listen(messageListeners, listener, async () => {
     const notifications = await loadExpoNotifications();
     return (
-      notifications?.addNotificationReceivedListener((n) => listener(fromExpoNotification(n))) ??
-      null
+      notifications?.addNotificationReceivedListener((n) =>
+        handOn(listener, n, fromExpoNotification),
+      ) ?? null
     );
   });
 }
@@ -292,7 +306,7 @@ export function onNotificationOpenedApp(listener: MessageListener): () => void {
     const notifications = await loadExpoNotifications();
     return (
       notifications?.addNotificationResponseReceivedListener((r) =>
-        listener(fromExpoNotification(r.notification)),
+        handOn(listener, r, (response) => fromExpoNotification(response.notification)),
       ) ?? null
     );
   });
