@@ -14,6 +14,7 @@ import {
   onAppStateChanged,
   readSecureItem,
   setAuthToken,
+  trackOnboardingPassEvent,
   writeStorageItem,
 } from './appActions';
 import { buildStore } from './store';
@@ -376,5 +377,27 @@ describe('writeStorageItem', () => {
     await flush();
     expect(plain.has('authToken')).toBe(false);
     expect(plain.get('appVersion')).toBe('2.0.0');
+  });
+});
+
+describe('trackOnboardingPassEvent', () => {
+  it.each([
+    [
+      'the chosen topics in order',
+      [{ name: 'Anxiety' }, { name: 'Work' }],
+      { 'topics count': 2, topics: ['Anxiety', 'Work'] },
+    ],
+    ['no topic list', undefined, { 'topics count': 0, topics: [] }],
+  ])('sends "onboarding complete" with %s', (_name, topics, expected) => {
+    const store = buildStore();
+    store.dispatch(
+      trackOnboardingPassEvent({
+        topics: topics as { name: string }[],
+        installationIntent: 'host',
+      }),
+    );
+    expect((trackMPEvent as jest.Mock).mock.calls).toEqual([
+      ['onboarding complete', { ...expected, 'installation intent': 'host' }],
+    ]);
   });
 });

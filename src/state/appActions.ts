@@ -399,10 +399,12 @@ export function trackOnboardingPassEvent({
   installationIntent,
 }: OnboardingPassInfo): AppThunk {
   return (dispatch) => {
+    // No topic list (none chosen yet, or a form that lost it) counts as no topics.
+    const list = Array.isArray(topics) ? topics : [];
     dispatch(
       trackMPEvent('onboarding complete', {
-        'topics count': topics.length,
-        topics: topics.map((topic) => topic.name),
+        'topics count': list.length,
+        topics: list.map((topic) => topic?.name),
         'installation intent': installationIntent,
       }),
     );

@@ -1,5 +1,6 @@
+import { setStatusBarStyle } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { getLogRecords } from '@/services/appLog';
 
@@ -66,4 +67,23 @@ describe('showBrowser', () => {
     await showBrowser('https://kindravel.com');
     expect(Linking.openURL).toHaveBeenCalledWith('https://kindravel.com');
   });
+
+  it.each([
+    ['ios', 'opens', ['light', 'dark']],
+    ['android', 'opens', ['light', 'light']],
+    ['ios', 'fails', ['light', 'dark']],
+  ] as const)(
+    'on %s, when the browser %s, leaves the status bar as %j',
+    async (os, outcome, styles) => {
+      const originalOS = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        if (outcome === 'fails') openBrowserAsync.mockRejectedValue(new Error('no browser'));
+        await showBrowser('https://kindravel.com');
+        expect((setStatusBarStyle as jest.Mock).mock.calls.map(([style]) => style)).toEqual(styles);
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
+      }
+    },
+  );
 });

@@ -24,11 +24,9 @@ export async function showBrowser(url: string): Promise<void> {
     toolbarColor: BROWSER_TINT,
     controlsColor: 'white',
   });
-  if (opened) {
-    setStatusBarText(Platform.OS === 'ios' ? 'dark' : 'light');
-    return;
-  }
-  await openWithSystem(url);
+  // Closed, or never shown: either way the status bar goes back to the app's own.
+  setStatusBarText(Platform.OS === 'ios' ? 'dark' : 'light');
+  if (!opened) await openWithSystem(url);
 }
 
 /**
