@@ -81,6 +81,8 @@ describe('renderPopup', () => {
   it.each([
     ['an attributed popup without pieces', ids.ATTRIBUTED_POPUP, undefined],
     ['an attributed popup with a record', ids.ATTRIBUTED_POPUP, { text: 'a' }],
+    ['an attributed popup with an empty entry', ids.ATTRIBUTED_POPUP, [{ text: 'a' }, null]],
+    ['an attributed popup with a piece of no text', ids.ATTRIBUTED_POPUP, [{ text: { a: 1 } }]],
     ['a room-closed popup without a payload', ids.ROOM_CLOSED_POPUP, undefined],
     ['a peer card with a list', ids.PEER_INFO_POPUP, [1]],
   ])('draws nothing for %s, and logs it', (_label, popupId, popupPayload) => {

@@ -208,6 +208,10 @@ export const popupTable: Readonly<Record<number, PopupEntry>> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A list of text pieces; one entry that is no piece would break the whole paragraph. */
+const isPieceList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((piece) => isRecord(piece) && typeof piece.text === 'string');
+
 type PopupOutcome =
   | { kind: 'none' }
   | { kind: 'drawn'; element: React.ReactElement }
@@ -219,7 +223,7 @@ function resolvePopup(props: PopupHostProps): PopupOutcome {
   if (!entry) return { kind: 'none' }; // 0, ATT_POPUP and unknown ids
   const payloadOk =
     entry.payload === undefined ||
-    (entry.payload === 'list' ? Array.isArray(props.popupPayload) : isRecord(props.popupPayload));
+    (entry.payload === 'list' ? isPieceList(props.popupPayload) : isRecord(props.popupPayload));
   if (!payloadOk) return { kind: 'missingPayload' };
   if (!entry.component) return { kind: 'notBuilt', name: entry.name };
   const { popupAction, onPressOk } = props;
