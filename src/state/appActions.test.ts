@@ -187,6 +187,18 @@ describe('loadAsyncStore', () => {
     );
   });
 
+  it('leaves the stored sign-in alone when the intro mark cannot be read', async () => {
+    secure.set('authToken', 'tok');
+    secure.set('accountId', '12');
+    plain.set('onboardingPassed', FAIL);
+    const store = buildStore();
+    await store.dispatch(loadAsyncStore());
+    await flush();
+    expect(store.getState().asyncStorage).toMatchObject({ token: '', accountId: '' });
+    expect(secure.get('authToken')).toBe('tok');
+    expect(secure.get('accountId')).toBe('12');
+  });
+
   it('starts every read before any completes', async () => {
     const pending: (() => void)[] = [];
     (getSecureItem as jest.Mock).mockImplementation(

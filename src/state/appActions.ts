@@ -114,11 +114,12 @@ export async function readSecureItem(key: string): Promise<string> {
 }
 
 /** A plain value as stored (null when never written); a failed read gives the empty text. */
-async function readStorageItem(key: string): Promise<string | null> {
+async function readStorageItem(key: string, onFailure?: () => void): Promise<string | null> {
   try {
     return await getItem(key);
   } catch (error) {
     log('AsyncStorage', `Reading ${key} failed`, error);
+    onFailure?.();
     return '';
   }
 }
@@ -128,6 +129,7 @@ async function readStorageItem(key: string): Promise<string | null> {
 
 export function loadAsyncStore(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    let onboardingUnread = false;
     const [
       token,
       pnToken,
@@ -146,7 +148,9 @@ export function loadAsyncStore(): AppThunk<Promise<void>> {
     ] = await Promise.all([
       readSecureItem(secureKeys.authToken),
       readSecureItem(secureKeys.pnToken),
-      readStorageItem(plainKeys.onboardingPassed),
+      readStorageItem(plainKeys.onboardingPassed, () => {
+        onboardingUnread = true;
+      }),
       readStorageItem(plainKeys.doNotShowAvailabilityPopup),
       readStorageItem(plainKeys.installApp),
       readStorageItem(plainKeys.installAppDate),
@@ -163,7 +167,9 @@ export function loadAsyncStore(): AppThunk<Promise<void>> {
     // The plain store goes with the app, the keychain may not: after a reinstall the old
     // sign-in must not come back.
     const freshInstall = onboardingPassed === null || onboardingPassed === '';
-    if (freshInstall) {
+    // A read that failed tells nothing of a reinstall: this run starts as a fresh one, but the
+    // stored sign-in is left for the next start.
+    if (freshInstall && !onboardingUnread) {
       for (const key of [
         secureKeys.appleEmail,
         secureKeys.accountId,
