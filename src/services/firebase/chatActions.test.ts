@@ -177,17 +177,36 @@ describe('subscribeToChatMessages', () => {
     const arrived = recording.ofType(actionTypes.chatMessages.new).map((action) => action.key);
     expect(arrived).toEqual([written.key, keysShown(1)[0]]);
     expect(keysShown(1)).toHaveLength(12);
+    // Shown with the database's time, not the client's estimate.
+    const stored = server.read(`rooms/1/ms/${keysShown(1)[0]}`) as { t: number };
+    expect(chat(1)?.messages?.[0]?.timestamp).toBe(stored.t);
     expect(recording.ofType(actionTypes.currentRoom.newMessageArrived)).toHaveLength(2);
     expect(JSON.stringify((log as jest.Mock).mock.calls)).not.toContain('a private line');
   });
 
-  it('reports a refused write as a failed send', async () => {
+  it('shows a message sent right after subscribing once, and the newest shown one not again', async () => {
     await subscribed(1);
+    await store.dispatch(sendMessage(1, ME, 'straight away'));
+    await until(store, () => chat(1)?.messages?.[0]?.content === 'straight away');
+    await settle();
+    expect(recording.ofType(actionTypes.chatMessages.new).map((action) => action.key)).toEqual([
+      keysShown(1)[0],
+    ]);
+    expect(recording.ofType(actionTypes.currentRoom.newMessageArrived)).toHaveLength(1);
+    expect(keysShown(1)).toHaveLength(11);
+  });
+
+  it('reports a refused write as a failed send and never lists the refused message', async () => {
+    await subscribed(1);
+    const before = keysShown(1);
     await store.dispatch(sendMessage(1, PEER, 'pretending to be the peer'));
     expect(store.getState().chat.messageSending).toBe(false);
     expect(store.getState().chat.messageSendingError).toEqual(
       expect.objectContaining({ code: 'database/permission-denied' }),
     );
+    await settle();
+    expect(keysShown(1)).toEqual(before);
+    expect(recording.ofType(actionTypes.chatMessages.new)).toHaveLength(0);
   });
 
   it.each<[string, string, string, string]>([

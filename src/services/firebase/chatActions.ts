@@ -49,10 +49,25 @@ const TAG = 'Chat';
 
 export const CHAT_PAGE_SIZE = 10;
 
-/** One subscription of a room's chat: its listeners, and whether it is still the room's own. */
-type Subscription = { stops: Array<() => void>; removalShown: boolean };
+/**
+ * One subscription of a room's chat: its listeners, whether the removed member's last message
+ * was asked for, and the member's own messages held until the database has accepted them.
+ */
+type Subscription = {
+  uid: number;
+  stops: Array<() => void>;
+  removalShown: boolean;
+  held: Map<string, ChatMessageType>;
+};
 
 const subscriptions = new Map<string, Subscription>();
+
+/**
+ * The room a message is being written into, during the write call only. The client shows its
+ * own write to the listeners at once; a message seen then is held back until the database has
+ * accepted it, so that a refused one never shows in the list as if it had been sent.
+ */
+let writingInto: string | null = null;
 
 function isCurrent(roomKey: string, subscription: Subscription): boolean {
   return subscriptions.get(roomKey) === subscription;
@@ -318,6 +333,11 @@ function subscribeToMessageUpdates(
     'subscribeToMessageUpdates',
     (snapshot) => {
       if (snapshot.key === null) return;
+      if (subscription.held.has(snapshot.key)) {
+        // The database's own time replaces the client's estimate before the message is shown.
+        subscription.held.set(snapshot.key, toMessage(snapshot.key, snapshot.val()));
+        return;
+      }
       dispatch({
         type: actionTypes.chatMessages.updated,
         id,
@@ -336,7 +356,9 @@ function subscribeForNewMessages(
   uid: number,
 ): void {
   const startKey = newestKey(getState, id);
-  // The start is inclusive: the newest message shown comes again first and is skipped.
+  // The start is inclusive: the newest message shown comes again and is skipped. It need not
+  // come first: the client's own write shows at once, before the database's answer to the
+  // listener, so the start key is skipped wherever it comes.
   let lastKey = startKey;
   const target = realtime.keyQuery(
     firebaseMessagesRefById(id),
@@ -344,9 +366,11 @@ function subscribeForNewMessages(
   );
   listen(subscription, target, 'child_added', 'subscribeForNewMessages', (snapshot) => {
     const key = snapshot.key;
-    if (key === null || key === lastKey) return;
+    if (key === null || key === lastKey || key === startKey) return;
     lastKey = key;
-    handleNewMessage(dispatch, id, uid, toMessage(key, snapshot.val()));
+    const message = toMessage(key, snapshot.val());
+    if (writingInto === String(id)) subscription.held.set(key, message);
+    else handleNewMessage(dispatch, id, uid, message);
   });
 }
 
@@ -483,7 +507,12 @@ export function subscribeToChatMessages(
     const { id } = ids;
     const roomKey = String(id);
     void dispatch(unSubscribeFromChatMessages(id));
-    const subscription: Subscription = { stops: [], removalShown: false };
+    const subscription: Subscription = {
+      uid: ids.uid,
+      stops: [],
+      removalShown: false,
+      held: new Map(),
+    };
     subscriptions.set(roomKey, subscription);
     dispatch({ type: actionTypes.chatMessages.loadStarted, id });
     subscribeToDeletedParticipants(subscription, dispatch, id);
@@ -598,15 +627,31 @@ export function sendMessage(
     }
     const record = messageKeysToFirebase({ uid: ids.uid, content, timestamp: TIMESTAMP });
     dispatch({ type: actionTypes.chat.messageSending, sending: true, error: null });
+    const roomKey = String(ids.id);
     let error: unknown = null;
+    let key: string | null = null;
     try {
-      const written = realtime.push(firebaseMessagesRefById(ids.id), record);
+      let written: realtime.PushResult;
+      writingInto = roomKey;
+      try {
+        written = realtime.push(firebaseMessagesRefById(ids.id), record);
+      } finally {
+        writingInto = null;
+      }
+      key = written.key;
       // The text of a support chat never goes into the application log.
       log(TAG, 'Sending', written.key, content.length);
       await written.completion;
     } catch (failure) {
       error = failure;
       log(TAG, 'Sending failed', errorText(failure));
+    }
+    // Accepted: the held message joins the list like anyone else's. Refused: it is dropped.
+    const subscription = subscriptions.get(roomKey);
+    const held = key === null ? undefined : subscription?.held.get(key);
+    if (subscription !== undefined && key !== null && held !== undefined) {
+      subscription.held.delete(key);
+      if (error === null) handleNewMessage(dispatch, ids.id, subscription.uid, held);
     }
     dispatch({ type: actionTypes.chat.messageSending, sending: false, error });
   };
