@@ -169,6 +169,25 @@ describe('waitForFirebaseSignUp', () => {
     expect(sent(actionTypes.supportRooms.availableToJoin)).toHaveLength(1);
   });
 
+  it('drops a sign-in answered after sign-out: nothing set up, signed out again, a new one works', async () => {
+    let settled = false;
+    void waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await store.dispatch(disconnect());
+    const dropped = () =>
+      (log as jest.Mock).mock.calls.some((call) => String(call[1]).includes('after sign-out'));
+    while (!dropped()) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (currentUid() !== null) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    expect(store.getState().firebaseAuth.uid).toBeUndefined();
+    expect(sent(actionTypes.supportRooms.availableToJoin)).toHaveLength(0);
+    expect(server.read('presence/5')).toBeNull();
+    await signIn('6');
+    expect(store.getState().firebaseAuth.uid).toBe('6');
+  });
+
   it('succeeds at once for an impersonated account, with nothing set up', async () => {
     store.dispatch({ type: actionTypes.account.impersonated });
     await signIn();

@@ -27,8 +27,12 @@ type Stop = () => void;
 
 // Member-level registrations of this run; at most one set exists (a second sign-in stops early).
 let memberStops: Stop[] = [];
-/** True while a custom-token sign-in has been sent and not yet answered. */
+/** True while a custom-token sign-in of this session has been sent and not yet answered. */
 let signInInFlight = false;
+/** Counts disconnects: a sign-in answered under an older count belongs to a member who left. */
+let session = 0;
+/** Whether a sign-in has been started since the last disconnect. */
+let signInStartedThisSession = false;
 // Each room's chat-focus connection listener, by room key.
 const chatFocusStops = new Map<string, Stop>();
 
@@ -192,6 +196,20 @@ function subscribeToJoinableRooms(uid: string, dispatch: AppDispatch): void {
 // ---- sign-in --------------------------------------------------------------------------------
 
 /**
+ * A sign-in answered after the member signed out sets nothing up and runs no follow-up. Its
+ * realtime session is ended again unless a newer sign-in has started meanwhile.
+ */
+function answeredAfterSignOut(): Promise<void> {
+  log(TAG, 'authentication answered after sign-out, dropped');
+  if (!signInStartedThisSession) {
+    realtime
+      .signOut()
+      .catch((error: unknown) => log(TAG, 'signed out from firebase failed', errorText(error)));
+  }
+  return new Promise<void>(() => undefined);
+}
+
+/**
  * Signs in with the custom token of the server's reply and sets up presence and the member-level
  * listeners. When this run is already signed in the promise never settles, so the caller's
  * follow-up steps do not run a second time; an impersonated account succeeds at once.
@@ -212,11 +230,14 @@ export function waitForFirebaseSignUp(
     log(TAG, 'firebaseAuthenticate - already authenticating');
     return new Promise<void>(() => undefined);
   }
+  const ownSession = session;
   signInInFlight = true;
+  signInStartedThisSession = true;
   dispatch({ type: actionTypes.firebaseAuth.started });
   log(TAG, '-----> firebase app is ready, authenticating...');
   return realtime.signInWithCustomToken(token).then(
     ({ uid }) => {
+      if (ownSession !== session) return answeredAfterSignOut();
       signInInFlight = false;
       log(TAG, 'authentication succeed, userCredentials=', uid);
       if (idSegment(uid) === null) {
@@ -240,6 +261,7 @@ export function waitForFirebaseSignUp(
       return undefined;
     },
     (error: unknown) => {
+      if (ownSession !== session) return new Promise<void>(() => undefined);
       signInInFlight = false;
       const { code, message } = errorParts(error);
       log(TAG, 'authentication failed, error=', code, message);
@@ -352,6 +374,10 @@ export function unsubscribeFromPushNotifications(): AppThunk<Promise<void>> {
 export function disconnect(): AppThunk<Promise<void>> {
   return async (_dispatch, getState) => {
     log(TAG, '-- disconnect firebase');
+    // A sign-in still on its way belongs to the member who is leaving.
+    session += 1;
+    signInInFlight = false;
+    signInStartedThisSession = false;
     realtime.off(connectedRef());
     chatFocusStops.clear();
     const uid = idSegment(getState().firebaseAuth.uid);
