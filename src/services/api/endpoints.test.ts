@@ -536,6 +536,17 @@ describe('bad ids and absent values', () => {
     ['an absent id', (i, g, d) => api.joinRoomAPI(i, g, d, undefined as unknown as number)],
     ['no current room', (i, g, d) => api.suicidalRoomAPI(i, g, d)],
     ['a bad peer uid', (i, g, d) => api.getRoomPeerDetailsAPI(i, g, d, { roomId: 9, uid: 'x?y' })],
+    [
+      'no page record',
+      (i, g, d) => api.loadSupportRoomsAPI(i, g, d, undefined as unknown as { page: number }),
+    ],
+    [
+      'a null room record',
+      (i, g, d) => api.completeMyRoomAPI(i, g, d, null as unknown as { id: number }),
+    ],
+    ['no credentials', (i, g, d) => api.signInAccountAPI(i, g, d, undefined as never)],
+    ['no Apple credential', (i, g, d) => api.registerAccountWithAppleAPI(i, g, d, null as never)],
+    ['no gender record', (i, g, d) => api.getViolationsListAPI(undefined as never, i, g, d)],
   ])('fail before sending: %s', async (_name, call) => {
     await expect(call(info(), store.getState, store.dispatch)).rejects.toMatchObject({
       name: 'ApiArgumentError',

@@ -13,6 +13,7 @@ import {
   apiHeaders,
   applyAuthHeader,
   apiUrl,
+  ApiArgumentError,
   buildUrl,
   deviceIdOf,
   fetchWithTimeout,
@@ -85,6 +86,17 @@ function callApi<T>(
   });
 }
 
+/**
+ * The record an endpoint reads its arguments from. Anything else fails the call with a clear
+ * error before anything is sent, rather than throwing at the caller.
+ */
+function argumentRecord<T>(argument: T, name: string): NonNullable<T> {
+  if (typeof argument === 'object' && argument !== null) return argument as NonNullable<T>;
+  throw new ApiArgumentError(
+    `${name} needs an argument record, got ${argument === null ? 'null' : typeof argument}`,
+  );
+}
+
 // ---- Screen width for `sb` ---------------------------------------------------------------------
 
 let screenWidth: number = Dimensions.get('window').width;
@@ -120,26 +132,32 @@ export function registerAccountAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { email, password }: EmailCredentials,
+  argument: EmailCredentials,
 ): Promise<AccountReply> {
-  return callApi('registerAccountAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: '/users',
-    body: { user: { email, password, register: true } },
-  }));
+  return callApi('registerAccountAPI', info, getState, dispatch, () => {
+    const { email, password } = argumentRecord(argument, 'registerAccountAPI');
+    return {
+      method: 'POST',
+      path: '/users',
+      body: { user: { email, password, register: true } },
+    };
+  });
 }
 
 export function registerAccountWithFacebookAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { facebookToken }: FacebookCredentials,
+  argument: FacebookCredentials,
 ): Promise<AccountReply> {
-  return callApi('registerAccountWithFacebookAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: '/users',
-    body: { user: { facebook_token: facebookToken, on_signup: true, register: true } },
-  }));
+  return callApi('registerAccountWithFacebookAPI', info, getState, dispatch, () => {
+    const { facebookToken } = argumentRecord(argument, 'registerAccountWithFacebookAPI');
+    return {
+      method: 'POST',
+      path: '/users',
+      body: { user: { facebook_token: facebookToken, on_signup: true, register: true } },
+    };
+  });
 }
 
 /** " Given Prefix Family Suffix Middle (Nick)": every present part after one blank. */
@@ -168,6 +186,7 @@ export function registerAccountWithAppleAPI(
   credential: AppleCredential,
 ): Promise<AccountReply> {
   return callApi('registerAccountWithAppleAPI', info, getState, dispatch, () => {
+    argumentRecord(credential, 'registerAccountWithAppleAPI');
     const storedEmail = getState().asyncStorage?.appleEmail;
     const email =
       typeof credential.email === 'string' && credential.email !== ''
@@ -195,39 +214,48 @@ export function loginWithFacebookAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { facebookToken }: FacebookCredentials,
+  argument: FacebookCredentials,
 ): Promise<AccountReply> {
-  return callApi('loginWithFacebookAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: '/users',
-    body: { user: { facebook_token: facebookToken, register: false } },
-  }));
+  return callApi('loginWithFacebookAPI', info, getState, dispatch, () => {
+    const { facebookToken } = argumentRecord(argument, 'loginWithFacebookAPI');
+    return {
+      method: 'POST',
+      path: '/users',
+      body: { user: { facebook_token: facebookToken, register: false } },
+    };
+  });
 }
 
 export function loginWithAppleAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { identityToken }: AppleCredential,
+  argument: AppleCredential,
 ): Promise<AccountReply> {
-  return callApi('loginWithAppleAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: '/users',
-    body: { user: { apple_token: identityToken, register: false } },
-  }));
+  return callApi('loginWithAppleAPI', info, getState, dispatch, () => {
+    const { identityToken } = argumentRecord(argument, 'loginWithAppleAPI');
+    return {
+      method: 'POST',
+      path: '/users',
+      body: { user: { apple_token: identityToken, register: false } },
+    };
+  });
 }
 
 export function signInAccountAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { email, password }: EmailCredentials,
+  argument: EmailCredentials,
 ): Promise<AccountReply> {
-  return callApi('signInAccountAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: '/users/sign_in',
-    body: { user: { email, password, register: false } },
-  }));
+  return callApi('signInAccountAPI', info, getState, dispatch, () => {
+    const { email, password } = argumentRecord(argument, 'signInAccountAPI');
+    return {
+      method: 'POST',
+      path: '/users/sign_in',
+      body: { user: { email, password, register: false } },
+    };
+  });
 }
 
 export function signOutAccountAPI(
@@ -245,13 +273,16 @@ export function resetPasswordAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { email }: { email: string },
+  argument: { email: string },
 ): Promise<UnreadReply> {
-  return callApi('resetPasswordAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: '/users/password',
-    body: { user: { email } },
-  }));
+  return callApi('resetPasswordAPI', info, getState, dispatch, () => {
+    const { email } = argumentRecord(argument, 'resetPasswordAPI');
+    return {
+      method: 'POST',
+      path: '/users/password',
+      body: { user: { email } },
+    };
+  });
 }
 
 // ---- Account, device and app ----------------------------------------------------------------------
@@ -279,15 +310,27 @@ export function updateProfile(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { nickname, gender, age, imageAWSPath, useSocialImage }: ProfileFields,
+  argument: ProfileFields,
 ): Promise<AccountRecord> {
-  return callApi('updateProfile', info, getState, dispatch, () => ({
-    method: 'PUT',
-    path: '/my/account',
-    body: {
-      profile: { nickname, gender, age, image_key: imageAWSPath, use_social_image: useSocialImage },
-    },
-  }));
+  return callApi('updateProfile', info, getState, dispatch, () => {
+    const { nickname, gender, age, imageAWSPath, useSocialImage } = argumentRecord(
+      argument,
+      'updateProfile',
+    );
+    return {
+      method: 'PUT',
+      path: '/my/account',
+      body: {
+        profile: {
+          nickname,
+          gender,
+          age,
+          image_key: imageAWSPath,
+          use_social_image: useSocialImage,
+        },
+      },
+    };
+  });
 }
 
 export function updateAccountFields(
@@ -615,90 +658,111 @@ export function getMyRoomsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { fromCTA }: { fromCTA?: boolean } = {},
+  argument: { fromCTA?: boolean } = {},
 ): Promise<MyRoomsReply> {
-  return callApi('getMyRoomsAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: '/my/rooms',
-    query: [['from_cta', fromCTA ? 'true' : undefined]],
-  }));
+  return callApi('getMyRoomsAPI', info, getState, dispatch, () => {
+    const { fromCTA } = argumentRecord(argument, 'getMyRoomsAPI');
+    return {
+      method: 'GET',
+      path: '/my/rooms',
+      query: [['from_cta', fromCTA ? 'true' : undefined]],
+    };
+  });
 }
 
 export function getHistoryRoomsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { page }: { page: number },
+  argument: { page: number },
 ): Promise<RoomHistoryPage> {
-  return callApi('getHistoryRoomsAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: '/my/history_rooms',
-    query: [
-      ['page', page],
-      ['history', 'true'],
-    ],
-  }));
+  return callApi('getHistoryRoomsAPI', info, getState, dispatch, () => {
+    const { page } = argumentRecord(argument, 'getHistoryRoomsAPI');
+    return {
+      method: 'GET',
+      path: '/my/history_rooms',
+      query: [
+        ['page', page],
+        ['history', 'true'],
+      ],
+    };
+  });
 }
 
 export function loadMyRoomDetailsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { id }: { id: Id },
+  argument: { id: Id },
 ): Promise<MyRoomReply> {
-  return callApi('loadMyRoomDetailsAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: `/my/rooms/${pathId(id, 'id')}`,
-  }));
+  return callApi('loadMyRoomDetailsAPI', info, getState, dispatch, () => {
+    const { id } = argumentRecord(argument, 'loadMyRoomDetailsAPI');
+    return {
+      method: 'GET',
+      path: `/my/rooms/${pathId(id, 'id')}`,
+    };
+  });
 }
 
 export function updateRoomAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { room, id }: { room: Record<string, unknown>; id: Id },
+  argument: { room: Record<string, unknown>; id: Id },
 ): Promise<MyRoomReply> {
-  return callApi('updateRoomAPI', info, getState, dispatch, () => ({
-    method: 'PUT',
-    path: `/my/rooms/${pathId(id, 'id')}`,
-    body: { room },
-  }));
+  return callApi('updateRoomAPI', info, getState, dispatch, () => {
+    const { room, id } = argumentRecord(argument, 'updateRoomAPI');
+    return {
+      method: 'PUT',
+      path: `/my/rooms/${pathId(id, 'id')}`,
+      body: { room },
+    };
+  });
 }
 
 export function submitRoomAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { id }: { id: Id },
+  argument: { id: Id },
 ): Promise<MyRoomReply> {
-  return callApi('submitRoomAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(id, 'id')}/submit`,
-  }));
+  return callApi('submitRoomAPI', info, getState, dispatch, () => {
+    const { id } = argumentRecord(argument, 'submitRoomAPI');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(id, 'id')}/submit`,
+    };
+  });
 }
 
 export function removeFromWaitingListApi(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { id }: { id: Id },
+  argument: { id: Id },
 ): Promise<MyRoomReply> {
-  return callApi('removeFromWaitingListApi', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(id, 'id')}/cancel_waiting`,
-  }));
+  return callApi('removeFromWaitingListApi', info, getState, dispatch, () => {
+    const { id } = argumentRecord(argument, 'removeFromWaitingListApi');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(id, 'id')}/cancel_waiting`,
+    };
+  });
 }
 
 export function completeMyRoomAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { id }: { id: Id },
+  argument: { id: Id },
 ): Promise<MyRoomReply> {
-  return callApi('completeMyRoomAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(id, 'id')}/completions`,
-  }));
+  return callApi('completeMyRoomAPI', info, getState, dispatch, () => {
+    const { id } = argumentRecord(argument, 'completeMyRoomAPI');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(id, 'id')}/completions`,
+    };
+  });
 }
 
 /** Marks the host of the current own room as possibly at risk. */
@@ -750,64 +814,79 @@ export function sendRoomFeedbackAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { id, feedbacks }: { id: Id; feedbacks: RoomFeedbackItem[] },
+  argument: { id: Id; feedbacks: RoomFeedbackItem[] },
 ): Promise<UnreadReply> {
-  return callApi('sendRoomFeedbackAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(id, 'id')}/feedbacks`,
-    body: { feedbacks },
-  }));
+  return callApi('sendRoomFeedbackAPI', info, getState, dispatch, () => {
+    const { id, feedbacks } = argumentRecord(argument, 'sendRoomFeedbackAPI');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(id, 'id')}/feedbacks`,
+      body: { feedbacks },
+    };
+  });
 }
 
 export function sendHostFeedbackAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { roomId, body, option }: { roomId: Id; body?: string; option?: unknown },
+  argument: { roomId: Id; body?: string; option?: unknown },
 ): Promise<RoomDetailsReply> {
-  return callApi('sendHostFeedbackAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(roomId, 'roomId')}/host_feedbacks`,
-    query: [['room_id', roomId]],
-    body: { body, option },
-  }));
+  return callApi('sendHostFeedbackAPI', info, getState, dispatch, () => {
+    const { roomId, body, option } = argumentRecord(argument, 'sendHostFeedbackAPI');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(roomId, 'roomId')}/host_feedbacks`,
+      query: [['room_id', roomId]],
+      body: { body, option },
+    };
+  });
 }
 
 export function sendKudosAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { roomId, userId, messageKey }: { roomId: Id; userId: Id; messageKey: string },
+  argument: { roomId: Id; userId: Id; messageKey: string },
 ): Promise<UnreadReply> {
-  return callApi('sendKudosAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(roomId, 'roomId')}/manual_kudos`,
-    body: { user_id: userId, message_key: messageKey },
-  }));
+  return callApi('sendKudosAPI', info, getState, dispatch, () => {
+    const { roomId, userId, messageKey } = argumentRecord(argument, 'sendKudosAPI');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(roomId, 'roomId')}/manual_kudos`,
+      body: { user_id: userId, message_key: messageKey },
+    };
+  });
 }
 
 export function muteNotificationsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { roomId }: { roomId: Id },
+  argument: { roomId: Id },
 ): Promise<UnreadReply> {
-  return callApi('muteNotificationsAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(roomId, 'roomId')}/mutes`,
-  }));
+  return callApi('muteNotificationsAPI', info, getState, dispatch, () => {
+    const { roomId } = argumentRecord(argument, 'muteNotificationsAPI');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(roomId, 'roomId')}/mutes`,
+    };
+  });
 }
 
 export function unmuteNotificationsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { roomId }: { roomId: Id },
+  argument: { roomId: Id },
 ): Promise<UnreadReply> {
-  return callApi('unmuteNotificationsAPI', info, getState, dispatch, () => ({
-    method: 'DELETE',
-    path: `/my/rooms/${pathId(roomId, 'roomId')}/mutes`,
-  }));
+  return callApi('unmuteNotificationsAPI', info, getState, dispatch, () => {
+    const { roomId } = argumentRecord(argument, 'unmuteNotificationsAPI');
+    return {
+      method: 'DELETE',
+      path: `/my/rooms/${pathId(roomId, 'roomId')}/mutes`,
+    };
+  });
 }
 
 export function getCrisisInfoAPI(
@@ -827,62 +906,73 @@ export function getRoomMessagesAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { id, page }: { id: Id; page: number },
+  argument: { id: Id; page: number },
 ): Promise<TranscriptPage> {
-  return callApi('getRoomMessagesAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: `/my/rooms/${pathId(id, 'id')}/messages`,
-    query: [['page', page]],
-    quietReply: true,
-  }));
+  return callApi('getRoomMessagesAPI', info, getState, dispatch, () => {
+    const { id, page } = argumentRecord(argument, 'getRoomMessagesAPI');
+    return {
+      method: 'GET',
+      path: `/my/rooms/${pathId(id, 'id')}/messages`,
+      query: [['page', page]],
+      quietReply: true,
+    };
+  });
 }
 
 export function postReportProblem(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { problem, roomID }: { problem: string; roomID: Id },
+  argument: { problem: string; roomID: Id },
 ): Promise<UnreadReply> {
-  return callApi('postReportProblem', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(roomID, 'roomID')}/report_problems`,
-    body: { reported_problem: { description: problem } },
-  }));
+  return callApi('postReportProblem', info, getState, dispatch, () => {
+    const { problem, roomID } = argumentRecord(argument, 'postReportProblem');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(roomID, 'roomID')}/report_problems`,
+      body: { reported_problem: { description: problem } },
+    };
+  });
 }
 
 export function reportUserAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  {
-    roomId,
-    userId,
-    violation,
-    description,
-  }: {
+  argument: {
     roomId: Id;
     userId: Id;
     violation: { id?: number } | null | undefined;
     description?: string;
   },
 ): Promise<UnreadReply> {
-  return callApi('reportUserAPI', info, getState, dispatch, () => ({
-    method: 'POST',
-    path: `/my/rooms/${pathId(roomId, 'roomId')}/user_removals`,
-    body: {
-      user_removal: { explanation: description, user_id: userId, violation_id: violation?.id },
-    },
-  }));
+  return callApi('reportUserAPI', info, getState, dispatch, () => {
+    const { roomId, userId, violation, description } = argumentRecord(argument, 'reportUserAPI');
+    return {
+      method: 'POST',
+      path: `/my/rooms/${pathId(roomId, 'roomId')}/user_removals`,
+      body: {
+        user_removal: { explanation: description, user_id: userId, violation_id: violation?.id },
+      },
+    };
+  });
 }
 
 /** Its own argument comes first, and `gender` goes before `iuid` in the query. */
 export function getViolationsListAPI(
-  { gender }: { gender?: string },
+  argument: { gender?: string },
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
 ): Promise<ViolationsReply> {
   log('API', 'getViolationsListAPI');
+  let gender: string | undefined;
+  try {
+    ({ gender } = argumentRecord(argument, 'getViolationsListAPI'));
+  } catch (failure) {
+    log('API', 'getViolationsListAPI not sent', failure);
+    return Promise.reject(failure);
+  }
   const url = buildUrl('/violations', [
     ['gender', gender],
     ['iuid', deviceIdOf(getState)],
@@ -897,12 +987,15 @@ export function getRoomPeerDetailsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { roomId, uid }: { roomId: Id; uid: Id },
+  argument: { roomId: Id; uid: Id },
 ): Promise<PeerDetailsRecord> {
-  return callApi('getRoomPeerDetailsAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: `/my/participations/${pathId(roomId, 'roomId')}/peers/${pathId(uid, 'uid')}`,
-  }));
+  return callApi('getRoomPeerDetailsAPI', info, getState, dispatch, () => {
+    const { roomId, uid } = argumentRecord(argument, 'getRoomPeerDetailsAPI');
+    return {
+      method: 'GET',
+      path: `/my/participations/${pathId(roomId, 'roomId')}/peers/${pathId(uid, 'uid')}`,
+    };
+  });
 }
 
 // ---- Support rooms and participations -------------------------------------------------------------
@@ -911,16 +1004,19 @@ export function loadSupportRoomsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { page }: { page: number },
+  argument: { page: number },
 ): Promise<SupportRoomsPage> {
-  return callApi('loadSupportRoomsAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: '/support_rooms',
-    query: [
-      ['page', page],
-      ['sb', screenWidthText()],
-    ],
-  }));
+  return callApi('loadSupportRoomsAPI', info, getState, dispatch, () => {
+    const { page } = argumentRecord(argument, 'loadSupportRoomsAPI');
+    return {
+      method: 'GET',
+      path: '/support_rooms',
+      query: [
+        ['page', page],
+        ['sb', screenWidthText()],
+      ],
+    };
+  });
 }
 
 export function availableAPI(
@@ -988,28 +1084,34 @@ export function loadHistoryParticipationsAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { page }: { page: number },
+  argument: { page: number },
 ): Promise<RoomHistoryPage> {
-  return callApi('loadHistoryParticipationsAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: '/my/participations',
-    query: [
-      ['page', page],
-      ['history', 'true'],
-    ],
-  }));
+  return callApi('loadHistoryParticipationsAPI', info, getState, dispatch, () => {
+    const { page } = argumentRecord(argument, 'loadHistoryParticipationsAPI');
+    return {
+      method: 'GET',
+      path: '/my/participations',
+      query: [
+        ['page', page],
+        ['history', 'true'],
+      ],
+    };
+  });
 }
 
 export function getRoomDetailsApi(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  { id }: { id: Id },
+  argument: { id: Id },
 ): Promise<LiveRoomReply> {
-  return callApi('getRoomDetailsApi', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: `/my/participations/${pathId(id, 'id')}`,
-  }));
+  return callApi('getRoomDetailsApi', info, getState, dispatch, () => {
+    const { id } = argumentRecord(argument, 'getRoomDetailsApi');
+    return {
+      method: 'GET',
+      path: `/my/participations/${pathId(id, 'id')}`,
+    };
+  });
 }
 
 export function loadMyPartisipationsRoomAPI(
