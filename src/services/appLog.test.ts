@@ -229,6 +229,26 @@ describe('uploadLogs', () => {
   });
 });
 
+describe('an upload target the client cannot take', () => {
+  it('ends the upload as failed and keeps every record for the next attempt', async () => {
+    void configureLogs(42 as unknown as string, 'logs-bucket', '/logs/42/');
+    await flush();
+    logMany(3);
+    await expect(uploadLogs()).resolves.toBeUndefined();
+    expect(putObjectMock).not.toHaveBeenCalled();
+    expect(messages(getLogRecords())).toEqual(
+      expect.arrayContaining(['record 0', 'record 2', 'Uploading logs error']),
+    );
+
+    void configureLogs('us-east-1:pool', 'logs-bucket', '/logs/42/');
+    jest.advanceTimersByTime(LOG_RETRY_BASE_MS);
+    logMany(198, 3);
+    await flush();
+    expect(putObjectMock).toHaveBeenCalledTimes(1);
+    expect(messages(uploadedRecords(0)).slice(0, 3)).toEqual(['record 0', 'record 1', 'record 2']);
+  });
+});
+
 describe('buffer bound', () => {
   it('keeps the newest records, counts the dropped ones and reports them with the next upload', async () => {
     logMany(MAX_LOG_RECORDS + 500);

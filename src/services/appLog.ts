@@ -94,8 +94,10 @@ function append(entry: LogRecord): void {
 }
 
 export function log(tag: string, message: string, ...params: unknown[]): void {
-  append(makeRecord(tag, message, params));
-  logBreadcrumbs(tag, message);
+  const record = makeRecord(tag, message, params);
+  append(record);
+  // The breadcrumb carries the masked message, as the record does.
+  logBreadcrumbs(tag, record.message);
 }
 
 export function logNoPrint(tag: string, message: string, ...params: unknown[]): void {
@@ -195,11 +197,13 @@ async function runUpload(): Promise<void> {
     endFailed();
     return;
   }
-  configureUploadClient(regionOfPool(uploadTarget.poolId), false);
-  const now = serverTimeNow();
-  const timeText = dayjs(now).utc().format('YYYY/MM/DD/HH-mm-ss-SSS');
-  log('Amplify', 'Time now', timeText);
   try {
+    // Inside the try: a target the client cannot take (a pool id that is no text) fails this
+    // upload like a refused one, and the records go back to the buffer.
+    configureUploadClient(regionOfPool(uploadTarget.poolId), false);
+    const now = serverTimeNow();
+    const timeText = dayjs(now).utc().format('YYYY/MM/DD/HH-mm-ss-SSS');
+    log('Amplify', 'Time now', timeText);
     await putObject({
       identityPoolId: uploadTarget.poolId,
       bucket: uploadTarget.bucket,

@@ -8,7 +8,7 @@ import { setDevserverUrl } from '@/platform/devserverControl';
 
 import { putObject } from '@/platform/upload';
 
-import { configureLogs, getLogRecords, resetAppLogForTesting } from './appLog';
+import { configureLogs, getLogRecords, log, resetAppLogForTesting } from './appLog';
 import {
   logBreadcrumbs,
   registerErrorHandling,
@@ -72,6 +72,16 @@ describe('logBreadcrumbs', () => {
     logBreadcrumbs(name, 'the message');
     const crumb = recordedCrashReportCalls().find((c) => c.op === 'leaveBreadcrumb');
     expect(crumb?.args).toEqual([expected, { message: 'the message' }]);
+  });
+
+  it('turns a log call into a breadcrumb whose message is masked as the record is', () => {
+    registerErrorHandling();
+    log('API', 'Request >> https://x.test/a?auth_token=abc123&page=2');
+    const crumb = recordedCrashReportCalls().find((c) => c.op === 'leaveBreadcrumb');
+    expect(crumb?.args).toEqual([
+      'API',
+      { message: 'Request >> https://x.test/a?auth_token=***&page=2' },
+    ]);
   });
 });
 

@@ -27,6 +27,8 @@ describe('redactSecrets', () => {
   it.each([
     ['https://user:pw@api.example.com/x?y=1', 'https://api.example.com/x?y=1'],
     ['https://api.example.com/x', 'https://api.example.com/x'],
+    ['https://user:p@ss@api.example.com/x', 'https://api.example.com/x'],
+    ['https://api.example.com/x?email=a@b.c', 'https://api.example.com/x?email=a@b.c'],
   ])('strips credentials from %s', (url, expected) => {
     expect(stripUrlCredentials(url)).toBe(expected);
   });
@@ -59,6 +61,14 @@ describe('secrets and chat texts inside values', () => {
       colour: { c: '#fff' },
       push: { notification: { title: 'New message', body: '***' } },
     });
+  });
+
+  it('writes a value with its own JSON form as that form, still masked', () => {
+    const at = new Date(Date.UTC(2031, 2, 4, 15, 6, 7, 89));
+    const snapshot = { _node: { deep: 'internals' }, toJSON: () => ({ n: 1, pnToken: 'tok-1' }) };
+    expect(JSON.stringify(redactForLog({ at, snapshot, never: new Date(NaN) }))).toBe(
+      '{"at":"2031-03-04T15:06:07.089Z","snapshot":{"n":1,"pnToken":"***"},"never":null}',
+    );
   });
 
   it('leaves repeated references out of a log value', () => {

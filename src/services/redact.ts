@@ -17,7 +17,8 @@ export function isSecretField(name: string): boolean {
 
 /** "https://user:pass@host/x" becomes "https://host/x". */
 export function stripUrlCredentials(url: string): string {
-  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@\s]*@/i, '$1');
+  // The authority's last at sign ends the credentials: a password may hold one of its own.
+  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#\s]*@/i, '$1');
 }
 
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
@@ -63,6 +64,20 @@ function scrub(
   if (typeof value === 'string') return scrubText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return dropRepeated ? REPEATED : '[circular]';
+  const ownJson = (value as { toJSON?: unknown }).toJSON;
+  if (typeof ownJson === 'function' && !(value instanceof Error)) {
+    // A value with its own JSON form (a date, a database snapshot) is written as that form.
+    let json: unknown;
+    try {
+      json = (ownJson as () => unknown).call(value);
+    } catch (_noJson) {
+      return '[unreadable]';
+    }
+    if (json !== value) {
+      seen.add(value);
+      return scrub(json, depth + 1, seen, dropRepeated, parentField);
+    }
+  }
   if (depth >= MAX_DEPTH) return '[deep]';
   seen.add(value);
   if (Array.isArray(value)) {
