@@ -1,5 +1,6 @@
 import { setDevserverUrl } from './devserverControl';
 import {
+  handOn,
   onMessage,
   onNotificationOpenedApp,
   POLL_INTERVAL_MS,
@@ -65,5 +66,26 @@ describe('messages delivered by the local back end', () => {
     stop();
     await pollOnce();
     expect(fetchMock.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('callbacks from the platform', () => {
+  it.each([
+    [
+      'a listener',
+      () => {
+        throw new Error('handler bug');
+      },
+      (token: { data: unknown }) => String(token.data),
+    ],
+    [
+      'a conversion',
+      () => undefined,
+      () => {
+        throw new Error('unreadable');
+      },
+    ],
+  ])('return normally when %s throws', (_name, listener, convert) => {
+    expect(() => handOn(listener, { data: 'tok-1' }, convert)).not.toThrow();
   });
 });

@@ -275,17 +275,20 @@ function fromExpoNotification(notification: {
   };
 }
 
-/** A platform callback that hands a notification on: a listener or a conversion that throws is logged. */
-function handOn<N>(
-  listener: MessageListener,
-  notification: N,
-  convert: (n: N) => PushMessage,
-): void {
+/**
+ * A platform callback that hands a notification or a token on: a listener or a conversion that
+ * throws is logged, never thrown back into the platform.
+ */
+export function handOn<N, V>(listener: (value: V) => void, from: N, convert: (n: N) => V): void {
   try {
-    listener(convert(notification));
+    listener(convert(from));
   } catch (error) {
     log('PN', 'Push listener failed', error);
   }
+}
+
+function tokenText(token: { data: unknown }): string {
+  return String(token.data);
 }
 
 /** Messages received while the app is in the foreground. */
@@ -331,7 +334,9 @@ export function setBackgroundMessageHandler(handler: BackgroundHandler): void {
 export function onTokenRefresh(listener: TokenListener): () => void {
   return listen(tokenListeners, listener, async () => {
     const notifications = await loadExpoNotifications();
-    return notifications?.addPushTokenListener((token) => listener(String(token.data))) ?? null;
+    return (
+      notifications?.addPushTokenListener((token) => handOn(listener, token, tokenText)) ?? null
+    );
   });
 }
 
@@ -340,7 +345,9 @@ export function onNativeDeviceToken(listener: TokenListener): () => void {
   return listen(nativeTokenListeners, listener, async () => {
     if (Platform.OS !== 'ios') return null;
     const notifications = await loadExpoNotifications();
-    return notifications?.addPushTokenListener((token) => listener(String(token.data))) ?? null;
+    return (
+      notifications?.addPushTokenListener((token) => handOn(listener, token, tokenText)) ?? null
+    );
   });
 }
 

@@ -169,6 +169,21 @@ describe('sendPushTokenToServer', () => {
     expect(pushTokenPuts()).toEqual([{ push_token: 'tok-1' }, { push_token: 'tok-2' }]);
   });
 
+  it('ends with the newest token asked for when the first one is asked for again meanwhile', async () => {
+    let answerFirst: () => void = () => undefined;
+    replies.push(
+      () => new Promise<Response>((resolve) => (answerFirst = () => void ok().then(resolve))),
+    );
+    const { store } = setup();
+    const first = store.dispatch(sendPushTokenToServer('tok-1'));
+    await new Promise((resolve) => setImmediate(resolve));
+    await store.dispatch(sendPushTokenToServer('tok-2'));
+    await store.dispatch(sendPushTokenToServer('tok-1'));
+    answerFirst();
+    await first;
+    expect(pushTokenPuts()).toEqual([{ push_token: 'tok-1' }]);
+  });
+
   it('on iOS hands the stored APNs token to the services when messaging has none', async () => {
     const { store } = setup();
     store.dispatch({

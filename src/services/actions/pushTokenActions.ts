@@ -86,7 +86,8 @@ export function sendPushTokenToServer(token: string): AppThunk<Promise<void>> {
     if (getState().account.impersonated) return;
     void registerPushTokenWithServices(token, getState);
     if (sendingToken !== null) {
-      if (token !== sendingToken) nextToken = token;
+      // The newest wish wins: asking again for the token under way drops an older one waiting.
+      nextToken = token === sendingToken ? null : token;
       return;
     }
     sendingToken = token;
