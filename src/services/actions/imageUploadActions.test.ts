@@ -100,6 +100,16 @@ describe('uploadRoomImage', () => {
   it.each([
     ['no pool id', { cognitoIdentityPoolId: null, roomImagePrefix: '/rooms/7/${timestamp}' }],
     ['no prefix', { cognitoIdentityPoolId: 'eu-west-1:pool-7', roomImagePrefix: undefined }],
+    ['an empty pool id', { cognitoIdentityPoolId: '', roomImagePrefix: '/rooms/7/${timestamp}' }],
+    ['an empty prefix', { cognitoIdentityPoolId: 'eu-west-1:pool-7', roomImagePrefix: '' }],
+    [
+      'an empty bucket',
+      {
+        cognitoIdentityPoolId: 'eu-west-1:pool-7',
+        roomImagePrefix: '/rooms/7/${timestamp}',
+        roomImagesBucket: '',
+      },
+    ],
   ])('marks the upload failed when the server gave %s', async (_name, fields) => {
     const store = buildStore({ actionLogger: null });
     await store.dispatch(

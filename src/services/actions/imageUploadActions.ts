@@ -82,7 +82,16 @@ function uploadImage({ poolId, prefix, data, bucket, what }: ImageUpload): AppTh
     dispatch({ type: aws.uploading });
     let key: string;
     try {
-      // The pool id and the prefix come from the server; a missing one fails the upload.
+      // The pool id, the prefix and the bucket come from the server; a missing or empty one
+      // fails the upload (an empty prefix would put every picture under the same key).
+      for (const [name, value] of [
+        ['pool id', poolId],
+        ['prefix', prefix],
+        ['bucket', bucket],
+      ] as const) {
+        if (typeof value !== 'string' || value === '')
+          throw new Error(`The picture upload has no ${name}`);
+      }
       configureAWS(poolId);
       key = imageObjectKey(prefix);
     } catch (error) {
