@@ -351,16 +351,14 @@ describe('secrets', () => {
     expect(rerun).toHaveBeenCalledWith({ email: 'a@b.c' });
   });
 
-  it('logs no credentials of a URL', async () => {
+  it.each([
+    ['https://user:hunter2@api.example.com/a', 'hunter2'],
+    ['https://user:hunter@2@api.example.com/a', 'hunter'],
+  ])('logs no credentials of %s and sends it without them', async (url, password) => {
     fake.reply({ status: 200, body: {} });
-    await sendApiRequest(
-      info('x'),
-      store.dispatch,
-      'https://user:hunter2@api.example.com/a',
-      GET(),
-    );
+    await sendApiRequest(info('x'), store.dispatch, url, GET());
     expect(fake.sent[0]?.url).toBe('https://api.example.com/a');
-    expect(JSON.stringify(getLogRecords())).not.toContain('hunter2');
+    expect(JSON.stringify(getLogRecords())).not.toContain(password);
   });
 });
 
