@@ -8,11 +8,6 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-function flag(value: string | undefined, fallback: boolean): boolean {
-  if (value === undefined || value === '') return fallback;
-  return value === 'true' || value === '1';
-}
-
 function int(value: string | undefined, fallback: number): number {
   const parsed = value === undefined ? NaN : Number.parseInt(value, 10);
   return Number.isFinite(parsed) ? parsed : fallback;
@@ -43,7 +38,8 @@ export const config = {
   ITERABLE_TOKEN: text(process.env.EXPO_PUBLIC_ITERABLE_TOKEN, ''),
   AF_APP_ID: text(process.env.EXPO_PUBLIC_AF_APP_ID, ''),
   AF_DEV_KEY: text(process.env.EXPO_PUBLIC_AF_DEV_KEY, ''),
-  AF_IS_DEBUG: flag(process.env.EXPO_PUBLIC_AF_IS_DEBUG, true),
+  /** Only the text "true" turns the attribution SDK's debug mode on. */
+  AF_IS_DEBUG: process.env.EXPO_PUBLIC_AF_IS_DEBUG === 'true',
   /** The product web site (the Upgrade button of the outdated-version modal opens it). */
   WEB_SITE: text(process.env.EXPO_PUBLIC_WEB_SITE, 'https://kindravel.com'),
   TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kindravel.com/terms'),
