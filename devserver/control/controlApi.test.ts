@@ -95,6 +95,20 @@ describe('control API', () => {
     expect(reply.body.impersonated).toBe(true);
   });
 
+  it.each([
+    ['an unknown name', '{"noSuchSetting": 1}', 'noSuchSetting'],
+    ['a name every object has', '{"constructor": 1}', 'constructor'],
+    ['the prototype', '{"__proto__": {"minVersion": "9.0.0"}}', '__proto__'],
+    ['a value of the wrong type', '{"pageSize": "ten"}', 'pageSize'],
+  ])('refuses a setting with %s and keeps the settings', async (_name, rawBody, field) => {
+    const reply = await call(server, 'PATCH', '/control/settings', { rawBody });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    const settings = (await call(server, 'GET', '/control/settings')).body;
+    expect(settings).toMatchObject({ minVersion: '1.0.0', pageSize: 10 });
+    expect(Object.keys(settings)).not.toContain('__proto__');
+  });
+
   it('resets to the seed', async () => {
     await call(server, 'POST', '/control/members', { body: { email: 'extra@x.local' } });
     const token = await signIn(server, SEED_LOGINS.peer);

@@ -110,7 +110,8 @@ export function createControlApi(deps: ControlDeps) {
       const reader = await body(req);
       const current = store.settings as unknown as Record<string, unknown>;
       for (const [key, value] of reader.entries()) {
-        if (!(key in current)) reader.add(key, 'is not a setting');
+        if (!Object.prototype.hasOwnProperty.call(current, key))
+          reader.add(key, 'is not a setting');
         else if (
           typeof value !== typeof current[key] ||
           Array.isArray(value) !== Array.isArray(current[key])

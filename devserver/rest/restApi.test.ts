@@ -127,6 +127,14 @@ describe('REST stand-in', () => {
         422,
         { profile: ['must be an object'] },
       ],
+      [
+        'fields named like members of every object',
+        '{"constructor": {"a": 1}, "__proto__": {"b": 2}}',
+        422,
+        JSON.parse(
+          '{"constructor": ["must be a plain value"], "__proto__": ["is not a known field"]}',
+        ),
+      ],
     ])('answers %s with field errors', async (_name, rawBody, status, errors) => {
       const token = await signIn(server, SEED_LOGINS.noProfile);
       const reply = await call(server, 'PUT', '/api/my/account?iuid=d1', { token, rawBody });

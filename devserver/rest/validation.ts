@@ -2,7 +2,8 @@ import { fieldError, type FieldErrors } from './http';
 
 /** Collects field errors while a body is read; `done` throws a 422 with all of them. */
 export class BodyReader {
-  readonly errors: FieldErrors = {};
+  // Field names come from the client's JSON: "constructor" or "__proto__" must be plain keys here.
+  readonly errors: FieldErrors = Object.create(null) as FieldErrors;
 
   constructor(private readonly source: Record<string, unknown>) {}
 
