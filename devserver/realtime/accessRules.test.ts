@@ -3,6 +3,7 @@ import { normalise, splitPath } from './tree';
 import type { DataNode } from './tree';
 
 // Room 1: members 5 and 6; 8 was removed and may still see message -m2, a system entry.
+// Room 2: member 5, no removals.
 const tree = normalise({
   rooms: {
     '1': {
@@ -12,6 +13,7 @@ const tree = normalise({
       sm: { closed: { t: 'Closed', e: true }, other: { t: 'Other' } },
       ls: { '8': '-m1' },
     },
+    '2': { au: { '5': { id: 5 } }, ms: { '-m1': { u: 5, c: 'hi', t: 1 } } },
   },
 });
 
@@ -49,6 +51,8 @@ describe('reads', () => {
     ['another system entry after removal', '8', 'rooms/1/sm/other', false],
     ['the messages after removal', '8', 'rooms/1/ms', false],
     ['the members after removal', '8', 'rooms/1/au', false],
+    ['a room under a uid named like an object member', 'constructor', 'rooms/2/ms', false],
+    ['the members under such a uid', 'toString', 'rooms/2/au', false],
   ])('%s', (_case, uid, path, allowed) => {
     expect(check(uid, path, 'read')).toBe(allowed);
   });
@@ -83,6 +87,13 @@ describe('writes', () => {
     ['the finish date', '5', 'rooms/1/rf', 'x', false],
     ['a missed count', '5', 'rooms/1/mm/5', 0, false],
     ['a whole typing node', '5', 'rooms/1/y', { '5': true }, false],
+    [
+      'a message under a uid named like an object member',
+      'constructor',
+      'rooms/2/ms/-m3',
+      { u: 5, c: 'x', t: 3 },
+      false,
+    ],
   ])('%s', (_case, uid, path, value, allowed) => {
     expect(check(uid, path, 'write', value)).toBe(allowed);
   });

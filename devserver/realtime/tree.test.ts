@@ -1,9 +1,11 @@
 import {
   applyQuery,
   compareKeys,
+  getNode,
   normalise,
   resolveServerValues,
   setNode,
+  stableStringify,
   UnsupportedQueryError,
 } from './tree';
 import type { DataNode, WireQuery } from './tree';
@@ -72,6 +74,20 @@ describe('setNode', () => {
     const after = setNode(before, ['a', 'b', 'c'], undefined);
     expect(after).toEqual({ d: 2 });
     expect(before).toEqual({ a: { b: { c: 1 } }, d: 2 });
+  });
+});
+
+describe('keys named like members of every object', () => {
+  it.each(['constructor', '__proto__', 'toString'])('keeps %j as plain data', (key) => {
+    const written = normalise(JSON.parse(`{"a": {"${key}": {"x": 1}}}`));
+    const tree = setNode(written, ['a', key, 'y'], 2);
+    expect(Object.keys((tree as { a: object }).a)).toEqual([key]);
+    expect(getNode(tree, ['a', key])).toEqual({ x: 1, y: 2 });
+    expect(JSON.parse(stableStringify(tree))).toEqual(
+      JSON.parse(`{"a": {"${key}": {"x": 1, "y": 2}}}`),
+    );
+    expect(getNode({ b: 1 }, [key])).toBeUndefined();
+    expect(getNode({ b: { c: 1 } }, ['b', key, 'c'])).toBeUndefined();
   });
 });
 

@@ -77,7 +77,7 @@ export function normalise(value: unknown): DataNode | undefined {
     const map: DataMap = {};
     value.forEach((item, index) => {
       const child = normalise(item);
-      if (child !== undefined) map[String(index)] = child;
+      if (child !== undefined) put(map, String(index), child);
     });
     return Object.keys(map).length === 0 ? undefined : map;
   }
@@ -87,7 +87,7 @@ export function normalise(value: unknown): DataNode | undefined {
     for (const [key, item] of Object.entries(value)) {
       if (key.startsWith('.')) continue;
       const child = normalise(item);
-      if (child !== undefined) map[key] = child;
+      if (child !== undefined) put(map, key, child);
     }
     return Object.keys(map).length === 0 ? undefined : map;
   }
@@ -120,13 +120,19 @@ export function resolveServerValues(
   }
   const resolved: { [key: string]: unknown } = {};
   for (const [key, item] of Object.entries(value)) {
-    resolved[key] = resolveServerValues(item, childOf(existing, key), now);
+    put(resolved, key, resolveServerValues(item, childOf(existing, key), now));
   }
   return resolved;
 }
 
+// Keys are the clients' data: a child named "constructor" or "__proto__" is an own entry or
+// nothing, never something a plain object inherits.
 function childOf(node: DataNode | undefined, key: string): DataNode | undefined {
-  return isMap(node) ? node[key] : undefined;
+  return isMap(node) && Object.prototype.hasOwnProperty.call(node, key) ? node[key] : undefined;
+}
+
+function put(map: { [key: string]: unknown }, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 export function getNode(root: DataNode | undefined, path: readonly string[]): DataNode | undefined {
@@ -146,10 +152,11 @@ export function setNode(
 ): DataNode | undefined {
   if (path.length === 0) return value;
   const [head, ...rest] = path as [string, ...string[]];
-  const map: DataMap = isMap(root) ? { ...root } : {};
-  const child = setNode(map[head], rest, value);
+  const map: DataMap = {};
+  if (isMap(root)) for (const [key, child] of Object.entries(root)) put(map, key, child);
+  const child = setNode(childOf(map, head), rest, value);
   if (child === undefined) delete map[head];
-  else map[head] = child;
+  else put(map, head, child);
   return Object.keys(map).length === 0 ? undefined : map;
 }
 
@@ -217,6 +224,6 @@ export function applyQuery(
   }
   if (keys.length === 0) return undefined;
   const result: DataMap = {};
-  for (const key of keys) result[key] = node[key] as DataNode;
+  for (const key of keys) put(result, key, node[key]);
   return result;
 }
