@@ -177,6 +177,22 @@ describe('listens', () => {
     expect(reply.s).toBe('failed');
   });
 
+  it('fails a write nested too deep to walk and keeps serving', async () => {
+    const raw = await client('5');
+    const deep = `${'['.repeat(50000)}${']'.repeat(50000)}`;
+    const replies = [
+      `{"t":"d","d":{"r":901,"a":"p","b":{"p":"presence/5","d":${deep}}}}`,
+      `{"t":"d","d":{"r":902,"a":"m","b":{"p":"presence","d":{"5":${deep}}}}}`,
+    ].map((text, index) => {
+      raw.socket.send(text);
+      return raw.next((message) => message.t === 'd' && message.d.r === 901 + index);
+    });
+    for (const reply of await Promise.all(replies))
+      expect((reply.d.b as { s: string }).s).toBe('failed');
+    expect((await raw.request('p', { p: 'presence/5', d: true })).s).toBe('ok');
+    expect(server.read('presence/5')).toBe(true);
+  });
+
   it('refuses an expired or malformed credential', async () => {
     const raw = await client();
     const expired = createIdToken('5', Date.now() - 2 * 3600 * 1000);

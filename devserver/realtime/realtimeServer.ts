@@ -341,7 +341,14 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       if ((data as RequestBody).t === 'p') send(conn, { t: 'c', d: { t: 'o', d: {} } });
       return;
     }
-    if (layer === 'd') handleRequest(conn, data as RequestBody);
+    if (layer !== 'd') return;
+    try {
+      handleRequest(conn, data as RequestBody);
+    } catch (_error) {
+      // A request this server cannot take (a value nested too deep to walk, say) fails alone;
+      // thrown from the socket's handler it would end the whole process.
+      reply(conn, (data as RequestBody).r, { s: 'failed', d: 'The request could not be served' });
+    }
   }
 
   function handleFrame(conn: Connection, frame: string): void {
