@@ -227,7 +227,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const control = createControlApi({ store, nodes, sinks, uploads, faults, devices, db, reset });
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', publicBaseUrl);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', publicBaseUrl);
+    } catch (_malformed) {
+      // A request target no URL can be made of (an absolute form with a bad port, say).
+      sendJson(res, 400, { error: 'Bad request target' });
+      return;
+    }
     const path = url.pathname;
     const isApi = path === '/api' || path.startsWith('/api/');
     const isUpload = path === '/cognito' || path.startsWith('/cognito/') || path.startsWith('/s3/');

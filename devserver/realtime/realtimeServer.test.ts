@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 import { createCustomToken, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
 import { createIdToken } from './authStandIn';
+import { rawRequest } from '../test/client';
 
 type Message = { t: string; d: { [field: string]: unknown } };
 
@@ -232,6 +233,22 @@ describe('the admin API', () => {
     server.reset({ only: true });
     expect(server.read('')).toEqual({ only: true });
     expect(server.read('rooms')).toBeNull();
+  });
+
+  it.each([
+    ['a request', 'Connection: close'],
+    [
+      'an upgrade',
+      'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Version: 13\r\n' +
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+    ],
+  ])('refuses %s whose target makes no URL and keeps serving', async (_name, headers) => {
+    const status = await rawRequest(
+      server.port,
+      `GET http://x:99999/.ws HTTP/1.1\r\nHost: x\r\n${headers}\r\n\r\n`,
+    );
+    expect(status).not.toMatch(/^HTTP\/1\.1 [12]/);
+    expect((await (await client('5')).request('s', {})).s).toBe('ok');
   });
 
   it('closes every connection on request', async () => {

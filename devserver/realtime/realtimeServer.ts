@@ -388,6 +388,15 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
 
   const wss = new WebSocketServer({ noServer: true });
 
+  /** The request's path; null for a target no URL can be made of (it is refused, not thrown). */
+  function pathnameOf(request: IncomingMessage): string | null {
+    try {
+      return new URL(request.url ?? '/', 'http://local').pathname;
+    } catch (_malformed) {
+      return null;
+    }
+  }
+
   function accept(socket: WebSocket, request: IncomingMessage): void {
     let resolveClosed: () => void = () => undefined;
     const conn: Connection = {
@@ -428,7 +437,12 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   }
 
   function onHttpRequest(request: IncomingMessage, response: ServerResponse): void {
-    const pathname = new URL(request.url ?? '/', 'http://local').pathname;
+    const pathname = pathnameOf(request);
+    if (pathname === null) {
+      response.statusCode = 400;
+      response.end();
+      return;
+    }
     if (isAuthRequest(pathname)) {
       handleAuthRequest(request, response, pathname).catch(() => {
         if (!response.headersSent) response.statusCode = 500;
@@ -443,8 +457,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   }
 
   function onUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const pathname = new URL(request.url ?? '/', 'http://local').pathname;
-    if (pathname !== '/.ws') {
+    if (pathnameOf(request) !== '/.ws') {
       socket.destroy();
       return;
     }

@@ -1,6 +1,6 @@
 import type { DevServer } from '../devServer';
 import { SEED_LOGINS } from '../seed';
-import { call, signIn, startTestServer } from '../test/client';
+import { call, rawRequest, signIn, startTestServer } from '../test/client';
 import type { MemoryBridge } from './realtimeBridge';
 
 const START = Date.parse('2027-03-01T10:00:00Z');
@@ -155,6 +155,17 @@ describe('REST stand-in', () => {
       expect(reply.status).toBe(404);
       expect((await call(server, 'GET', '/api/my/account?iuid=d1', { token })).status).toBe(200);
     });
+
+    it.each(['http://x:99999/api/location?iuid=d1', 'http://[::1/api/location'])(
+      'answers the request target %s, of which no URL can be made, with a 400',
+      async (target) => {
+        const status = await rawRequest(
+          server.port,
+          `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+        );
+        expect(status).toBe('HTTP/1.1 400 Bad Request');
+      },
+    );
 
     it('refuses an e-mail sign-up with a taken address and a short password, field by field', async () => {
       const reply = await call(server, 'POST', '/api/users?iuid=d1', {

@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { startDevServer, type DevServer, type DevServerOptions } from '../devServer';
 
 export const APP_HEADERS = {
@@ -65,4 +67,15 @@ export async function signIn(
   });
   if (reply.status !== 200) throw new Error(`sign-in of ${email} failed: ${reply.status}`);
   return reply.body.auth_token as string;
+}
+
+/** Sends bytes no HTTP client would send; resolves with the status line ('' when cut). */
+export function rawRequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(text));
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    socket.on('close', () => resolve(received.split('\r\n')[0] ?? ''));
+    socket.on('error', reject);
+  });
 }
