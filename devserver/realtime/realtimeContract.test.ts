@@ -11,6 +11,7 @@ import {
   CONNECTED_PATH,
   INVALID_DATA,
   INVALID_PATH,
+  INVALID_QUERY,
   PERMISSION_DENIED,
   SERVER_TIMESTAMP,
   createRealtimeClient,
@@ -49,6 +50,8 @@ function seed() {
 
 let server: RealtimeServer;
 let clients: RealtimeClient[] = [];
+/** Every frame the server received since the test began, with its connection's id. */
+let framesIn: { connection: string; text: string }[] = [];
 
 function newClient(): RealtimeClient {
   const client = createRealtimeClient({
@@ -73,16 +76,13 @@ function nextEvent(
   test: (snapshot: RealtimeSnapshot) => boolean = () => true,
 ): Promise<RealtimeSnapshot> {
   return new Promise((resolve, reject) => {
-    const stop = client.on(
-      target,
-      eventType,
-      (snapshot) => {
-        if (!test(snapshot)) return;
-        stop();
-        resolve(snapshot);
-      },
-      reject,
-    );
+    // Removed by its callback: the first call comes before on() returns when the node is cached.
+    const listener = (snapshot: RealtimeSnapshot) => {
+      if (!test(snapshot)) return;
+      client.off(target, eventType, listener);
+      resolve(snapshot);
+    };
+    client.on(target, eventType, listener, reject);
   });
 }
 
@@ -96,16 +96,31 @@ function connected(client: RealtimeClient, state: boolean): Promise<RealtimeSnap
   return nextEvent(client, ref(CONNECTED_PATH), 'value', (snapshot) => snapshot.val() === state);
 }
 
+/** Writes a node as the server and resolves once the client has seen the new value. */
+async function serverWrites(client: RealtimeClient, path: string, value: unknown): Promise<void> {
+  const seen = nextEvent(client, ref(path), 'value', (snapshot) => snapshot.val() === value);
+  server.write(path, value);
+  await seen;
+}
+
 function keysOf(snapshot: RealtimeSnapshot): string[] {
   return snapshot.children().map((item) => item.key ?? '');
 }
 
 beforeAll(async () => {
   setLogLevel('silent');
-  server = await startRealtimeServer({ port: 0 });
+  server = await startRealtimeServer({
+    port: 0,
+    trace: (direction, connection, text) => {
+      if (direction === 'in') framesIn.push({ connection, text });
+    },
+  });
 });
 
-beforeEach(() => server.reset(seed()));
+beforeEach(() => {
+  server.reset(seed());
+  framesIn = [];
+});
 
 afterEach(async () => {
   await Promise.all(clients.map((client) => client.dispose()));
@@ -245,6 +260,8 @@ describe('listeners and key-ordered queries', () => {
     const changed = nextEvent(client, target, 'value', (snapshot) => snapshot.val() === 'b');
     server.write('rooms/1/rf', 'b');
     await changed;
+    expect(seen).toContain('second b');
+    expect(seen).not.toContain('first b');
     client.off(target);
     client.off(ref('rooms/1'));
     seen.length = 0;
@@ -254,6 +271,63 @@ describe('listeners and key-ordered queries', () => {
     server.write('rooms/1/au/9', { id: 9 });
     await client.get(ref('rooms/1/au/9'));
     expect(seen).toEqual([]);
+  });
+
+  it('calls a callback added twice once per event, and not at all once it is removed', async () => {
+    const client = await signedIn('5');
+    const target = ref('rooms/1/rf');
+    const seen: unknown[] = [];
+    const callback = (snapshot: RealtimeSnapshot) => seen.push(snapshot.val());
+    client.on(target, 'value', callback);
+    client.on(target, 'value', callback);
+    await nextEvent(client, target, 'value');
+    await serverWrites(client, 'rooms/1/rf', 'b');
+    client.off(target, 'value', callback);
+    await serverWrites(client, 'rooms/1/rf', 'c');
+    client.on(target, 'value', callback);
+    await nextEvent(client, target, 'value');
+    await serverWrites(client, 'rooms/1/rf', 'd');
+    expect(seen).toEqual(['2030-01-01T00:00:00Z', 'b', 'c', 'd']);
+  });
+
+  it('detaches a listener that removes itself on the value it is first called with', async () => {
+    const client = await signedIn('5');
+    const target = ref('rooms/1/rf');
+    // Another listener keeps the node cached, so the first call comes before on() returns.
+    client.on(target, 'value', () => undefined);
+    await serverWrites(client, 'rooms/1/rf', 'b');
+    const seen: unknown[] = [];
+    const once = (snapshot: RealtimeSnapshot) => {
+      seen.push(snapshot.val());
+      client.off(target, 'value', once);
+    };
+    client.on(target, 'value', once);
+    await serverWrites(client, 'rooms/1/rf', 'c');
+    expect(seen).toEqual(['b']);
+  });
+
+  it('keeps delivering to a listener that throws, and survives an error handler that throws', async () => {
+    const client = await signedIn('5');
+    const target = ref('rooms/1/rf');
+    const thrownOn: unknown[] = [];
+    client.on(target, 'value', (snapshot) => {
+      thrownOn.push(snapshot.val());
+      throw new Error('handler fault');
+    });
+    await nextEvent(client, target, 'value');
+    const refused = cancellation(client, ref('join/6'));
+    client.on(
+      ref('join/6'),
+      'value',
+      () => undefined,
+      () => {
+        throw new Error('error handler fault');
+      },
+    );
+    await serverWrites(client, 'rooms/1/rf', 'b');
+    await refused;
+    await serverWrites(client, 'rooms/1/rf', 'c');
+    expect(thrownOn).toEqual(['2030-01-01T00:00:00Z', 'b', 'c']);
   });
 });
 
@@ -336,6 +410,26 @@ describe('writes', () => {
     expect(server.read('rooms/1/y')).toBeNull();
   });
 
+  it('refuses writes to the client’s own information nodes as an invalid path', async () => {
+    const client = await signedIn('5');
+    const info = ref(CONNECTED_PATH);
+    await expect(client.set(info, false)).rejects.toMatchObject({ code: INVALID_PATH });
+    await expect(client.onDisconnectRemove(info)).rejects.toMatchObject({ code: INVALID_PATH });
+    expect(() => client.push(ref('.info'), true)).toThrow(
+      expect.objectContaining({ code: INVALID_PATH }),
+    );
+  });
+
+  it('refuses a query range the database cannot run, with a clear error', async () => {
+    const client = await signedIn('5');
+    // Built by hand, past keyQuery's own check.
+    const both = { ...ref('rooms/1/ms'), range: { limitToFirst: 2, limitToLast: 2 } };
+    await expect(client.get(both)).rejects.toMatchObject({ code: INVALID_QUERY });
+    expect(() => client.on(both, 'child_added', () => undefined)).toThrow(
+      expect.objectContaining({ code: INVALID_QUERY }),
+    );
+  });
+
   it('applies an update whole or not at all', async () => {
     const client = await signedIn('5');
     await expect(client.update(ref('rooms/1'), { 'y/5': true, rf: 'x' })).rejects.toMatchObject({
@@ -383,6 +477,14 @@ describe('connection loss', () => {
   it('sends writes queued while offline once it reconnects, and listens again', async () => {
     const [ava, ben] = await Promise.all([signedIn('5'), signedIn('6')]);
     await connected(ava, true);
+    // Registered before the connection drops: the client must listen again by itself.
+    const rejoined = nextEvent(
+      ava,
+      ref('rooms/1/rf'),
+      'value',
+      (snapshot) => snapshot.val() === 'later',
+    );
+    await ava.get(ref('rooms/1/rf'));
     const offline = connected(ava, false);
     await server.dropAllConnections();
     await offline;
@@ -396,12 +498,6 @@ describe('connection loss', () => {
     await written;
     expect(server.read('rooms/1/ls/5')).toBe('-Nkey07');
     await seenByBen;
-    const rejoined = nextEvent(
-      ava,
-      ref('rooms/1/rf'),
-      'value',
-      (snapshot) => snapshot.val() === 'later',
-    );
     server.write('rooms/1/rf', 'later');
     await rejoined;
   });
@@ -412,10 +508,16 @@ describe('withdrawn access', () => {
     const client = await signedIn('8');
     const messagesCancelled = cancellation(client, ref('rooms/1/ms'));
     const membersCancelled = cancellation(client, ref('rooms/1/au'));
+    // The chat's own listener: new messages from its newest key on.
+    const newMessagesCancelled = new Promise<RealtimeError>((resolve) => {
+      const newMessages = keyQuery(ref('rooms/1/ms'), { startAt: '-Nkey15', limitToLast: 5 });
+      client.on(newMessages, 'child_added', () => undefined, resolve);
+    });
     await client.get(ref('rooms/1/rf'));
     server.update('rooms/1', { 'au/8': null, 'du/8': { id: 8, n: 'Cleo', lm: '-Nkey10' } });
     expect((await messagesCancelled).code).toBe(PERMISSION_DENIED);
     expect((await membersCancelled).code).toBe(PERMISSION_DENIED);
+    expect((await newMessagesCancelled).code).toBe(PERMISSION_DENIED);
     expect((await client.get(ref('rooms/1/du/8'))).val()).toMatchObject({ lm: '-Nkey10' });
     expect((await client.get(ref('rooms/1/ms/-Nkey10'))).val()).toMatchObject({ c: 'message 10' });
     await expect(
@@ -433,8 +535,19 @@ describe('withdrawn access', () => {
     await client.set(ref('presence/5'), true);
     const cancelled = cancellation(client, ref('presence/5'));
     await client.get(ref('presence/5'));
+    // This client's connection: the one that listens to the node (no other test does).
+    const socket = framesIn.find(({ text }) => /"a":"q".*"p":"\/presence\/5"/.test(text));
+    const authFrames = () =>
+      framesIn
+        .filter(
+          ({ connection, text }) =>
+            connection === socket?.connection && /"a":"(un)?auth"/.test(text),
+        )
+        .map(({ text }) => (text.includes('"unauth"') ? 'unauth' : 'auth'));
+    expect(authFrames()).toEqual(['auth']);
     await client.signOut();
     expect((await cancelled).code).toBe(PERMISSION_DENIED);
+    expect(authFrames()).toEqual(['auth', 'unauth']);
     expect(client.currentUid()).toBeNull();
     await expect(client.set(ref('presence/5'), true)).rejects.toMatchObject({
       code: PERMISSION_DENIED,

@@ -1,5 +1,6 @@
 import {
   INVALID_PATH,
+  INVALID_QUERY,
   PERMISSION_DENIED,
   RealtimeError,
   child,
@@ -39,11 +40,31 @@ describe('paths', () => {
     expect(() => child(messages, 'a/../b')).toThrow(
       expect.objectContaining({ code: INVALID_PATH }),
     );
+    expect(keyQuery(messages, { startAfter: '-Na', endAt: '-Nz', limitToFirst: 1 }).range).toEqual({
+      startAfter: '-Na',
+      endAt: '-Nz',
+      limitToFirst: 1,
+    });
     expect(keyQuery(messages, { limitToLast: 10 })).toEqual({
       path: 'rooms/3/ms',
       key: 'ms',
       range: { limitToLast: 10 },
     });
+  });
+});
+
+describe('key ranges', () => {
+  it.each([
+    ['two starts', { startAt: '-Na', startAfter: '-Nb' }],
+    ['two ends', { endAt: '-Na', endBefore: '-Nb' }],
+    ['two limits', { limitToFirst: 1, limitToLast: 1 }],
+    ['a zero limit', { limitToLast: 0 }],
+    ['a fractional limit', { limitToFirst: 2.5 }],
+    ['a bound that is not a key', { startAt: 3 as unknown as string }],
+  ])('refuses %s with a clear error', (_case, range) => {
+    expect(() => keyQuery(ref('rooms/3/ms'), range)).toThrow(
+      expect.objectContaining({ code: INVALID_QUERY }),
+    );
   });
 });
 

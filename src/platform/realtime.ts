@@ -5,7 +5,8 @@
  *
  * Errors come out as `RealtimeError` with the app's own codes: a refused read or write is
  * "database/permission-denied" whichever way the SDK reports it, an unusable path is
- * "database/invalid-path", sign-in failures keep the SDK's "auth/..." codes.
+ * "database/invalid-path", a query range the database cannot run is "database/invalid-query",
+ * sign-in failures keep the SDK's "auth/..." codes.
  *
  * Development builds point at the local back end (its database URL and its authentication
  * stand-in, see config). Several clients can live in one process (`createRealtimeClient` with a
@@ -62,6 +63,7 @@ const TAG = 'Realtime';
 export const PERMISSION_DENIED = 'database/permission-denied';
 export const INVALID_PATH = 'database/invalid-path';
 export const INVALID_DATA = 'database/invalid-data';
+export const INVALID_QUERY = 'database/invalid-query';
 export const UNKNOWN_ERROR = 'database/unknown';
 
 export class RealtimeError extends Error {
@@ -154,8 +156,31 @@ export function child(parent: RealtimeRef, relativePath: string): RealtimeRef {
   return ref(`${parent.path}/${relativePath}`);
 }
 
+/**
+ * Refuses a range the SDK would throw on: two starts, two ends or two limits, a limit that is not
+ * a positive whole number, a bound that is not a key.
+ */
+function validateRange(path: string, range: Readonly<KeyRange>): void {
+  const refuse = (why: string) =>
+    new RealtimeError(INVALID_QUERY, `Invalid query on "${path}": ${why}`);
+  const given = (names: (keyof KeyRange)[]) => names.filter((name) => range[name] !== undefined);
+  if (given(['startAt', 'startAfter']).length > 1) throw refuse('more than one start');
+  if (given(['endAt', 'endBefore']).length > 1) throw refuse('more than one end');
+  const limits = given(['limitToFirst', 'limitToLast']);
+  if (limits.length > 1) throw refuse('more than one limit');
+  for (const name of limits) {
+    const limit = range[name];
+    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0)
+      throw refuse(`${name} must be a positive whole number`);
+  }
+  for (const name of given(['startAt', 'startAfter', 'endAt', 'endBefore'])) {
+    if (typeof range[name] !== 'string') throw refuse(`${name} must be a key`);
+  }
+}
+
 /** A key-ordered query on a location. */
 export function keyQuery(location: RealtimeRef, range: KeyRange): RealtimeQuery {
+  validateRange(location.path, range);
   return { path: location.path, key: location.key, range: { ...range } };
 }
 
@@ -311,6 +336,9 @@ function requireLocation(target: RealtimeTarget): RealtimeRef {
   if (isQuery(target)) {
     throw new RealtimeError(INVALID_PATH, `A query cannot be written to ("${target.path}")`);
   }
+  if (validatePath(target.path)[0] === '.info') {
+    throw invalidPath(target.path, 'the client’s information nodes are read-only');
+  }
   return target;
 }
 
@@ -365,6 +393,7 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
     const location = sdkLocation(target);
     if (!isQuery(target)) return location;
     const range = target.range;
+    validateRange(target.path, range);
     const constraints: QueryConstraint[] = [orderByKey()];
     if (range.startAt !== undefined) constraints.push(startAt(range.startAt));
     if (range.startAfter !== undefined) constraints.push(startAfter(range.startAfter));
@@ -403,6 +432,15 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
       callback,
       unsubscribe: () => undefined,
     };
+    // The same callback registered again for the same location, query and event takes the
+    // place of its earlier registration, so that it is called once per event, not twice.
+    const earlier = registrations.filter(
+      (entry) =>
+        entry.path === registration.path &&
+        entry.queryId === registration.queryId &&
+        entry.eventType === eventType &&
+        entry.callback === callback,
+    );
     const forget = () => {
       active = false;
       registrations = registrations.filter((entry) => entry !== registration);
@@ -440,12 +478,19 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
       child_changed: sdkOnChildChanged,
       child_removed: sdkOnChildRemoved,
     }[eventType];
-    const unsubscribe = subscribe(query, deliver, cancelled);
+    let sdkUnsubscribe: (() => void) | null = null;
     registration.unsubscribe = () => {
       forget();
-      unsubscribe();
+      sdkUnsubscribe?.();
+      sdkUnsubscribe = null;
     };
+    // Known before the SDK is asked: for a cached node the first call comes before subscribe()
+    // returns, and a callback that removes itself there must find its registration.
     registrations.push(registration);
+    const unsubscribe = subscribe(query, deliver, cancelled);
+    if (active) sdkUnsubscribe = unsubscribe;
+    else unsubscribe();
+    earlier.forEach((entry) => entry.unsubscribe());
     return registration.unsubscribe;
   }
 
