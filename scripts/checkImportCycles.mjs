@@ -1,0 +1,148 @@
+// Fails when app files import each other in a circle, or when app code reaches into the local
+// back end. Only imports that survive the build count: `import type` and imports whose every
+// name is a type are erased, so they cannot form a require cycle at run time.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import ts from 'typescript';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = path.join(root, 'src');
+const testOnly = /(\.test\.tsx?$)|(\/test-utils\/)/;
+
+function listFiles(dir) {
+  const out = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...listFiles(full));
+    else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) out.push(full);
+  }
+  return out;
+}
+
+const configFile = ts.readConfigFile(path.join(root, 'tsconfig.json'), ts.sys.readFile);
+const options = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root).options;
+
+function runtimeImports(file) {
+  const source = ts.createSourceFile(
+    file,
+    fs.readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const specifiers = [];
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      if (clause?.isTypeOnly) continue;
+      const bindings = clause?.namedBindings;
+      const onlyTypes =
+        clause &&
+        !clause.name &&
+        bindings &&
+        ts.isNamedImports(bindings) &&
+        bindings.elements.length > 0 &&
+        bindings.elements.every((e) => e.isTypeOnly);
+      if (onlyTypes) continue;
+      specifiers.push(statement.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
+      if (statement.isTypeOnly) continue;
+      const clause = statement.exportClause;
+      if (
+        clause &&
+        ts.isNamedExports(clause) &&
+        clause.elements.length > 0 &&
+        clause.elements.every((e) => e.isTypeOnly)
+      )
+        continue;
+      specifiers.push(statement.moduleSpecifier.text);
+    }
+  }
+  // require('…') and import('…') calls as well.
+  const visit = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      const callee = node.expression;
+      if (
+        (ts.isIdentifier(callee) && callee.text === 'require') ||
+        callee.kind === ts.SyntaxKind.ImportKeyword
+      )
+        specifiers.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return specifiers;
+}
+
+function resolve(specifier, from) {
+  const result = ts.resolveModuleName(specifier, from, options, ts.sys).resolvedModule;
+  if (!result || result.isExternalLibraryImport) return undefined;
+  return path.resolve(result.resolvedFileName);
+}
+
+const files = listFiles(srcDir).filter((f) => !testOnly.test(f));
+const graph = new Map();
+const problems = [];
+for (const file of files) {
+  const edges = [];
+  for (const specifier of runtimeImports(file)) {
+    const target = resolve(specifier, file);
+    if (!target) continue;
+    const rel = path.relative(root, target);
+    if (rel.startsWith('devserver' + path.sep))
+      problems.push(`${path.relative(root, file)} imports the local back end (${specifier})`);
+    if (target.startsWith(srcDir + path.sep) && !testOnly.test(target)) edges.push(target);
+  }
+  graph.set(file, edges);
+}
+
+// Tarjan's strongly connected components: every component of more than one file is a circle.
+let index = 0;
+const stack = [];
+const onStack = new Set();
+const indices = new Map();
+const lowlinks = new Map();
+const components = [];
+function strongConnect(v) {
+  indices.set(v, index);
+  lowlinks.set(v, index);
+  index += 1;
+  stack.push(v);
+  onStack.add(v);
+  for (const w of graph.get(v) ?? []) {
+    if (!indices.has(w)) {
+      strongConnect(w);
+      lowlinks.set(v, Math.min(lowlinks.get(v), lowlinks.get(w)));
+    } else if (onStack.has(w)) lowlinks.set(v, Math.min(lowlinks.get(v), indices.get(w)));
+  }
+  if (lowlinks.get(v) === indices.get(v)) {
+    const component = [];
+    let w;
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      component.push(w);
+    } while (w !== v);
+    if (component.length > 1 || (graph.get(v) ?? []).includes(v)) components.push(component);
+  }
+}
+for (const file of graph.keys()) if (!indices.has(file)) strongConnect(file);
+
+for (const component of components)
+  problems.push(
+    `import circle: ${component
+      .map((f) => path.relative(root, f))
+      .sort()
+      .join(', ')}`,
+  );
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(problem);
+  process.exit(1);
+}
+console.log(`No import circles among ${files.length} app files.`);
