@@ -52,7 +52,8 @@ import {
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigate as navigateRoot } from './navigation/navigationService';
-import type { NavState, RouteParams } from './navigation/routeHelper';
+import type { NavigateFn } from './navigation/NavigationProp';
+import type { NavState } from './navigation/routeHelper';
 import { navigatorTree } from './navigation/routeTree';
 import { afterInteractions } from './notifications/afterInteractions';
 import { containerSession } from './notifications/containerSession';
@@ -147,7 +148,7 @@ type AppContainerState = {
 };
 
 const isLoginRoute = (routeName: string): boolean =>
-  navigatorTree.LoginStackNavigator?.routes.some((route) => route.name === routeName) ?? false;
+  navigatorTree.LoginStackNavigator.routes.some((route) => route.name === routeName);
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -342,7 +343,7 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     const owed = String(feedbackRoomId ?? '');
     if (this.feedbackOpenedFor !== owed) {
       this.feedbackOpenedFor = owed;
-      this.routeToScreen('Feedback', { roomId: feedbackRoomId });
+      this.routeToScreen('Feedback', { roomId: feedbackRoomId ?? undefined });
     }
     if (popupId === CLOSE_ROOM_POPUP) this.props.dismissPopup();
   }
@@ -386,7 +387,7 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     }
   }
 
-  routeToScreen = (routeName: string, params?: RouteParams) => {
+  routeToScreen: NavigateFn = (routeName, params) => {
     navigateRoot(routeName, params);
   };
 

@@ -45,6 +45,47 @@ export const ATT_POPUP = 44;
 
 export const NO_POPUP = 0;
 
+/** The ids the popup host draws a popup for. */
+export type PopupId =
+  | typeof AVAILABILITY_POPUP
+  | typeof GENERAL_POPUP
+  | typeof MORE_OPTIONS_POPUP
+  | typeof SEND_KUDOS_POPUP
+  | typeof OVERLAY_POPUP
+  | typeof CLOSE_ROOM_POPUP
+  | typeof RULES_OF_CONDUCT_POPUP
+  | typeof WAITING_LIST_POPUP
+  | typeof SUPPORTER_FINISH_POPUP
+  | typeof WAITING_LIST_CLOSED
+  | typeof ROOM_IDLE_POPUP
+  | typeof ROOM_NAME_POPUP
+  | typeof PICK_FIELD_POPUP
+  | typeof PICK_GENDER_POPUP
+  | typeof PICK_AGE_POPUP
+  | typeof ROOM_CLOSED_POPUP
+  | typeof PEER_INFO_POPUP
+  | typeof CLIENT_INFO_POPUP
+  | typeof LOGOUT_POPUP
+  | typeof PEER_PREFERENCES_INFO_POPUP
+  | typeof INVITE_FRIEND_POPUP
+  | typeof DISCARD_EDIT_PROPFILE
+  | typeof MISS_SPOT_IN_LINE
+  | typeof READY_TO_JOIN_POPUP
+  | typeof FULL_ROOM_POPUP
+  | typeof PICK_PEER_TO_REMOVE_POPUP
+  | typeof SUGGEST_TOPIC_POPUP
+  | typeof ATTRIBUTED_POPUP
+  | typeof EXISTING_ROOM_POPUP
+  | typeof RATE_US_POPUP
+  | typeof OPEN_ROOM_POPUP
+  | typeof GENERAL_INFO_POPUP
+  | typeof SUICIDAL_WARN_POPUP
+  | typeof SUICIDAL_POPUP
+  | typeof MODERATOR_LOUNGE_POPUP
+  | typeof PARTNERS_FEEDBACK_POPUP
+  | typeof TOPIC_FILTER_POPUP
+  | typeof EMAIL_INPUT_POPUP;
+
 /** `popupType` of `AVAILABILITY_POPUP`: opened from the support-rooms side. */
 export const POPUP_TYPE_APPROVE_PN_HOME = 'approve_pn_home';
 /** `popupType` of `AVAILABILITY_POPUP`: opened when a room is submitted. */

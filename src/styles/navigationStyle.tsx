@@ -2,10 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { APP_FONT_FAMILY } from '@/utils/fonts';
 
 const titleStyle = {
   color: 'black',
-  fontFamily: 'Avenir Next',
+  fontFamily: APP_FONT_FAMILY,
   fontSize: 17,
   fontWeight: '600',
 } as const;

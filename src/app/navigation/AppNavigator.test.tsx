@@ -6,13 +6,13 @@ import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
 
 import { AppNavigator } from './AppNavigator';
-import { getCurrentRouteName, navigate, navigationRef } from './navigationService';
+import { getCurrentRouteName, navigate, navigateByName, navigationRef } from './navigationService';
 import type { NavState } from './routeHelper';
 
 // The real loader routes by the stored values as soon as it mounts; these tests drive the
 // navigation themselves.
 jest.mock('@/components/app_loader/connectedAppLoader', () => {
-  const { placeholderScreen } = jest.requireActual('@/components/placeholder/RoutePlaceholder');
+  const { placeholderScreen } = jest.requireActual('@/app/navigation/RoutePlaceholder');
   return { connectedAppLoader: placeholderScreen('AppLoader') };
 });
 
@@ -27,17 +27,17 @@ function renderApp() {
 }
 
 const go = (name: string, params?: Record<string, unknown>) =>
-  act(() => void navigate(name, params));
+  act(() => void navigateByName(name, params));
 const rootState = () => navigationRef.getRootState() as unknown as NavState;
 const mainStackNames = () =>
   rootState().routes[0]?.state?.routes[0]?.state?.routes.map((route) => route.name);
 
-// The route names come from the app's design: a tab and its root screen share a name.
+// React Navigation warns about a route nested in one of the same name; the tree has none.
+const warnings: string[] = [];
 const warn = console.warn;
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('Found screens with the same name'))
-      return;
+    warnings.push(String(message));
     warn(message, ...rest);
   });
 });
@@ -75,6 +75,14 @@ describe('AppNavigator', () => {
     expect(getCurrentRouteName()).toBe('Participations');
     fireEvent.press(screen.getByTestId('tab-Settings'));
     expect(getCurrentRouteName()).toBe('Settings');
+  });
+
+  it('opens every tab without a warning about nested names', async () => {
+    renderApp();
+    await go('Application');
+    for (const name of ['Participations', 'connectedMyRoom', 'Settings', 'SupportRooms'])
+      await go(name);
+    expect(warnings.filter((w) => w.startsWith('Found screens with the same name'))).toEqual([]);
   });
 
   it('back on the root of another tab shows the support rooms, and nothing is left after that', async () => {
@@ -131,9 +139,10 @@ describe('AppNavigator', () => {
         updatedAt: 1,
       });
     });
+    // The tab bar draws each icon twice (active and inactive); the badge is drawn once.
     const badges = screen.getAllByTestId('count-badge');
-    expect(badges.length).toBeGreaterThan(0);
-    for (const badge of badges) expect(within(badge).getByText('3')).toBeTruthy();
+    expect(badges).toHaveLength(1);
+    expect(within(badges[0] as never).getByText('3')).toBeTruthy();
   });
 
   it('shows the placeholder screens of the app', async () => {

@@ -5,6 +5,7 @@
  * and the login stack.
  */
 import {
+  getFocusedRouteNameFromRoute,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
@@ -24,29 +25,42 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/services/appLog';
 import { navigationStyle } from '@/styles/navigationStyle';
+import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
 
 import { makeNavigationProp, type NavigationProp } from './NavigationProp';
 import { navigationRef, onNavigatorReady } from './navigationService';
-import { navigatorTree, ROOT_NAVIGATOR, type NavigatorNode } from './routeTree';
+import {
+  navigatorNodes,
+  nestedNavigatorOf,
+  ROOT_NAVIGATOR,
+  type NavigatorName,
+  type NavigatorNode,
+  type ScreenRouteName,
+} from './routeTree';
 import { screenRegistry } from './screenRegistry';
-import { getTabIcon, renderTabIcon } from './tabIcons';
+import { getTabIcon, renderTabIcon, tabKeyOf, tabLabelOf } from './tabIcons';
 
 type ScreenOptions =
   | NativeStackNavigationOptions
-  | ((params: Record<string, unknown>) => NativeStackNavigationOptions);
+  | ((
+      params: Record<string, unknown>,
+      route?: RNScreenProps['route'],
+    ) => NativeStackNavigationOptions);
 
 const stackDefaults: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 const headerless: NativeStackNavigationOptions = { ...stackDefaults, headerShown: false };
 
 /** Options of each navigator for all its screens. */
-const navigatorOptions: Readonly<Record<string, NativeStackNavigationOptions>> = {
+const navigatorOptions: Readonly<Record<NavigatorName, NativeStackNavigationOptions>> = {
   AppNavigator: headerless,
   // The signed-in part must never be swiped back to the intro.
   AppStackNavigator: { ...headerless, gestureEnabled: false },
   OnboardingStackNavigator: headerless,
   LoginStackNavigator: headerless,
   MainStackNavigator: stackDefaults,
+  // Drawn as tabs; the entry is only here so every navigator has one.
+  MainTabNavigator: stackDefaults,
   SupportRoomsStackNavigator: stackDefaults,
   SessionsStackNavigator: stackDefaults,
   MyRoomStackNavigator: stackDefaults,
@@ -58,7 +72,7 @@ const navigatorOptions: Readonly<Record<string, NativeStackNavigationOptions>> =
 const noSwipeBack: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /** Options of single routes, keyed by navigator and route. */
-const routeOptions: Readonly<Record<string, Readonly<Record<string, ScreenOptions>>>> = {
+const routeOptions: { readonly [N in NavigatorName]?: Readonly<Record<string, ScreenOptions>> } = {
   LoginStackNavigator: {
     Subscribe: noSwipeBack,
     Options: noSwipeBack,
@@ -66,7 +80,11 @@ const routeOptions: Readonly<Record<string, Readonly<Record<string, ScreenOption
     CreateProfile: noSwipeBack,
   },
   MainStackNavigator: {
-    BottomTabNavigation: { headerShown: false },
+    // The tab shown names the way back from a screen pushed over the tabs.
+    BottomTabNavigation: (params, route) => ({
+      headerShown: false,
+      title: tabLabelOf(route ? getFocusedRouteNameFromRoute(route) : undefined),
+    }),
     // The nested stack draws its own header; a second one above it would repeat it.
     ParticipationsNavigation: { headerShown: false },
     OnboardingNavigation: { headerShown: false, gestureEnabled: false },
@@ -84,13 +102,6 @@ const routeOptions: Readonly<Record<string, Readonly<Record<string, ScreenOption
   SettingsStackNavigator: { Settings: { ...navigationStyle, title: 'Settings' } },
 };
 
-const tabLabels: Readonly<Record<string, string>> = {
-  SupportRooms: 'Support Rooms',
-  Sessions: 'Sessions',
-  MyRoom: 'My Room',
-  Settings: 'Settings',
-};
-
 export const TAB_ACTIVE_TINT = '#33D39E';
 export const TAB_INACTIVE_TINT = '#AFAFAF';
 
@@ -98,17 +109,35 @@ export const TAB_INACTIVE_TINT = '#AFAFAF';
 const TAB_BAR_HEIGHT = 56;
 
 function tabScreenOptions(bottomInset: number) {
-  return ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
-    tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset },
-    headerShown: false,
-    tabBarActiveTintColor: TAB_ACTIVE_TINT,
-    tabBarInactiveTintColor: TAB_INACTIVE_TINT,
-    tabBarAllowFontScaling: false,
-    tabBarLabel: tabLabels[route.name] ?? route.name,
-    tabBarLabelStyle: { fontFamily: 'Avenir Next', fontSize: 11, fontWeight: getFontWeight(500) },
-    tabBarIcon: ({ color }) => renderTabIcon(getTabIcon(route.name), color, route.name),
-    tabBarButtonTestID: `tab-${route.name}`,
-  });
+  return ({
+    route,
+    navigation,
+  }: {
+    route: { name: string };
+    navigation: { isFocused: () => boolean };
+  }): BottomTabNavigationOptions => {
+    const tab = tabKeyOf(route.name);
+    const shown = navigation.isFocused();
+    return {
+      tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset },
+      headerShown: false,
+      tabBarActiveTintColor: TAB_ACTIVE_TINT,
+      tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+      tabBarAllowFontScaling: false,
+      tabBarLabel: tabLabelOf(route.name),
+      tabBarLabelStyle: {
+        fontFamily: APP_FONT_FAMILY,
+        fontSize: 11,
+        fontWeight: getFontWeight(500),
+      },
+      // The tab bar draws the icon twice, the active and the inactive one over each other, and
+      // fades between them; the badge belongs to the one that is visible, or a screen reader
+      // reads its count twice.
+      tabBarIcon: ({ color, focused }) =>
+        renderTabIcon(getTabIcon(tab), color, tab, focused === shown),
+      tabBarButtonTestID: `tab-${tab}`,
+    };
+  };
 }
 
 const Stack = createNativeStackNavigator();
@@ -122,12 +151,10 @@ type RNScreenProps = {
 const screenComponents = new Map<string, ComponentType<RNScreenProps>>();
 
 /** The React Navigation screen of a route: the app's screen with the app's navigation object. */
-function screenComponent(routeName: string): ComponentType<RNScreenProps> {
+function screenComponent(routeName: ScreenRouteName): ComponentType<RNScreenProps> {
   const known = screenComponents.get(routeName);
   if (known) return known;
-  const registered = screenRegistry[routeName];
-  if (!registered) throw new Error(`no screen registered for route ${routeName}`);
-  const Screen: ComponentType<{ navigation: NavigationProp }> = registered;
+  const Screen = screenRegistry[routeName] as ComponentType<{ navigation: NavigationProp }>;
   function RouteScreen({ navigation, route }: RNScreenProps) {
     const appNavigation = useMemo(() => makeNavigationProp(navigation, route), [navigation, route]);
     return <Screen navigation={appNavigation} />;
@@ -137,37 +164,39 @@ function screenComponent(routeName: string): ComponentType<RNScreenProps> {
   return RouteScreen;
 }
 
-function optionsFor(navigatorName: string, routeName: string) {
+type DeclaredOptions = (args: { navigation: NavigationProp }) => NativeStackNavigationOptions;
+
+function optionsFor(navigatorName: NavigatorName, routeName: string) {
   return ({ navigation, route }: RNScreenProps): NativeStackNavigationOptions => {
     const fixed = routeOptions[navigatorName]?.[routeName];
     const params = (route.params ?? {}) as Record<string, unknown>;
-    const base = typeof fixed === 'function' ? fixed(params) : (fixed ?? {});
-    const declared = screenRegistry[routeName]?.navigationOptions?.({
+    const base = typeof fixed === 'function' ? fixed(params, route) : (fixed ?? {});
+    const screen = nestedNavigatorOf(navigatorName, routeName)
+      ? undefined
+      : screenRegistry[routeName as ScreenRouteName];
+    const declared = (screen?.navigationOptions as DeclaredOptions | undefined)?.({
       navigation: makeNavigationProp(navigation, route),
     });
     return { ...base, ...declared };
   };
 }
 
-const navigatorComponents = new Map<string, ComponentType>();
+const navigatorComponents = new Map<NavigatorName, ComponentType>();
 
-function navigatorComponent(name: string): ComponentType {
+function navigatorComponent(name: NavigatorName): ComponentType {
   const known = navigatorComponents.get(name);
   if (known) return known;
-  const node = navigatorTree[name];
-  if (!node) throw new Error(`navigator ${name} is not in the tree`);
+  const node = navigatorNodes[name];
   const component = node.kind === 'tabs' ? tabNavigator(node) : stackNavigator(node);
   navigatorComponents.set(name, component);
   return component;
 }
 
 function childComponent(node: NavigatorNode, routeName: string): ComponentType<RNScreenProps> {
-  const route = node.routes.find((r) => r.name === routeName);
-  if (route?.navigator)
-    return navigatorComponent(
-      route.navigator,
-    ) as ComponentType<unknown> as ComponentType<RNScreenProps>;
-  return screenComponent(routeName);
+  const nested = nestedNavigatorOf(node.name as NavigatorName, routeName);
+  if (nested)
+    return navigatorComponent(nested) as ComponentType<unknown> as ComponentType<RNScreenProps>;
+  return screenComponent(routeName as ScreenRouteName);
 }
 
 /**
@@ -177,13 +206,13 @@ function childComponent(node: NavigatorNode, routeName: string): ComponentType<R
 function stackNavigator(node: NavigatorNode): ComponentType {
   function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={navigatorOptions[node.name] ?? stackDefaults}>
+      <Stack.Navigator screenOptions={navigatorOptions[node.name as NavigatorName]}>
         {node.routes.map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}
             component={childComponent(node, route.name)}
-            options={optionsFor(node.name, route.name) as never}
+            options={optionsFor(node.name as NavigatorName, route.name) as never}
           />
         ))}
       </Stack.Navigator>
@@ -227,6 +256,15 @@ export const SettingsStackNavigator = navigatorComponent('SettingsStackNavigator
 export const ParticipationsNavigation = navigatorComponent('ParticipationsNavigation');
 export const MyRoomNavigation = navigatorComponent('MyRoomNavigation');
 
+/*
+ * The addresses the web build writes for the tabs. Each is one the app's own link handling
+ * reads back (see deepLinks.ts), so a reload opens the tab it was on.
+ */
+const tabPaths = (path: string, rootScreen: ScreenRouteName) => ({
+  path,
+  screens: { [rootScreen]: '' },
+});
+
 const linkingConfig = {
   screens: {
     AppStackNavigator: {
@@ -237,7 +275,12 @@ const linkingConfig = {
           screens: {
             BottomTabNavigation: {
               path: '',
-              screens: { SupportRooms: { path: 'support_rooms', screens: { SupportRooms: '' } } },
+              screens: {
+                SupportRoomsTab: tabPaths('support_rooms', 'SupportRooms'),
+                Sessions: tabPaths('sessions', 'Participations'),
+                MyRoom: tabPaths('MyRoom', 'connectedMyRoom'),
+                SettingsTab: tabPaths('Settings', 'Settings'),
+              },
             },
           },
         },

@@ -8,7 +8,8 @@ import { act, render } from '@testing-library/react-native';
 import { makeNavigationProp, type NavigationProp } from './NavigationProp';
 
 const Stack = createNativeStackNavigator();
-let current: NavigationProp | undefined;
+// The probe stands in for the room details screen, whose parameters these cases use.
+let current: NavigationProp<'RoomDetails'> | undefined;
 
 function Probe({
   navigation,
@@ -17,7 +18,7 @@ function Probe({
   navigation: NativeStackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }) {
-  current = makeNavigationProp(navigation, route);
+  current = makeNavigationProp<'RoomDetails'>(navigation, route);
   return null;
 }
 
@@ -30,7 +31,7 @@ function renderProbe(initialParams?: object) {
     </NavigationContainer>,
   );
   if (!current) throw new Error('probe not rendered');
-  return () => current as NavigationProp;
+  return () => current as NavigationProp<'RoomDetails'>;
 }
 
 describe('the app navigation object', () => {
@@ -42,7 +43,7 @@ describe('the app navigation object', () => {
     ['false stays false', { isHistory: false }, 'isHistory', true, false],
   ])('getParam: %s', (_label, params, name, fallback, expected) => {
     const navigation = renderProbe(params);
-    expect(navigation().getParam(name, fallback)).toBe(expected);
+    expect(navigation().getParam(name as 'roomId', fallback as number)).toBe(expected);
   });
 
   it('setParams merges into its own route', () => {

@@ -1,6 +1,8 @@
 /**
  * The navigation object every screen of the app receives as its `navigation` input. It
- * keeps the app's own rules (see routeHelper) over React Navigation's screen object.
+ * keeps the app's own rules (see routeHelper) over React Navigation's screen object, typed by
+ * the route it belongs to: `getParam` and `setParams` know that route's parameters, and
+ * `navigate` knows every route and its parameters.
  */
 import type {
   NavigationProp as RNNavigationProp,
@@ -8,8 +10,10 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 
-import { getParamFrom, type RouteParams } from './routeHelper';
+import { getParamFrom, type ParamRecord } from './routeHelper';
 import { navigate } from './navigationService';
+import type { RouteParams } from './routeParams';
+import type { RouteName } from './routeTree';
 
 /** Event names a screen can listen to; the older focus names are kept as aliases. */
 export type NavigationEventName =
@@ -18,16 +22,27 @@ export type NavigationEventName =
 /** Call it, or its `remove`, to stop listening. */
 export type NavigationSubscription = (() => void) & { remove: () => void };
 
-export interface NavigationProp {
+/** Opens a route by name with (some of) its parameters. */
+export type NavigateFn = <To extends RouteName>(routeName: To, params?: RouteParams[To]) => void;
+
+type ParamName<R extends RouteName> = keyof RouteParams[R] & string;
+type ParamValue<R extends RouteName, K extends ParamName<R>> = Exclude<
+  RouteParams[R][K],
+  undefined
+>;
+
+export interface NavigationProp<R extends RouteName = RouteName> {
   /** The screen's own route. */
-  state: { routeName: string; key: string; params: RouteParams };
-  navigate: (routeName: string, params?: RouteParams) => void;
-  getParam: <T = unknown>(name: string, defaultValue?: T) => T;
-  setParams: (params: RouteParams) => void;
-  goBack: () => void;
-  popToTop: () => void;
-  addListener: (event: NavigationEventName, callback: () => void) => NavigationSubscription;
-  isFocused: () => boolean;
+  state: { routeName: R; key: string; params: RouteParams[R] };
+  navigate: NavigateFn;
+  /** A parameter of this route; absent (or undefined) gives the default. */
+  getParam<K extends ParamName<R>>(name: K, defaultValue: ParamValue<R, K>): ParamValue<R, K>;
+  getParam<K extends ParamName<R>>(name: K): ParamValue<R, K> | undefined;
+  setParams(params: RouteParams[R]): void;
+  goBack(): void;
+  popToTop(): void;
+  addListener(event: NavigationEventName, callback: () => void): NavigationSubscription;
+  isFocused(): boolean;
 }
 
 const eventAliases: Record<NavigationEventName, 'focus' | 'blur' | 'beforeRemove'> = {
@@ -40,18 +55,18 @@ const eventAliases: Record<NavigationEventName, 'focus' | 'blur' | 'beforeRemove
   beforeRemove: 'beforeRemove',
 };
 
-export function makeNavigationProp(
+export function makeNavigationProp<R extends RouteName>(
   navigation: RNNavigationProp<ParamListBase>,
   route: RouteProp<ParamListBase>,
-): NavigationProp {
-  const params = (route.params ?? {}) as RouteParams;
+): NavigationProp<R> {
+  const params = (route.params ?? {}) as ParamRecord;
   return {
-    state: { routeName: route.name, key: route.key, params },
+    state: { routeName: route.name as R, key: route.key, params: params as RouteParams[R] },
     navigate: (routeName, nextParams) => {
       navigate(routeName, nextParams);
     },
-    getParam: <T>(name: string, defaultValue?: T) => getParamFrom(params, name, defaultValue as T),
-    setParams: (next) => navigation.setParams(next),
+    getParam: (name: string, defaultValue?: unknown) => getParamFrom(params, name, defaultValue),
+    setParams: (next) => navigation.setParams(next as ParamRecord),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -61,5 +76,5 @@ export function makeNavigationProp(
       return Object.assign(() => off(), { remove: () => off() });
     },
     isFocused: () => navigation.isFocused(),
-  };
+  } as NavigationProp<R>;
 }

@@ -11,8 +11,10 @@ import {
   stateForNavigate,
   type NavRoute,
   type NavState,
-  type RouteParams,
+  type ParamRecord,
 } from './routeHelper';
+import type { RouteParams } from './routeParams';
+import { isKnownRoute, type RouteName } from './routeTree';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -22,7 +24,7 @@ function rootState(): NavState | undefined {
     : undefined;
 }
 
-type PendingNavigation = { routeName: string; params?: RouteParams };
+type PendingNavigation = { routeName: RouteName; params?: ParamRecord };
 
 // The first screen can ask to move on before the container reports itself ready (its stored
 // values may arrive between the screen's mount and the container's effects, and the container
@@ -52,7 +54,19 @@ function pollUntilReady(attempt = 0): void {
  * navigated: an unknown name is logged and ignored; a request made before the navigator is
  * ready is kept and carried out by `onNavigatorReady`.
  */
-export function navigate(routeName: string, params?: RouteParams): boolean {
+export function navigate<R extends RouteName>(routeName: R, params?: RouteParams[R]): boolean {
+  return navigateByName(routeName, params as ParamRecord | undefined);
+}
+
+/**
+ * `navigate` for a route name that comes from data (a server's answer, a stored value, a
+ * link): the name is checked against the route table before anything moves.
+ */
+export function navigateByName(routeName: unknown, params?: ParamRecord): boolean {
+  if (!isKnownRoute(routeName)) {
+    log('Navigation', 'unknown route ignored', String(routeName));
+    return false;
+  }
   if (!navigationRef.isReady()) {
     log('Navigation', 'navigator not ready, navigation deferred', routeName);
     pending = { routeName, params };
@@ -72,7 +86,7 @@ export function navigate(routeName: string, params?: RouteParams): boolean {
 export function onNavigatorReady(): void {
   const request = pending;
   pending = undefined;
-  if (request) navigate(request.routeName, request.params);
+  if (request) navigateByName(request.routeName, request.params);
 }
 
 /** Closes the top screen of the innermost stack that can go back. */
@@ -93,6 +107,7 @@ export function getCurrentRouteName(): string {
 export const navigationService = {
   navigationRef,
   navigate,
+  navigateByName,
   goBack,
   getActiveRoute,
   getCurrentRouteName,

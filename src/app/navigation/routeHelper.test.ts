@@ -7,7 +7,7 @@ import {
   stateForNavigate,
   type NavState,
 } from './routeHelper';
-import { navigatorTree, routeTable } from './routeTree';
+import { navigatorNodes, routeTable, type RouteName, type ScreenRouteName } from './routeTree';
 import { screenRegistry } from './screenRegistry';
 
 const r = (name: string, state?: NavState, params?: object) => ({
@@ -28,10 +28,9 @@ function signedIn(
   above: ReturnType<typeof r>[] = [],
   tabStacks: Record<string, NavState> = {},
 ) {
-  const tabRoutes = ['SupportRooms', 'Sessions', 'MyRoom', 'Settings'].map((tab) => {
-    const root =
-      navigatorTree[`${tab === 'MyRoom' ? 'MyRoom' : tab}StackNavigator`]?.routes[0]?.name ?? tab;
-    return r(tab, tabStacks[tab] ?? stack(r(root)));
+  const tabRoutes = navigatorNodes.MainTabNavigator.routes.map((tab) => {
+    const root = navigatorNodes[tab.navigator as keyof typeof navigatorNodes].routes[0]?.name;
+    return r(tab.name, tabStacks[tab.name] ?? stack(r(root ?? tab.name)));
   });
   const main = stack(r('BottomTabNavigation', tabs(tabIndex, ...tabRoutes)), ...above);
   return deepFreeze(stack(r('AppStackNavigator', stack(r('Application', main)))));
@@ -56,16 +55,18 @@ describe('route table', () => {
       'connectedMyRoom',
       'Participations',
     ]) {
-      expect(routeTable.get(name)?.[0]?.[0]?.navigator).toBe('AppNavigator');
+      expect(routeTable.get(name as RouteName)?.[0]?.[0]?.navigator).toBe('AppNavigator');
     }
   });
 
   it('gives every route that is not a navigator a screen', () => {
-    const leaves = Object.values(navigatorTree).flatMap((node) =>
+    const leaves = Object.values(navigatorNodes).flatMap((node) =>
       node.routes.filter((route) => !route.navigator),
     );
     expect(
-      leaves.filter((route) => !screenRegistry[route.name]).map((route) => route.name),
+      leaves
+        .filter((route) => !screenRegistry[route.name as ScreenRouteName])
+        .map((route) => route.name),
     ).toEqual([]);
   });
 
@@ -80,9 +81,7 @@ describe('route table', () => {
         'OnboardingSupportRooms',
         'OnboardingWelcome',
         'Picker',
-        'Settings',
         'SubmitRoom',
-        'SupportRooms',
         'SupporterRoom',
       ].sort(),
     );
@@ -104,7 +103,7 @@ describe('navigate', () => {
       'AppStackNavigator',
       'Application',
       'BottomTabNavigation',
-      'Settings',
+      'SettingsTab',
       'Settings',
     ]);
   });
@@ -267,16 +266,10 @@ describe('a name registered in two places', () => {
       ['Application', 'MyRoomNavigation', 'Picker'],
     ],
     [
-      'SupportRooms from another tab: the tab',
+      'SupportRooms from another tab: its tab and root screen',
       signedIn(3),
       'SupportRooms',
-      ['Application', 'BottomTabNavigation', 'SupportRooms'],
-    ],
-    [
-      'SupportRooms on its own tab: its root screen',
-      signedIn(0),
-      'SupportRooms',
-      ['Application', 'BottomTabNavigation', 'SupportRooms', 'SupportRooms'],
+      ['Application', 'BottomTabNavigation', 'SupportRoomsTab', 'SupportRooms'],
     ],
     [
       'OnboardingWelcome from the loader: the app stack intro',

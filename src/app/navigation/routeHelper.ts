@@ -13,9 +13,10 @@
  * The functions here are pure: they read a navigation state and return the state to reset
  * the root to. `navigationService` applies them to the live navigator.
  */
-import { navigatorTree, routeTable, type RoutePath } from './routeTree';
+import { navigatorNodes, routeTable, type RouteName, type RoutePath } from './routeTree';
 
-export type RouteParams = Record<string, unknown>;
+/** Route parameters as React Navigation holds them: a plain record. */
+export type ParamRecord = Record<string, unknown>;
 
 /** The parts of a React Navigation state the helper reads and writes (full or partial). */
 export type NavRoute = {
@@ -74,14 +75,12 @@ function commonPrefixLength(path: RoutePath, focused: readonly string[]): number
 
 /**
  * Picks the place of a route name. Names registered twice (`SupporterRoom`, `CreateRoom`,
- * `SubmitRoom` and `Picker` in the main stack and in a nested stack; `SupportRooms` and
- * `Settings` as a tab and as the root screen of that tab; the intro screens in the app
- * stack and in the main stack) resolve by one rule:
+ * `SubmitRoom` and `Picker` in the main stack and in a nested stack; the intro screens in
+ * the app stack and in the main stack) resolve by one rule:
  *
  *   the registration nearest to the screen shown wins, that is the one sharing the longest
  *   run of focused routes from the root; on a tie the shallower registration wins (the
- *   main stack's route over the nested stack's, the tab over its root screen); then the
- *   first in tree order.
+ *   main stack's route over the nested stack's); then the first in tree order.
  *
  * So `CreateRoom` from inside `MyRoomNavigation` stays in that stack, and from anywhere
  * else opens the main stack's `CreateRoom`.
@@ -90,7 +89,7 @@ export function resolveRoutePath(
   rootState: NavState | undefined,
   routeName: string,
 ): RoutePath | undefined {
-  const candidates = routeTable.get(routeName);
+  const candidates = routeTable.get(routeName as RouteName);
   if (!candidates || candidates.length === 0) return undefined;
   const focused = getFocusedRouteNames(rootState);
   let best: RoutePath | undefined;
@@ -112,7 +111,7 @@ function routeWith(
   existing: NavRoute | undefined,
   name: string,
   rest: RoutePath,
-  params: RouteParams | undefined,
+  params: ParamRecord | undefined,
 ): NavRoute {
   const route: NavRoute = existing ? { ...existing } : { name };
   if (rest.length === 0) {
@@ -131,12 +130,11 @@ function routeWith(
 function navigateInState(
   state: NavState | undefined,
   path: RoutePath,
-  params: RouteParams | undefined,
+  params: ParamRecord | undefined,
 ): NavState {
   const [step, ...rest] = path;
   if (!step) throw new Error('empty route path');
-  const node = navigatorTree[step.navigator];
-  if (!node) throw new Error(`navigator ${step.navigator} is not in the tree`);
+  const node = navigatorNodes[step.navigator];
   const routes = state?.routes ?? [];
 
   if (node.kind === 'switch') {
@@ -183,7 +181,7 @@ function navigateInState(
 export function stateForNavigate(
   rootState: NavState | undefined,
   routeName: string,
-  params?: RouteParams,
+  params?: ParamRecord,
 ): NavState | undefined {
   const path = resolveRoutePath(rootState, routeName);
   if (!path) return undefined;

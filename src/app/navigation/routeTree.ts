@@ -14,15 +14,29 @@
 export type NavigatorKind = 'switch' | 'stack' | 'tabs';
 
 /** A route either shows a screen or holds a nested navigator (by the navigator's name). */
-export type RouteNode = { name: string; navigator?: string };
+export type RouteNode = { readonly name: string; readonly navigator?: string };
 
-export type NavigatorNode = { name: string; kind: NavigatorKind; routes: readonly RouteNode[] };
+export type NavigatorNode = {
+  readonly name: string;
+  readonly kind: NavigatorKind;
+  readonly routes: readonly RouteNode[];
+};
 
-const screens = (...names: string[]): RouteNode[] => names.map((name) => ({ name }));
+function screens<const Names extends readonly string[]>(
+  ...names: Names
+): { readonly [I in keyof Names]: { readonly name: Names[I] } } {
+  return names.map((name) => ({ name })) as never;
+}
 
 export const ROOT_NAVIGATOR = 'AppNavigator';
 
-export const navigatorTree: Readonly<Record<string, NavigatorNode>> = {
+/*
+ * The two tabs whose root screen has the tab's own name in the app's vocabulary
+ * (`SupportRooms`, `Settings`) register the tab under a name of its own: React Navigation
+ * reports a route nested in one of the same name as a mistake, and `navigate('Settings')`
+ * reaches the screen through its tab either way.
+ */
+export const navigatorTree = {
   AppNavigator: {
     name: 'AppNavigator',
     kind: 'switch',
@@ -105,10 +119,10 @@ export const navigatorTree: Readonly<Record<string, NavigatorNode>> = {
     name: 'MainTabNavigator',
     kind: 'tabs',
     routes: [
-      { name: 'SupportRooms', navigator: 'SupportRoomsStackNavigator' },
+      { name: 'SupportRoomsTab', navigator: 'SupportRoomsStackNavigator' },
       { name: 'Sessions', navigator: 'SessionsStackNavigator' },
       { name: 'MyRoom', navigator: 'MyRoomStackNavigator' },
-      { name: 'Settings', navigator: 'SettingsStackNavigator' },
+      { name: 'SettingsTab', navigator: 'SettingsStackNavigator' },
     ],
   },
   SupportRoomsStackNavigator: {
@@ -141,20 +155,36 @@ export const navigatorTree: Readonly<Record<string, NavigatorNode>> = {
     kind: 'stack',
     routes: screens('CreateRoom', 'SubmitRoom', 'Picker'),
   },
-};
+} as const satisfies Readonly<Record<string, NavigatorNode>>;
+
+type Tree = typeof navigatorTree;
+
+export type NavigatorName = keyof Tree;
+
+type RoutesOf<N extends NavigatorName> = Tree[N]['routes'][number];
+
+/** Every route name of the app: a name outside this union fails the type check. */
+export type RouteName = { [N in NavigatorName]: RoutesOf<N>['name'] }[NavigatorName];
+
+/** The routes that show a screen (the others hold a navigator). */
+export type ScreenRouteName = {
+  [N in NavigatorName]: Exclude<RoutesOf<N>, { readonly navigator: string }>['name'];
+}[NavigatorName];
 
 /** One step of a path: the navigator and the route taken in it. */
-export type PathStep = { navigator: string; route: string };
+export type PathStep = { navigator: NavigatorName; route: RouteName };
 
 /** Where a route name sits: the steps from the root navigator down to the route. */
 export type RoutePath = readonly PathStep[];
 
-function collectPaths(): Map<string, RoutePath[]> {
-  const table = new Map<string, RoutePath[]>();
-  const walk = (navigatorName: string, prefix: PathStep[]): void => {
-    const node = navigatorTree[navigatorName];
-    if (!node) throw new Error(`navigator ${navigatorName} is not in the tree`);
-    for (const route of node.routes) {
+/** The tree as plain nodes, for walking it by name at run time. */
+export const navigatorNodes: Readonly<Record<NavigatorName, NavigatorNode>> = navigatorTree;
+
+function collectPaths(): Map<RouteName, RoutePath[]> {
+  const table = new Map<RouteName, RoutePath[]>();
+  const walk = (navigatorName: NavigatorName, prefix: PathStep[]): void => {
+    const node: NavigatorNode = navigatorTree[navigatorName];
+    for (const route of node.routes as readonly { name: RouteName; navigator?: NavigatorName }[]) {
       const path = [...prefix, { navigator: navigatorName, route: route.name }];
       const known = table.get(route.name) ?? [];
       table.set(route.name, [...known, path]);
@@ -170,8 +200,18 @@ function collectPaths(): Map<string, RoutePath[]> {
  * first, routes in their navigator's order). Most names have one place; the few with two
  * are settled by `resolveRoutePath` in the route helper.
  */
-export const routeTable: ReadonlyMap<string, readonly RoutePath[]> = collectPaths();
+export const routeTable: ReadonlyMap<RouteName, readonly RoutePath[]> = collectPaths();
 
-export function isKnownRoute(routeName: string): boolean {
-  return routeTable.has(routeName);
+/** Route names from outside the code (a server's answer, a link, a stored value) are checked here. */
+export function isKnownRoute(routeName: unknown): routeName is RouteName {
+  return typeof routeName === 'string' && routeTable.has(routeName as RouteName);
+}
+
+/** The navigator a route holds, when it holds one. */
+export function nestedNavigatorOf(
+  navigatorName: NavigatorName,
+  routeName: string,
+): NavigatorName | undefined {
+  const route = navigatorNodes[navigatorName].routes.find((r) => r.name === routeName);
+  return route?.navigator as NavigatorName | undefined;
 }

@@ -1,81 +1,23 @@
 /**
- * The screen of every route that shows one. A route whose screen is not built yet shows a
- * placeholder that names the route, so every navigation already lands somewhere; each
- * feature replaces its placeholders here with its real screens.
+ * The screen of every route that shows one, gathered from the feature folders' own tables.
+ * Adding a screen touches its feature's `screens` table and the line here that spreads it.
  */
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { screens as appLoaderScreens } from '@/components/app_loader/screens';
+import { screens as todoScreens } from '@/components/todo_screens/screens';
 
-import { connectedAppLoader } from '@/components/app_loader/connectedAppLoader';
-import { HelpScreen } from '@/components/placeholder/HelpScreen';
-import { HistoryScreen } from '@/components/placeholder/HistoryScreen';
-import { placeholderScreen } from '@/components/placeholder/RoutePlaceholder';
-import { TutorialScreen } from '@/components/placeholder/TutorialScreen';
+import { pendingScreens, type PendingRoute } from './pendingScreens';
+import type { ScreenRegistry } from './screenTypes';
 
-import type { NavigationProp } from './NavigationProp';
-
-/**
- * A screen takes the app's navigation object. Its header options may be computed from it
- * (`navigationOptions`, read again whenever the route's parameters change).
- */
-export type AppScreen = ComponentType<{ navigation: NavigationProp }> & {
-  navigationOptions?: (args: { navigation: NavigationProp }) => NativeStackNavigationOptions;
+const builtScreens = {
+  ...appLoaderScreens,
+  ...todoScreens,
 };
 
-const placeholders = (...routeNames: string[]): Record<string, AppScreen> =>
-  Object.fromEntries(routeNames.map((name) => [name, placeholderScreen(name)]));
+// A route with a real screen must not stay on the list of routes still to come.
+type BuiltAndPending = Extract<PendingRoute, keyof typeof builtScreens>;
+export const noBuiltScreenIsPending: [BuiltAndPending] extends [never] ? true : never = true;
 
-export const screenRegistry: Readonly<Record<string, AppScreen>> = {
-  AppLoader: connectedAppLoader,
-  // The intro carousel.
-  ...placeholders(
-    'OnboardingWelcome',
-    'OnboardingSupportRooms',
-    'OnboardingPrivateRoom',
-    'OnboardingJoinRoom',
-    'OnboardingReady',
-  ),
-  // Sign-in, sign-up and the steps after it.
-  ...placeholders(
-    'SignIn',
-    'SignUp',
-    'Subscribe',
-    'Options',
-    'HostInfo',
-    'WhatNextInfo',
-    'CreateProfile',
-  ),
-  // The roots of the four tabs.
-  ...placeholders('SupportRooms', 'Participations', 'connectedMyRoom', 'Settings'),
-  // The main stack.
-  ...placeholders(
-    'MyAccount',
-    'PreviewProfile',
-    'RoomDetails',
-    'SupporteeRoom',
-    'Feedback',
-    'Transcript',
-    'CreateRoom',
-    'CreateRoomAboutMe',
-    'SubmitRoom',
-    'Picker',
-    'SupporterRoom',
-    'ClientDetails',
-    'InviteFriend',
-    'InviteFriends',
-    'RemovePeer',
-    'RemovalDescription',
-    'HistoryRoomInfo',
-    'EditProfile',
-    'Crisis',
-    'ActiveRoom',
-    'NavigationWebview',
-    'ModeratorChat',
-    'Partners',
-    'OpenRoom',
-    'ReportProblem',
-  ),
-  History: HistoryScreen,
-  Tutorial: TutorialScreen,
-  Help: HelpScreen,
+export const screenRegistry: ScreenRegistry = {
+  ...pendingScreens,
+  ...builtScreens,
 };

@@ -6,6 +6,33 @@ import { connectedMyRoomTabBadge } from '@/components/tab_badges/MyRoomTabBadge'
 import { connectedSessionsTabBadge } from '@/components/tab_badges/SessionsTabBadge';
 import { connectedSupportRoomsTabBadge } from '@/components/tab_badges/SupportRoomsTabBadge';
 
+/** The four tabs as the app names them (their root screens' names, `Sessions` and `MyRoom`). */
+export type TabKey = 'SupportRooms' | 'Sessions' | 'MyRoom' | 'Settings';
+
+const tabKeys: Readonly<Record<string, TabKey>> = {
+  SupportRoomsTab: 'SupportRooms',
+  Sessions: 'Sessions',
+  MyRoom: 'MyRoom',
+  SettingsTab: 'Settings',
+};
+
+/** The tab of a tab route; the first tab for any other name. */
+export function tabKeyOf(tabRouteName: string | undefined): TabKey {
+  return (tabRouteName !== undefined ? tabKeys[tabRouteName] : undefined) ?? 'SupportRooms';
+}
+
+const tabLabels: Readonly<Record<TabKey, string>> = {
+  SupportRooms: 'Support Rooms',
+  Sessions: 'Sessions',
+  MyRoom: 'My Room',
+  Settings: 'Settings',
+};
+
+/** The label of a tab route (the first tab's when none is named yet). */
+export function tabLabelOf(tabRouteName: string | undefined): string {
+  return tabLabels[tabKeyOf(tabRouteName)];
+}
+
 export function getTabIcon(routeName: string): ImageSourcePropType {
   switch (routeName) {
     case 'Sessions':
@@ -19,7 +46,7 @@ export function getTabIcon(routeName: string): ImageSourcePropType {
   }
 }
 
-const tabBadges: Readonly<Record<string, ComponentType>> = {
+const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {
   SupportRooms: connectedSupportRoomsTabBadge,
   Sessions: connectedSessionsTabBadge,
   MyRoom: connectedMyRoomTabBadge,
@@ -40,9 +67,17 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 21, marginTop: 5, marginBottom: 2 },
 });
 
-/** The tab's icon in its current tint, with the tab's badge over it (none for Settings). */
-export function renderTabIcon(icon: ImageSourcePropType, tintColor: string, routeName: string) {
-  const Badge = tabBadges[routeName];
+/**
+ * The tab's icon in its current tint, with the tab's badge over it (none for Settings), unless
+ * `withBadge` is false.
+ */
+export function renderTabIcon(
+  icon: ImageSourcePropType,
+  tintColor: string,
+  routeName: string,
+  withBadge = true,
+) {
+  const Badge = withBadge ? tabBadges[routeName as TabKey] : undefined;
   return (
     <View style={tabIconStyles.tabIconContainer}>
       <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor }]} />

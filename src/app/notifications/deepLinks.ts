@@ -7,7 +7,8 @@
  */
 import { Platform } from 'react-native';
 
-import type { RouteParams } from '@/app/navigation/routeHelper';
+import type { ParamRecord } from '@/app/navigation/routeHelper';
+import type { RouteName } from '@/app/navigation/routeTree';
 import { config } from '@/config/config';
 import { urlScheme } from '@/platform/browser';
 import { log } from '@/services/appLog';
@@ -22,7 +23,12 @@ const APP_SCHEME = 'kindravel:';
 const MAX_WRAPPING = 3;
 
 export type DeepLinkTarget =
-  | { kind: 'route'; route: string; params?: RouteParams; needs: Exclude<MemberState, 'unknown'> }
+  | {
+      kind: 'route';
+      route: RouteName;
+      params?: ParamRecord;
+      needs: Exclude<MemberState, 'unknown'>;
+    }
   | { kind: 'survey'; surveyId: string }
   | { kind: 'partnerships' };
 
@@ -33,18 +39,26 @@ export type ParsedDeepLink =
   | { kind: 'external'; url: string }
   | { kind: 'refused'; reason: string };
 
-const signedIn = (route: string, params?: RouteParams): DeepLinkTarget => ({
+const signedIn = (route: RouteName, params?: ParamRecord): DeepLinkTarget => ({
   kind: 'route',
   route,
   needs: 'signedIn',
   ...(params ? { params } : {}),
 });
-const signedOut = (route: string): DeepLinkTarget => ({ kind: 'route', route, needs: 'signedOut' });
+const signedOut = (route: RouteName): DeepLinkTarget => ({
+  kind: 'route',
+  route,
+  needs: 'signedOut',
+});
 
-/** Hosts with a meaning of their own. */
+/**
+ * Hosts with a meaning of their own. `support_rooms` is the Support rooms tab's own address
+ * (the web build shows it in the address bar), so a reload there opens that tab again.
+ */
 const NAMED_HOSTS: Readonly<Record<string, DeepLinkTarget>> = {
   invite: signedIn('InviteFriends', { clickSource: 'deep link' }),
   sessions: signedIn('Participations'),
+  support_rooms: signedIn('SupportRooms'),
   partnerships: { kind: 'partnerships' },
 };
 
@@ -53,10 +67,12 @@ const NAMED_HOSTS: Readonly<Record<string, DeepLinkTarget>> = {
  * another screen would have given them. Room, chat, moderation and feedback screens are not
  * among them.
  */
-export const DEEP_LINK_ROUTES: Readonly<Record<string, DeepLinkTarget>> = {
+export const DEEP_LINK_ROUTES: { readonly [R in RouteName]?: DeepLinkTarget } = {
   SupportRooms: signedIn('SupportRooms'),
   Participations: signedIn('Participations'),
+  Sessions: signedIn('Participations'),
   connectedMyRoom: signedIn('connectedMyRoom'),
+  MyRoom: signedIn('connectedMyRoom'),
   Settings: signedIn('Settings'),
   MyAccount: signedIn('MyAccount'),
   EditProfile: signedIn('EditProfile'),
@@ -112,6 +128,11 @@ function restOf(text: string): string {
   return index >= 0 ? withoutQuery.slice(index + 3) : withoutQuery;
 }
 
+/** A table's own entry: a host such as "constructor" names nothing. */
+function ownEntry<T>(table: Readonly<Partial<Record<string, T>>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 function targetOf(rest: string): { host: string; target?: DeepLinkTarget; reason?: string } {
   const host = rest.split('/', 1)[0] ?? '';
   if (host === '') return { host, reason: 'no host' };
@@ -122,7 +143,7 @@ function targetOf(rest: string): { host: string; target?: DeepLinkTarget; reason
     if (!SURVEY_ID.test(surveyId)) return { host, reason: 'unreadable survey id' };
     return { host, target: { kind: 'survey', surveyId } };
   }
-  const target = NAMED_HOSTS[host] ?? DEEP_LINK_ROUTES[host];
+  const target = ownEntry(NAMED_HOSTS, host) ?? ownEntry(DEEP_LINK_ROUTES, host);
   return target ? { host, target } : { host, reason: 'not a link target' };
 }
 

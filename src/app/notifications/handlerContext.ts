@@ -3,7 +3,7 @@
  * handlers are plain functions over this record so that every path can be driven in a test
  * without drawing the navigator.
  */
-import type { RouteParams } from '@/app/navigation/routeHelper';
+import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import type { ToastKind, ToastPayload } from '@/state/toastActions';
 
 import type { PushNotice } from './pushNotice';
@@ -22,7 +22,7 @@ export type HandlerContext = {
   showRateUsPopup(): boolean;
   partnershipsPage(): string | undefined;
 
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate: NavigateFn;
   dismissPopup(): void;
   showPopup(popupId: number): void;
   getMyRoom(): void;

@@ -2,6 +2,7 @@
  * The container's reactions to push messages: those received while the app is in the
  * foreground, and notifications the member taps (also the one that launched the app).
  */
+import type { RoomType } from '@/app/navigation/routeParams';
 import { log } from '@/services/appLog';
 import { CLICKABLE_TOAST, GENERAL_TOAST } from '@/state/toastActions';
 import type { PushMessage } from '@/platform/pushMessaging';
@@ -14,8 +15,8 @@ import { describePush, readPushMessage, type PushNotice } from './pushNotice';
 
 const TAG = 'PN';
 export const JOIN_INVITE_DELAY_MS = 500;
-const SUPPORTEE_ROOM = 'SupporteeRoom';
-const SUPPORTER_ROOM = 'SupporterRoom';
+const SUPPORTEE_ROOM: RoomType = 'SupporteeRoom';
+const SUPPORTER_ROOM: RoomType = 'SupporterRoom';
 
 /** The edge: an unreadable push is logged by kind and dropped. */
 export function acceptPush(message: PushMessage | null | undefined): PushNotice | undefined {
@@ -77,12 +78,15 @@ export function handleNotificationInApp(ctx: HandlerContext, notice: PushNotice)
   }
 }
 
+/** The routes that show a live room by its id. */
+type RoomRoute = 'ActiveRoom' | 'SupporterRoom' | 'SupporteeRoom';
+
 export function openNewMessage(
   ctx: HandlerContext,
-  routeName: string,
+  routeName: RoomRoute,
   notice: PushNotice,
   kind: string,
-  roomType: string,
+  roomType: RoomType,
 ): void {
   ctx.navigate(routeName, { id: notice.id, kind, roomType });
 }

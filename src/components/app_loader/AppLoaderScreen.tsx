@@ -6,6 +6,7 @@ import { ActivityIndicator, Image } from 'react-native';
 
 import { images } from '../../../resourses/images';
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { isKnownRoute, type RouteName } from '@/app/navigation/routeTree';
 import { isTestLabBuild } from '@/config/config';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
@@ -92,14 +93,12 @@ export class AppLoaderScreen extends Component<AppLoaderScreenProps> {
     if (isEmpty(prevProps.userId) && !isEmpty(props.userId) && !isEmpty(props.pnToken)) {
       props.sendPushTokenToServer(props.pnToken as string);
     }
-    if (!isEmpty(props.logedInNavigationScreen)) {
+    const screen = props.logedInNavigationScreen;
+    if (!isEmpty(screen)) {
       // The parameters go in as a log parameter, so that any secret in them is masked.
-      log(
-        TAG,
-        `navigation screen ${props.logedInNavigationScreen}, navigation params`,
-        props.navigationParams,
-      );
-      props.navigation.navigate(props.logedInNavigationScreen, props.navigationParams);
+      log(TAG, `navigation screen ${screen}, navigation params`, props.navigationParams);
+      if (isKnownRoute(screen)) props.navigation.navigate(screen, props.navigationParams);
+      else log(TAG, 'unknown navigation screen ignored', screen);
     }
   }
 
@@ -123,7 +122,7 @@ export class AppLoaderScreen extends Component<AppLoaderScreenProps> {
     }
   }
 
-  private goTo(message: string, routeName: string) {
+  private goTo(message: string, routeName: RouteName) {
     log(TAG, message);
     this.props.navigation.navigate(routeName);
   }

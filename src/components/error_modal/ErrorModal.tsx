@@ -13,6 +13,7 @@ import { canOpenWithSystem, openWithSystem } from '@/platform/browser';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import { getFontWeight } from '@/utils/getFontWeight';
+import { APP_FONT_FAMILY } from '@/utils/fonts';
 
 const { appErrors } = actionTypes;
 
@@ -111,7 +112,7 @@ export function ErrorModal({ error, onRetry, retry, link = config.WEB_SITE }: Er
 
 const BRAND_GREEN = '#35D3AF';
 const BUTTON_GREEN = '#2ADEA8';
-const FONT = 'Avenir Next';
+const FONT = APP_FONT_FAMILY;
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: BRAND_GREEN },

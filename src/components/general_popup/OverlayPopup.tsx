@@ -7,6 +7,7 @@ import { AppText } from '@/components/shared/AppText';
 import { dismissPopup } from '@/state/popupActions';
 import { OVERLAY_POPUP } from '@/state/popupIds';
 import type { AppThunk } from '@/state/store';
+import { APP_FONT_FAMILY } from '@/utils/fonts';
 
 export const OVERLAY_FADE_IN_MS = 500;
 export const OVERLAY_HOLD_MS = 1500;
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
   },
   text: {
-    fontFamily: 'Avenir Next',
+    fontFamily: APP_FONT_FAMILY,
     fontSize: 15,
     fontWeight: '400',
     color: 'white',

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { APP_GREEN } from '@/styles/commonStyles';
 import { getFontWeight } from '@/utils/getFontWeight';
+import { APP_FONT_FAMILY } from '@/utils/fonts';
 
-const FONT = 'Avenir Next';
+const FONT = APP_FONT_FAMILY;
 
 /** The card popups' look: a card centred over a dark layer, a title, a body and "OK". */
 export const generalPopupStyles = StyleSheet.create({

@@ -11,6 +11,7 @@ import {
   resetToast,
   type ToastPayload,
 } from '@/state/toastActions';
+import { APP_FONT_FAMILY } from '@/utils/fonts';
 
 export const TOAST_FADE_MS = 200;
 export const TOAST_HOLD_MS = 5000;
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: 'Avenir Next', fontSize: 15, color: 'white', textAlign: 'center' },
+  text: { fontFamily: APP_FONT_FAMILY, fontSize: 15, color: 'white', textAlign: 'center' },
 });
 
 export default connectedAppToast;

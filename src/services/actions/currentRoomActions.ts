@@ -4,6 +4,7 @@
  */
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { navigate } from '@/app/navigation/navigationService';
+import type { RouteParams } from '@/app/navigation/routeParams';
 import type { LiveRoomReply } from '@/services/api/apiTypes';
 import {
   getCrisisInfoAPI,
@@ -141,7 +142,7 @@ export function sendHostFeedback(
 }
 
 export type RoomFeedbackArgument = {
-  id: RoomId;
+  id: number;
   navigation?: Pick<NavigationProp, 'navigate'>;
   feedbacks: RoomFeedbackItem[];
   option?: unknown;
@@ -167,7 +168,11 @@ export function sendRoomFeedback(argument: RoomFeedbackArgument): AppThunk<Promi
       dispatch(showPopupWithData(PARTNERS_FEEDBACK_POPUP, { navigation }));
     }
     setTimeout(() => {
-      const params = { roomId: id, isHistory: true, route: 'connectedMyRoom' };
+      const params: RouteParams['RoomDetails'] = {
+        roomId: id,
+        isHistory: true,
+        route: 'connectedMyRoom',
+      };
       if (navigation !== undefined && typeof navigation.navigate === 'function') {
         navigation.navigate('RoomDetails', params);
       } else {
