@@ -1,6 +1,5 @@
 import type { Middleware, UnknownAction } from 'redux';
 
-import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetIterableServiceForTesting } from '@/services/analytics/iterableService';
 import { resetAppLogForTesting } from '@/services/appLog';
@@ -8,6 +7,7 @@ import { waitForFirebaseSignUp } from '../firebase/firebaseService';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
+import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import {
   checkIfEU,

@@ -1,11 +1,11 @@
 import type { Middleware, UnknownAction } from 'redux';
 
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { PARTNERS_FEEDBACK_POPUP } from '@/state/popupIds';
 import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import {
   FEEDBACK_NAVIGATION_DELAY_MS,

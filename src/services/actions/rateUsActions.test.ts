@@ -1,8 +1,8 @@
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
+import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import { loadRateUsLink, sendRateUs } from './rateUsActions';
 

@@ -1,10 +1,10 @@
 import type { Middleware, UnknownAction } from 'redux';
 
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import {
   loadPartisipantRoomDetails,

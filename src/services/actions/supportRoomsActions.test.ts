@@ -2,12 +2,12 @@ import type { Middleware, UnknownAction } from 'redux';
 
 import { trackEventAF } from '@/services/analytics/appsFlyerService';
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { currentRoomEntry } from '@/state/slices/currentRoomReducer';
 import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import {
   available,

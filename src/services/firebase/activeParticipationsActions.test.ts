@@ -1,11 +1,16 @@
-import './nodeHttpFetch';
+import '@/test-utils/nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
 import { get, getRealtimeClient, ref } from '@/platform/realtime';
 import type { AppStore } from '@/state/store';
+import {
+  createCustomToken,
+  recordingStore,
+  startTestRealtime,
+  until,
+} from '@/test-utils/realtimeTestHarness';
+import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
 import { subscribe, unSubscribe, unSubscribeMissedCount } from './activeParticipationsActions';
 import { disconnect, waitForFirebaseSignUp } from './firebaseService';
-import { createCustomToken, recordingStore, startTestRealtime, until } from './realtimeTestHarness';
-import type { RealtimeServer } from './realtimeTestHarness';
 
 jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
 

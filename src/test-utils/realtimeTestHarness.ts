@@ -10,12 +10,8 @@ import {
   createCustomToken,
   kindravelAccessRule,
   startRealtimeServer,
-} from '../../../devserver/realtime';
-import type {
-  AccessRule,
-  RealtimeServer,
-  RealtimeServerOptions,
-} from '../../../devserver/realtime';
+} from '../../devserver/realtime';
+import type { AccessRule, RealtimeServer, RealtimeServerOptions } from '../../devserver/realtime';
 
 export { createCustomToken, kindravelAccessRule };
 export type { AccessRule, RealtimeServer };
