@@ -3,9 +3,11 @@
  * realtime layer, analytics and marketing wrappers that note each call, in one list with every
  * action the store receives, so a test reads the whole order of events.
  */
-import type { Middleware, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
-import { buildStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+
+import { recordingStore } from './recordingStore';
 
 export const order: string[] = [];
 
@@ -86,15 +88,11 @@ export function resetStandIns(): void {
 }
 
 /** A real store whose every action is noted by type (the stand-ins' own actions are left out). */
-export function storeWithOrder() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const plain = action as UnknownAction;
-    actions.push(plain);
-    if (!plain.type.startsWith('test:')) note(plain.type);
-    return next(action);
-  };
-  return { store: buildStore({ actionLogger: recorder }), actions };
+export function storeWithOrder(): { store: AppStore; actions: UnknownAction[] } {
+  const { store, actions } = recordingStore((action) => {
+    if (!action.type.startsWith('test:')) note(action.type);
+  });
+  return { store, actions };
 }
 
 /** Lets pending replies and promise steps run. */

@@ -1,13 +1,11 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { trackEventAF } from '@/services/analytics/appsFlyerService';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { currentRoomEntry } from '@/state/slices/currentRoomReducer';
-import { buildStore } from '@/state/store';
 import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   available,
@@ -34,17 +32,11 @@ const HUD = [appActions.showGlobalHUD, appActions.hideGlobalHUD] as string[];
 
 let fetcher: FakeFetch;
 
+// The REST client's own error reset is left out of the orders compared here.
 function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  const types = () =>
-    actions.map((action) => action.type).filter((type) => type !== actionTypes.appErrors.reset);
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, types, ofType };
+  const recording = recordingStore();
+  const types = () => recording.types().filter((type) => type !== actionTypes.appErrors.reset);
+  return { ...recording, types };
 }
 
 const firstPage = {

@@ -2,13 +2,9 @@ import '@/test-utils/nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
 import { get, getRealtimeClient, ref } from '@/platform/realtime';
 import type { AppStore } from '@/state/store';
-import {
-  createCustomToken,
-  recordingStore,
-  startTestRealtime,
-  until,
-} from '@/test-utils/realtimeTestHarness';
+import { createCustomToken, startTestRealtime, until } from '@/test-utils/realtimeTestHarness';
 import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
+import { recordingStore } from '@/test-utils/recordingStore';
 import { subscribe, unSubscribe, unSubscribeMissedCount } from './activeParticipationsActions';
 import { disconnect, waitForFirebaseSignUp } from './firebaseService';
 

@@ -7,12 +7,12 @@ import { actionTypes } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
 import {
   createCustomToken,
-  recordingStore,
   startTestRealtime,
   until,
   untilNode,
 } from '@/test-utils/realtimeTestHarness';
-import type { RealtimeServer, RecordingStore } from '@/test-utils/realtimeTestHarness';
+import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
+import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 import { waitForFirebaseSignUp, disconnect } from './firebaseService';
 import {
   advanceLastSeenKey,

@@ -8,11 +8,11 @@ import type { AppStore } from '@/state/store';
 import {
   createCustomToken,
   kindravelAccessRule,
-  recordingStore,
   startTestRealtime,
   untilNode,
 } from '@/test-utils/realtimeTestHarness';
-import type { AccessRule, RealtimeServer, RecordingStore } from '@/test-utils/realtimeTestHarness';
+import type { AccessRule, RealtimeServer } from '@/test-utils/realtimeTestHarness';
+import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 import {
   disconnect,
   onChatFocusEnter,
