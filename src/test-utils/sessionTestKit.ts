@@ -5,6 +5,7 @@
  */
 import type { UnknownAction } from 'redux';
 
+import type * as appLogModule from '@/services/appLog';
 import type { AppStore } from '@/state/store';
 
 import { recordingStore } from './recordingStore';
@@ -64,6 +65,21 @@ export const alertStandIn = {
   showAppAlert: jest.fn((message: string) => note(`alert ${message}`)),
   showAlert: jest.fn(),
 };
+
+/**
+ * The application log as it is, with the log target's setup noted. A function, unlike the
+ * stand-ins above: it is called from the log module's mock factory, once the real module can
+ * be loaded.
+ */
+export function notingAppLogStandIn(): typeof appLogModule {
+  return {
+    ...jest.requireActual<typeof appLogModule>('@/services/appLog'),
+    configureLogs: (_pool: string, _bucket: string, prefix: string) => {
+      note(`configureLogs ${prefix}`);
+      return Promise.resolve();
+    },
+  };
+}
 
 /** Clears the noted order and every stand-in's calls; the realtime sign-in succeeds again. */
 export function resetStandIns(): void {

@@ -18,10 +18,9 @@ import {
   updateMyAccount,
 } from './accountActions';
 
-jest.mock('../firebase/firebaseService', () => ({
-  waitForFirebaseSignUp: jest.fn(),
-  subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
-}));
+jest.mock('../firebase/firebaseService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').firebaseServiceStandIn(),
+);
 jest.mock('./myRoomActions', () => ({
   getMyRooms: (completion?: () => void) => (dispatch: (a: UnknownAction) => void) => {
     dispatch({ type: 'test:getMyRooms' });

@@ -23,16 +23,12 @@ jest.mock('../firebase/activeParticipationsActions', () => ({
   unSubscribeMissedCount: (id: number) => ({ type: 'test:unSubscribeMissedCount', id }),
 }));
 // The live room's chat helpers are reached through the room-details imports.
-jest.mock('../firebase/chatActions', () => ({
-  onMessageChanged: () => ({ type: 'test:messageChanged' }),
-}));
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('../firebase/chatActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').chatActionsStandIn(),
+);
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 
 const { myRoom } = actionTypes;
 

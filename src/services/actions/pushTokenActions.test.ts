@@ -19,13 +19,12 @@ jest.mock('@/platform/pushMessaging', () => ({
   getToken: jest.fn(),
   getAPNSToken: jest.fn(() => Promise.resolve(null)),
 }));
-jest.mock('../firebase/firebaseService', () => ({
-  subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
-}));
-jest.mock('./accountActions', () => ({
-  accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
-  notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }),
-}));
+jest.mock('../firebase/firebaseService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').firebaseServiceStandIn(),
+);
+jest.mock('./accountActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').accountActionsStandIn(),
+);
 jest.mock('./supportRoomsActions', () => ({ unavailable: () => ({ type: 'test:unavailable' }) }));
 
 const push = pushMessaging as jest.Mocked<typeof pushMessaging>;

@@ -10,13 +10,9 @@ import {
   roomDetailsViewProperties,
 } from './roomDetailsActions';
 
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 
 let fetcher: FakeFetch;
 

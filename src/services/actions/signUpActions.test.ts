@@ -33,17 +33,9 @@ jest.mock(
   () => jest.requireActual('@/test-utils/sessionTestKit').iterableStandIn,
 );
 jest.mock('@/platform/alert', () => jest.requireActual('@/test-utils/sessionTestKit').alertStandIn);
-jest.mock('@/services/appLog', () => {
-  const actual = jest.requireActual('@/services/appLog');
-  const kit = jest.requireActual('@/test-utils/sessionTestKit');
-  return {
-    ...actual,
-    configureLogs: (_pool: string, _bucket: string, prefix: string) => {
-      kit.note(`configureLogs ${prefix}`);
-      return Promise.resolve();
-    },
-  };
-});
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/sessionTestKit').notingAppLogStandIn(),
+);
 
 const { account, appActions } = actionTypes;
 let fetchFake: FakeFetch;

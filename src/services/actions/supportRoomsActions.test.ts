@@ -15,16 +15,12 @@ import {
   unavailable,
 } from './supportRoomsActions';
 
-jest.mock('../firebase/chatActions', () => ({
-  onMessageChanged: () => ({ type: 'test:messageChanged' }),
-}));
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('../firebase/chatActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').chatActionsStandIn(),
+);
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 jest.mock('@/services/analytics/appsFlyerService', () => ({ trackEventAF: jest.fn() }));
 
 const { supportRooms, appActions, roomDetails, currentRoom, participations } = actionTypes;

@@ -6,13 +6,9 @@ import { recordingStore } from '@/test-utils/recordingStore';
 
 import { reset, subscribeToTopics } from './topicSubscriptionActions';
 
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 
 const { experiences } = actionTypes;
 

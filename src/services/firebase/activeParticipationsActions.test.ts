@@ -8,7 +8,9 @@ import { recordingStore } from '@/test-utils/recordingStore';
 import { subscribe, unSubscribe, unSubscribeMissedCount } from './activeParticipationsActions';
 import { disconnect, waitForFirebaseSignUp } from './firebaseService';
 
-jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 
 let server: RealtimeServer;
 let store: AppStore;

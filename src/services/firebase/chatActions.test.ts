@@ -23,7 +23,9 @@ import {
   unsubscribeAll,
 } from './chatActions';
 
-jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 jest.mock('@/services/actions/myRoomActions', () => {
   const { actionTypes: types } = jest.requireActual('@/state/actionTypes');
   return {

@@ -22,7 +22,9 @@ import {
   waitForFirebaseSignUp,
 } from './firebaseService';
 
-jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 jest.mock('@/platform/pushMessaging', () => ({
   subscribeToTopic: jest.fn(() => Promise.resolve()),
   unsubscribeFromTopic: jest.fn(() => Promise.resolve()),
