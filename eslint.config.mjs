@@ -32,6 +32,28 @@ export default tseslint.config(
     },
   },
   {
+    // The local back end and the test helpers are for tests only: the app never bundles them.
+    files: ['*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/devserver', '**/devserver/**'],
+              message: 'Only tests and src/test-utils/ may import the local back end.',
+            },
+            {
+              group: ['**/test-utils', '**/test-utils/**'],
+              message: 'Only tests may import the test helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

@@ -12,6 +12,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      // The shared test helpers are neither tests nor app code that coverage should count.
+      coveragePathIgnorePatterns: ['/node_modules/', '<rootDir>/src/test-utils/'],
       resolver: '<rootDir>/test/jest/resolver.js',
       setupFiles: ['<rootDir>/test/jest/setup.js'],
       transformIgnorePatterns,

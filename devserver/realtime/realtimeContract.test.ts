@@ -5,7 +5,9 @@
 import { setLogLevel } from 'firebase/app';
 
 // The application log pulls in device and upload modules that only run under the app's preset.
-jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 
 import {
   CONNECTED_PATH,

@@ -2,10 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import App, { AppManifest, store } from './App';
 
-jest.mock('expo-splash-screen', () => ({
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-splash-screen', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').splashScreenStandIn(),
+);
 
 describe('App', () => {
   it('registers under the product name', () => {

@@ -8,7 +8,9 @@ import { buildStore, type AppDispatch, type RootState } from '@/state/store';
 
 import { popupTable, renderPopup, type PopupHostProps } from './renderPopup';
 
-jest.mock('@/components/shared/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/components/shared/animationDriver', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').animationDriverStandIn(),
+);
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {

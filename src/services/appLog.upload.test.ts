@@ -4,7 +4,7 @@ import { gunzipSync, strFromU8 } from 'fflate';
 
 import { config } from '@/config/config';
 import { resetUploadClientForTesting } from '@/platform/upload';
-import { nodeFetch, startUploadStandIn, type ReceivedRequest } from '@/platform/uploadTestServer';
+import { nodeFetch, startUploadStandIn, type ReceivedRequest } from '@/test-utils/uploadTestServer';
 
 import {
   configureLogs,

@@ -31,13 +31,9 @@ jest.mock('@/platform/device', () => ({
   getBuildNumber: jest.fn(() => '42'),
   getPreferredLocales: jest.fn(() => ['en-US']),
 }));
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: jest.fn((name: string, properties: object) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  })),
-}));
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 jest.mock('@/services/api/endpoints', () => ({ updateAppStateApi: jest.fn(async () => ({})) }));
 
 type Failure = { fail: true };

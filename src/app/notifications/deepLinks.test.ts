@@ -1,6 +1,7 @@
+import { makeFakeContext } from '@/test-utils/fakeHandlerContext';
+
 import { containerSession, resetContainerSessionForTesting } from './containerSession';
 import { handleDeepLink, parseDeepLink, replayPendingDeepLink } from './deepLinks';
-import { makeFakeContext } from './testContext';
 
 const options = { webHosts: ['kindravel.com'] };
 

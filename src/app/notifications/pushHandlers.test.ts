@@ -1,6 +1,7 @@
 import type { PushMessage } from '@/platform/pushMessaging';
 import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
 import { CLICKABLE_TOAST, GENERAL_TOAST } from '@/state/toastActions';
+import { callsOf, makeFakeContext } from '@/test-utils/fakeHandlerContext';
 
 import { containerSession, resetContainerSessionForTesting } from './containerSession';
 import {
@@ -11,7 +12,6 @@ import {
   onPushNotificationOpened,
 } from './pushHandlers';
 import { parseRoomId } from './pushNotice';
-import { callsOf, makeFakeContext } from './testContext';
 
 const push = (data: Record<string, string>, body = 'The visible text'): PushMessage => ({
   data,

@@ -8,10 +8,9 @@ jest.mock('@/config/config', () => ({
   ...jest.requireActual('@/config/config'),
   isTestLabBuild: jest.fn(() => false),
 }));
-jest.mock('expo-splash-screen', () => ({
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-splash-screen', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').splashScreenStandIn(),
+);
 
 type Inputs = Omit<
   AppLoaderScreenProps,

@@ -7,7 +7,9 @@ import { GeneralPopup } from './GeneralPopup';
 import { OverlayPopup } from './OverlayPopup';
 
 // The fades run on the script thread here, so fake timers drive them.
-jest.mock('@/components/shared/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/components/shared/animationDriver', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').animationDriverStandIn(),
+);
 
 describe('GeneralPopup', () => {
   it.each([

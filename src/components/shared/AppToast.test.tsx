@@ -9,7 +9,9 @@ import { connectedAppToast as ConnectedAppToast } from './AppToast';
 import { KeyboardOffsetAppToast } from './KeyboardOffsetAppToast';
 
 // The fades run on the script thread here, so fake timers drive them.
-jest.mock('@/components/shared/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/components/shared/animationDriver', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').animationDriverStandIn(),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

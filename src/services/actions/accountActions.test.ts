@@ -1,13 +1,13 @@
-import type { Middleware, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
-import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetIterableServiceForTesting } from '@/services/analytics/iterableService';
 import { resetAppLogForTesting } from '@/services/appLog';
 import { waitForFirebaseSignUp } from '../firebase/firebaseService';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { buildStore } from '@/state/store';
+import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   checkIfEU,
@@ -18,10 +18,9 @@ import {
   updateMyAccount,
 } from './accountActions';
 
-jest.mock('../firebase/firebaseService', () => ({
-  waitForFirebaseSignUp: jest.fn(),
-  subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
-}));
+jest.mock('../firebase/firebaseService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').firebaseServiceStandIn(),
+);
 jest.mock('./myRoomActions', () => ({
   getMyRooms: (completion?: () => void) => (dispatch: (a: UnknownAction) => void) => {
     dispatch({ type: 'test:getMyRooms' });
@@ -36,17 +35,6 @@ const realtimeSignIn = waitForFirebaseSignUp as jest.Mock;
 const { account } = actionTypes;
 
 let fetchFake: FakeFetch;
-
-function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  const types = () => actions.map((a) => a.type);
-  return { store, actions, types };
-}
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -103,7 +91,7 @@ describe('redirectToApp', () => {
     ['feedback required', completeAccount, { feedbackFor: 5 }, 'Feedback', { roomId: 5 }],
     ['everything in place', completeAccount, {}, 'Application', undefined],
   ])('%s lands on the expected screen', (_name, record, given, screen, params) => {
-    const { store } = setup();
+    const { store } = recordingStore();
     if (given.ownRoomActive) {
       store.dispatch({ type: actionTypes.myRoom.loaded, newRoom: { id: 3, state: 'active' } });
     }
@@ -116,7 +104,7 @@ describe('redirectToApp', () => {
   });
 
   it('sends an impersonated account to the application first, then by the table', () => {
-    const { store, actions } = setup();
+    const { store, actions } = recordingStore();
     store.dispatch(redirectToApp({ ...completeAccount, noProfile: true, impersonated: true }));
     const redirects = actions.filter((a) => a.type === account.redirectToApp);
     expect(redirects.map((a) => a.navigationScreen)).toEqual(['Application', 'CreateProfile']);
@@ -136,7 +124,7 @@ describe('loadAccount', () => {
 
   it('stores the account, signs in to the realtime database, then loads rooms and redirects', async () => {
     fetchFake.reply({ body: reply });
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     await store.dispatch(loadAccount());
     await settle();
 
@@ -157,7 +145,7 @@ describe('loadAccount', () => {
   it('only refreshes the account when the realtime sign-in was already made', async () => {
     realtimeSignIn.mockReturnValue(new Promise(() => undefined));
     fetchFake.reply({ body: { ...reply, nickname: 'Wren' } });
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     await store.dispatch(loadAccount());
     await settle();
     expect(store.getState().account.nickname).toBe('Wren');
@@ -175,7 +163,7 @@ describe('loadAccount', () => {
   ])('marks the load failed when %s', async (_name, arrange, serverReply) => {
     arrange();
     fetchFake.reply(serverReply);
-    const { store, actions } = setup();
+    const { store, actions } = recordingStore();
     await store.dispatch(loadAccount());
     await settle();
     const failed = actions.find((a) => a.type === account.loadFailed);
@@ -192,7 +180,7 @@ describe('checkIfEU', () => {
     ['a global error', { status: 500, body: {} }, undefined],
   ])('ends the loading it started on %s', async (_name, serverReply, isEU) => {
     fetchFake.reply(serverReply);
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     await store.dispatch(checkIfEU());
     expect(types()).toContain(account.update);
     expect(store.getState().account.loading).toBe(false);
@@ -214,7 +202,7 @@ describe('updateMyAccount', () => {
       status: 422,
       body: { errors: { nickname: ['is too short', 'is taken'], age: ['must be 18 or more'] } },
     });
-    const { store } = setup();
+    const { store } = recordingStore();
     await store.dispatch(updateMyAccount(profile));
     const { validation, account: slice } = store.getState();
     expect(validation).toMatchObject({
@@ -229,7 +217,7 @@ describe('updateMyAccount', () => {
 
   it('stores the saved account and marks the profile filled', async () => {
     fetchFake.reply({ body: { id: 7, nickname: 'Wren' } });
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     await store.dispatch(updateMyAccount(profile));
     expect(fetchFake.sent[0]?.body).toEqual({
       profile: { nickname: 'Wr', gender: 'F', age: 17, image_key: 'k', use_social_image: false },
@@ -240,7 +228,7 @@ describe('updateMyAccount', () => {
 
   it('keeps the stored account when the save is answered with an empty body', async () => {
     fetchFake.reply({ status: 200, text: '' });
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     store.dispatch({ type: account.loaded, id: 7, nickname: 'Wren' });
     await store.dispatch(updateMyAccount(profile));
     expect(store.getState().account).toMatchObject({ id: 7, nickname: 'Wren', loadError: true });
@@ -255,7 +243,7 @@ describe('updateInstallData', () => {
     ['no account yet', {}, false],
     ['an account without a campaign', { id: 7 }, true],
   ])('with %s stores the data: %s', (_name, record, stored) => {
-    const { store } = setup();
+    const { store } = recordingStore();
     store.dispatch({ type: account.loaded, ...record });
     store.dispatch(updateInstallData({ campaign_medium: 'organic' }));
     expect(store.getState().account.updatedInstallData).toBe(stored);
@@ -264,7 +252,7 @@ describe('updateInstallData', () => {
 
 it('editProfile navigates to the settings at once, before any save completes', () => {
   fetchFake.reply('hang', 'hang');
-  const { store, types } = setup();
+  const { store, types } = recordingStore();
   const navigate = jest.fn();
   store.dispatch(
     editProfile(

@@ -1,11 +1,9 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { PARTNERS_FEEDBACK_POPUP } from '@/state/popupIds';
-import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   FEEDBACK_NAVIGATION_DELAY_MS,
@@ -26,17 +24,6 @@ jest.mock('../firebase/chatActions', () => ({
 
 let fetcher: FakeFetch;
 
-function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, ofType };
-}
-
 beforeEach(() => {
   resetRetryRegistryForTests();
   resetApiClientForTests();
@@ -49,7 +36,7 @@ afterEach(() => {
 
 describe('sendHostFeedback', () => {
   it('sends for the room the feedback is for, not the one the details screen shows, Retry included', async () => {
-    const { store } = setup();
+    const { store } = recordingStore();
     store.dispatch({ type: actionTypes.roomDetails.loaded, details: { id: 3 } });
     fetcher.reply({ status: 500, body: {} });
     await store.dispatch(sendHostFeedback('Better now', 'good', 9));
@@ -70,7 +57,7 @@ describe('sendHostFeedback', () => {
   });
 
   it('on a refusal hides the overlay and ends the feedback request', async () => {
-    const { store } = setup();
+    const { store } = recordingStore();
     store.dispatch({ type: actionTypes.feedback.feedbackRequired, roomId: 9 });
     fetcher.reply({ status: 422, body: {} });
     await store.dispatch(sendHostFeedback('Better now', 'good', 9));
@@ -82,7 +69,7 @@ describe('sendHostFeedback', () => {
 describe('sendRoomFeedback', () => {
   it('with a partnerships page, opens the partners popup at once and the room 100 ms later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-    const { store } = setup();
+    const { store } = recordingStore();
     store.dispatch({ type: actionTypes.account.loaded, partnershipsPage: 'https://partners' });
     store.dispatch({ type: actionTypes.feedback.feedbackRequired, roomId: 9 });
     const navigation = { navigate: jest.fn() };
@@ -110,7 +97,7 @@ describe('sendKudos', () => {
     ['an accepted kudos marks the message', 200, true],
     ['a refused kudos unmarks it', 422, false],
   ])('%s', async (_name, status, kd) => {
-    const { store, ofType } = setup();
+    const { store, ofType } = recordingStore();
     fetcher.reply({ status, body: {} });
     await store.dispatch(sendKudos({ roomId: 9, userId: 4, messageKey: '-Mk1' }));
     expect(ofType('app:actions:chatMessages:updated')).toEqual([
@@ -121,7 +108,7 @@ describe('sendKudos', () => {
 
 describe('loadRoomDetails of the live room', () => {
   it('stores the live room, and a Retry repeats this load rather than the pre-join one', async () => {
-    const { store } = setup();
+    const { store } = recordingStore();
     fetcher.reply({ status: 500, body: {} });
     await store.dispatch(loadRoomDetails({ id: 9 }));
     const { actionName, payload } = store.getState().errors;

@@ -2,8 +2,8 @@ import type { Server } from 'http';
 
 import { config } from '@/config/config';
 import { resetUploadClientForTesting, uploadClientTarget } from '@/platform/upload';
-import { nodeFetch, startUploadStandIn, type ReceivedRequest } from '@/platform/uploadTestServer';
 import { buildStore } from '@/state/store';
+import { nodeFetch, startUploadStandIn, type ReceivedRequest } from '@/test-utils/uploadTestServer';
 import { setServerTimeOffset } from '@/utils/serverTime';
 
 import {

@@ -1,12 +1,10 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { config } from '@/config/config';
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { GENERAL_POPUP } from '@/state/popupIds';
-import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   completeMyRoom,
@@ -25,33 +23,22 @@ jest.mock('../firebase/activeParticipationsActions', () => ({
   unSubscribeMissedCount: (id: number) => ({ type: 'test:unSubscribeMissedCount', id }),
 }));
 // The live room's chat helpers are reached through the room-details imports.
-jest.mock('../firebase/chatActions', () => ({
-  onMessageChanged: () => ({ type: 'test:messageChanged' }),
-}));
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('../firebase/chatActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').chatActionsStandIn(),
+);
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 
 const { myRoom } = actionTypes;
 
 let fetcher: FakeFetch;
 
+// The REST client's own error reset is left out of the orders compared here.
 function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  // The REST client's own error reset is left out of the orders compared here.
-  const types = () =>
-    actions.map((action) => action.type).filter((type) => type !== actionTypes.appErrors.reset);
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, types, ofType };
+  const recording = recordingStore();
+  const types = () => recording.types().filter((type) => type !== actionTypes.appErrors.reset);
+  return { ...recording, types };
 }
 
 beforeEach(() => {

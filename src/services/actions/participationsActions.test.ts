@@ -1,8 +1,8 @@
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import { load, loadHistoryPage } from './participationsActions';
 

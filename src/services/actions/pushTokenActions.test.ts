@@ -1,11 +1,9 @@
-import type { Middleware } from 'redux';
-
 import { clearRecordedAnalyticsCalls, recordedAnalyticsCalls } from '@/platform/analytics';
 import { setDevserverUrl } from '@/platform/devserverControl';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { configureMP, resetMixpanelServiceForTesting } from '@/services/analytics/mixpanelService';
 import { actionTypes } from '@/state/actionTypes';
-import { buildStore } from '@/state/store';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   resetPushTokenActionsForTesting,
@@ -21,13 +19,12 @@ jest.mock('@/platform/pushMessaging', () => ({
   getToken: jest.fn(),
   getAPNSToken: jest.fn(() => Promise.resolve(null)),
 }));
-jest.mock('../firebase/firebaseService', () => ({
-  subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
-}));
-jest.mock('./accountActions', () => ({
-  accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
-  notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }),
-}));
+jest.mock('../firebase/firebaseService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').firebaseServiceStandIn(),
+);
+jest.mock('./accountActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').accountActionsStandIn(),
+);
 jest.mock('./supportRoomsActions', () => ({ unavailable: () => ({ type: 'test:unavailable' }) }));
 
 const push = pushMessaging as jest.Mocked<typeof pushMessaging>;
@@ -40,16 +37,6 @@ function ok(): Promise<Response> {
   return Promise.resolve(
     new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }),
   );
-}
-
-function setup() {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    types.push((action as { type: string }).type);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  return { store, types };
 }
 
 beforeEach(() => {
@@ -94,7 +81,7 @@ describe('updatePushTokenIfNeeded', () => {
       push.hasPermission.mockResolvedValue(status);
       if (prompt === 'fails') push.requestPermission.mockRejectedValue(new Error('no prompt'));
       else push.requestPermission.mockResolvedValue(prompt === 'grants' ? 'authorized' : 'denied');
-      const { store, types } = setup();
+      const { store, types } = recordingStore();
       await store.dispatch(updatePushTokenIfNeeded());
 
       const { deviceId, asyncStorage } = store.getState();
@@ -102,12 +89,12 @@ describe('updatePushTokenIfNeeded', () => {
       if (outcome === 'recorded') {
         expect(deviceId.pnToken).toBe('tok-new');
         expect(asyncStorage.pnToken).toBe('tok-new');
-        expect(types).toContain('test:subscribedToTopic');
-        expect(types).not.toContain('test:unavailable');
+        expect(types()).toContain('test:subscribedToTopic');
+        expect(types()).not.toContain('test:unavailable');
       } else {
         expect(deviceId.pnTokenRejected).toBe(true);
         expect(deviceId.pnToken).toBe('');
-        expect(types).toContain('test:unavailable');
+        expect(types()).toContain('test:unavailable');
         expect(push.getToken).not.toHaveBeenCalled();
       }
       expect(pushTokenPuts()).toEqual([]);
@@ -116,7 +103,7 @@ describe('updatePushTokenIfNeeded', () => {
 
   it('sends the token to the server only when asked', async () => {
     push.hasPermission.mockResolvedValue('authorized');
-    const { store } = setup();
+    const { store } = recordingStore();
     await store.dispatch(updatePushTokenIfNeeded(true));
     expect(pushTokenPuts()).toEqual([{ push_token: 'tok-new' }]);
     expect(store.getState().deviceId.tokenUpdatedOnServer).toBe(true);
@@ -128,7 +115,7 @@ describe('updatePushTokenIfNeeded', () => {
     ['a changed token before the account is known', undefined, 'tok-old', 0],
   ])('tracks the update for %s', async (_label, accountId, storedToken, events) => {
     push.hasPermission.mockResolvedValue('authorized');
-    const { store } = setup();
+    const { store } = recordingStore();
     await store.dispatch(configureMP());
     if (accountId !== undefined)
       store.dispatch({ type: actionTypes.account.loaded, id: accountId });
@@ -144,7 +131,7 @@ describe('updatePushTokenIfNeeded', () => {
 
 describe('sendPushTokenToServer', () => {
   it('sends nothing to the server or the services for an impersonated account', async () => {
-    const { store } = setup();
+    const { store } = recordingStore();
     store.dispatch({ type: actionTypes.account.impersonated });
     await store.dispatch(sendPushTokenToServer('tok-1'));
     expect(sent).toEqual([]);
@@ -157,7 +144,7 @@ describe('sendPushTokenToServer', () => {
     replies.push(
       () => new Promise<Response>((resolve) => (answerFirst = () => void ok().then(resolve))),
     );
-    const { store } = setup();
+    const { store } = recordingStore();
     const first = store.dispatch(sendPushTokenToServer('tok-1'));
     await new Promise((resolve) => setImmediate(resolve));
     const again = store.dispatch(sendPushTokenToServer('tok-1'));
@@ -174,7 +161,7 @@ describe('sendPushTokenToServer', () => {
     replies.push(
       () => new Promise<Response>((resolve) => (answerFirst = () => void ok().then(resolve))),
     );
-    const { store } = setup();
+    const { store } = recordingStore();
     const first = store.dispatch(sendPushTokenToServer('tok-1'));
     await new Promise((resolve) => setImmediate(resolve));
     await store.dispatch(sendPushTokenToServer('tok-2'));
@@ -185,7 +172,7 @@ describe('sendPushTokenToServer', () => {
   });
 
   it('on iOS hands the stored APNs token to the services when messaging has none', async () => {
-    const { store } = setup();
+    const { store } = recordingStore();
     store.dispatch({
       type: actionTypes.appActions.setOriginalPnTokenIOS,
       originalPnTokenIOS: 'apns-stored',

@@ -1,8 +1,8 @@
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { buildStore } from '@/state/store';
+import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import { loadRateUsLink, sendRateUs } from './rateUsActions';
 
@@ -13,17 +13,6 @@ beforeEach(() => {
   resetApiClientForTests();
   fetcher = installFakeFetch();
 });
-
-function setup() {
-  const types: string[] = [];
-  const store = buildStore({
-    actionLogger: () => (next) => (action) => {
-      types.push((action as { type: string }).type);
-      return next(action);
-    },
-  });
-  return { store, types };
-}
 
 const { showGlobalHUD, hideGlobalHUD } = actionTypes.appActions;
 
@@ -37,17 +26,17 @@ describe('loadRateUsLink', () => {
     ],
     ['without the overlay, still hides it on failure', false, { status: 500 }, [hideGlobalHUD]],
   ])('%s', async (_name, overlay, reply, expected) => {
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     fetcher.reply(reply);
     await store.dispatch(loadRateUsLink(overlay));
-    expect(types).toEqual(expected);
+    expect(types()).toEqual(expected);
     expect(store.getState().app.showGlobalHUD).toBe(false);
   });
 });
 
 describe('sendRateUs', () => {
   it('drops a refusal without failing its caller', async () => {
-    const { store } = setup();
+    const { store } = recordingStore();
     fetcher.reply({ status: 422, body: {} });
     await expect(store.dispatch(sendRateUs())).resolves.toBeUndefined();
     expect(fetcher.sent[0]).toMatchObject({ method: 'POST' });

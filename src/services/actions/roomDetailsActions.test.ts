@@ -1,10 +1,8 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   loadPartisipantRoomDetails,
@@ -12,26 +10,11 @@ import {
   roomDetailsViewProperties,
 } from './roomDetailsActions';
 
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 
 let fetcher: FakeFetch;
-
-function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, ofType };
-}
 
 beforeEach(() => {
   resetRetryRegistryForTests();
@@ -88,7 +71,7 @@ describe('loadRoomDetails', () => {
     ['push', true],
     ['card', false],
   ])('from click source %s, tells the server about a push: %s', async (clickSource, fromPush) => {
-    const { store, ofType } = setup();
+    const { store, ofType } = recordingStore();
     fetcher.reply({ body: { ...room, can_join: true } });
     await store.dispatch(loadRoomDetails(9, clickSource));
     expect(fetcher.sent[0]?.url.includes('from_pn=true')).toBe(fromPush);
@@ -97,7 +80,7 @@ describe('loadRoomDetails', () => {
   });
 
   it('falls back to the load error on a refusal, and sends no event', async () => {
-    const { store, ofType } = setup();
+    const { store, ofType } = recordingStore();
     fetcher.reply({ status: 404, body: {} });
     await store.dispatch(loadRoomDetails(9, 'card'));
     expect(store.getState().roomDetails).toMatchObject({ loading: false, error: true });
@@ -107,7 +90,7 @@ describe('loadRoomDetails', () => {
 
 describe('loadPartisipantRoomDetails', () => {
   it('fills the details, the rate-us flag and the totals', async () => {
-    const { store } = setup();
+    const { store } = recordingStore();
     fetcher.reply({
       body: { ...room, show_rate_us_popup: true, total_rooms_as_host: 2, total_rooms_as_peer: 5 },
     });
@@ -119,7 +102,7 @@ describe('loadPartisipantRoomDetails', () => {
   });
 
   it('repeats the participant load on Retry', async () => {
-    const { store, ofType } = setup();
+    const { store, ofType } = recordingStore();
     fetcher.reply({ status: 500, body: {} });
     await store.dispatch(loadPartisipantRoomDetails(9));
     const { actionName, payload } = store.getState().errors;

@@ -3,47 +3,45 @@ import {
   recordedFacebookLoginCalls,
 } from '@/platform/facebookLogin';
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { showPopup } from '@/state/popupActions';
 import { asyncStorageInitialState } from '@/state/slices/asyncStorageReducer';
+import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { order, resetStandIns, settle, storeWithOrder } from '@/test-utils/sessionTestKit';
 
-import { order, resetStandIns, settle, storeWithOrder } from './sessionTestKit';
 import { checkIfEU, loadAccount, receiveRocketChatToken } from './accountActions';
 import { wireSessionHandlers } from './sessionWiring';
 import { signOut, signOutWithoutRequest } from './signOutActions';
 
 jest.mock(
   '../firebase/firebaseService',
-  () => jest.requireActual('./sessionTestKit').realtimeStandIn,
+  () => jest.requireActual('@/test-utils/sessionTestKit').realtimeStandIn,
 );
-jest.mock('./pushTokenActions', () => jest.requireActual('./sessionTestKit').pushTokenStandIn);
+jest.mock(
+  './pushTokenActions',
+  () => jest.requireActual('@/test-utils/sessionTestKit').pushTokenStandIn,
+);
 jest.mock(
   '@/services/analytics/appsFlyerService',
-  () => jest.requireActual('./sessionTestKit').appsFlyerStandIn,
+  () => jest.requireActual('@/test-utils/sessionTestKit').appsFlyerStandIn,
 );
 jest.mock(
   '@/services/analytics/mixpanelService',
-  () => jest.requireActual('./sessionTestKit').mixpanelStandIn,
+  () => jest.requireActual('@/test-utils/sessionTestKit').mixpanelStandIn,
 );
 jest.mock(
   '@/services/analytics/iterableService',
-  () => jest.requireActual('./sessionTestKit').iterableStandIn,
+  () => jest.requireActual('@/test-utils/sessionTestKit').iterableStandIn,
 );
-jest.mock('@/platform/alert', () => jest.requireActual('./sessionTestKit').alertStandIn);
-jest.mock('@/services/appLog', () => {
-  const actual = jest.requireActual('@/services/appLog');
-  const kit = jest.requireActual('./sessionTestKit');
-  return {
-    ...actual,
-    configureLogs: (_pool: string, _bucket: string, prefix: string) => {
-      kit.note(`configureLogs ${prefix}`);
-      return Promise.resolve();
-    },
-  };
-});
-jest.mock('../firebase/chatActions', () => jest.requireActual('./sessionTestKit').chatStandIn);
+jest.mock('@/platform/alert', () => jest.requireActual('@/test-utils/sessionTestKit').alertStandIn);
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/sessionTestKit').notingAppLogStandIn(),
+);
+jest.mock(
+  '../firebase/chatActions',
+  () => jest.requireActual('@/test-utils/sessionTestKit').chatStandIn,
+);
 
 const { account, appActions, appErrors } = actionTypes;
 let fetchFake: FakeFetch;

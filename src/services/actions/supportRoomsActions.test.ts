@@ -1,13 +1,11 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { trackEventAF } from '@/services/analytics/appsFlyerService';
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { flush, installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { currentRoomEntry } from '@/state/slices/currentRoomReducer';
-import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   available,
@@ -17,16 +15,12 @@ import {
   unavailable,
 } from './supportRoomsActions';
 
-jest.mock('../firebase/chatActions', () => ({
-  onMessageChanged: () => ({ type: 'test:messageChanged' }),
-}));
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('../firebase/chatActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').chatActionsStandIn(),
+);
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 jest.mock('@/services/analytics/appsFlyerService', () => ({ trackEventAF: jest.fn() }));
 
 const { supportRooms, appActions, roomDetails, currentRoom, participations } = actionTypes;
@@ -34,17 +28,11 @@ const HUD = [appActions.showGlobalHUD, appActions.hideGlobalHUD] as string[];
 
 let fetcher: FakeFetch;
 
+// The REST client's own error reset is left out of the orders compared here.
 function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  const types = () =>
-    actions.map((action) => action.type).filter((type) => type !== actionTypes.appErrors.reset);
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, types, ofType };
+  const recording = recordingStore();
+  const types = () => recording.types().filter((type) => type !== actionTypes.appErrors.reset);
+  return { ...recording, types };
 }
 
 const firstPage = {

@@ -1,35 +1,18 @@
-import type { Middleware, UnknownAction } from 'redux';
-
 import { resetApiClientForTests } from '@/services/api/apiClient';
-import { installFakeFetch, type FakeFetch } from '@/services/api/fakeFetch';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { buildStore } from '@/state/store';
+import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { recordingStore } from '@/test-utils/recordingStore';
 
 import { reset, subscribeToTopics } from './topicSubscriptionActions';
 
-jest.mock('@/services/analytics/mixpanelService', () => ({
-  trackMPEvent: (name: string, properties: Record<string, unknown>) => ({
-    type: 'test:mp',
-    name,
-    properties,
-  }),
-}));
+jest.mock('@/services/analytics/mixpanelService', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
+);
 
 const { experiences } = actionTypes;
 
 let fetcher: FakeFetch;
-
-function setup() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  const types = () => actions.map((a) => a.type);
-  return { store, actions, types };
-}
 
 beforeEach(() => {
   resetApiClientForTests();
@@ -44,7 +27,7 @@ describe('subscribeToTopics', () => {
       { id: 2, name: 'Work' },
     ];
     fetcher.reply({ body: { sub_category_experiences: saved } });
-    const { store, actions } = setup();
+    const { store, actions } = recordingStore();
     await store.dispatch(subscribeToTopics([1, 2]));
     expect(fetcher.sent[0]).toMatchObject({ method: 'PUT', body: { sub_category_ids: [1, 2] } });
     expect(fetcher.sent[0]?.url).toMatch(/\/my\/experience(\?|$)/);
@@ -59,7 +42,7 @@ describe('subscribeToTopics', () => {
 
   it('puts the joined field errors of a refusal into the error action', async () => {
     fetcher.reply({ status: 422, body: { errors: { subCategoryIds: ['is too long'] } } });
-    const { store, actions } = setup();
+    const { store, actions } = recordingStore();
     await store.dispatch(subscribeToTopics([1]));
     expect(actions.find((a) => a.type === experiences.error)).toMatchObject({
       error: 'SubCategoryIds is too long.',
@@ -70,7 +53,7 @@ describe('subscribeToTopics', () => {
     ['an empty body', { status: 200, text: '' }],
     ['a reply without the saved list', { body: { sub_category_experiences: null } }],
   ])('keeps the topics shown after %s', async (_name, reply) => {
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     store.dispatch({
       type: experiences.updated,
       subCategoryExperiences: [{ id: 3, name: 'Sleep' }],
@@ -88,7 +71,7 @@ describe('subscribeToTopics', () => {
 
   it('a global error leaves the error action to the Retry', async () => {
     fetcher.reply({ status: 500, body: {} });
-    const { store, types } = setup();
+    const { store, types } = recordingStore();
     await store.dispatch(subscribeToTopics([1]));
     expect(types()).not.toContain(experiences.error);
     expect(store.getState().errors).toMatchObject({ actionName: 'subscribeToTopics' });

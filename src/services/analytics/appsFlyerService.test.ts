@@ -16,9 +16,9 @@ import {
   type CampaignRecord,
 } from './appsFlyerService';
 
-jest.mock('../actions/accountActions', () => ({
-  accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
-}));
+jest.mock('../actions/accountActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').accountActionsStandIn(),
+);
 
 let sent: { url: string; method: string; body: unknown }[];
 

@@ -12,9 +12,9 @@ import {
   shouldPauseMessages,
 } from './iterableService';
 
-jest.mock('../actions/accountActions', () => ({
-  notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }),
-}));
+jest.mock('../actions/accountActions', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').accountActionsStandIn(),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,6 +9,7 @@ import {
 } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
+import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import {
   apiHeaders,
@@ -22,7 +23,6 @@ import {
   setSessionHandlers,
   stringifyErrors,
 } from './apiClient';
-import { flush, installFakeFetch, type FakeFetch } from './fakeFetch';
 
 const URL_A = `${config.API_URL}/a`;
 const GET = () => ({ method: 'GET', headers: { ...apiHeaders } });

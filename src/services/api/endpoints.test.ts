@@ -6,6 +6,7 @@ import {
 } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
+import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import {
   apiHeaders,
@@ -14,7 +15,6 @@ import {
   type ApiGetState,
 } from './apiClient';
 import * as api from './endpoints';
-import { installFakeFetch, type FakeFetch } from './fakeFetch';
 
 const BASE = config.API_URL;
 const Q = '?iuid=dev-1';

@@ -1,13 +1,16 @@
-import './nodeHttpFetch';
+import '@/test-utils/nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
 import { get, getRealtimeClient, ref } from '@/platform/realtime';
 import type { AppStore } from '@/state/store';
+import { createCustomToken, startTestRealtime, until } from '@/test-utils/realtimeTestHarness';
+import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
+import { recordingStore } from '@/test-utils/recordingStore';
 import { subscribe, unSubscribe, unSubscribeMissedCount } from './activeParticipationsActions';
 import { disconnect, waitForFirebaseSignUp } from './firebaseService';
-import { createCustomToken, recordingStore, startTestRealtime, until } from './realtimeTestHarness';
-import type { RealtimeServer } from './realtimeTestHarness';
 
-jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 
 let server: RealtimeServer;
 let store: AppStore;

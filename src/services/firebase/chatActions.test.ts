@@ -1,10 +1,18 @@
-import './nodeHttpFetch';
+import '@/test-utils/nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
 import { createRealtimeClient, get, getRealtimeClient, ref } from '@/platform/realtime';
 import type { RealtimeClient } from '@/platform/realtime';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
+import {
+  createCustomToken,
+  startTestRealtime,
+  until,
+  untilNode,
+} from '@/test-utils/realtimeTestHarness';
+import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
+import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 import { waitForFirebaseSignUp, disconnect } from './firebaseService';
 import {
   advanceLastSeenKey,
@@ -14,16 +22,10 @@ import {
   subscribeToChatMessages,
   unsubscribeAll,
 } from './chatActions';
-import {
-  createCustomToken,
-  recordingStore,
-  startTestRealtime,
-  until,
-  untilNode,
-} from './realtimeTestHarness';
-import type { RealtimeServer, RecordingStore } from './realtimeTestHarness';
 
-jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 jest.mock('@/services/actions/myRoomActions', () => {
   const { actionTypes: types } = jest.requireActual('@/state/actionTypes');
   return {

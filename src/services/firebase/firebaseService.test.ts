@@ -1,10 +1,18 @@
-import './nodeHttpFetch';
+import '@/test-utils/nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
 import { currentUid, get, getRealtimeClient, ref } from '@/platform/realtime';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
+import {
+  createCustomToken,
+  kindravelAccessRule,
+  startTestRealtime,
+  untilNode,
+} from '@/test-utils/realtimeTestHarness';
+import type { AccessRule, RealtimeServer } from '@/test-utils/realtimeTestHarness';
+import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 import {
   disconnect,
   onChatFocusEnter,
@@ -13,16 +21,10 @@ import {
   unsubscribeFromPushNotifications,
   waitForFirebaseSignUp,
 } from './firebaseService';
-import {
-  createCustomToken,
-  kindravelAccessRule,
-  recordingStore,
-  startTestRealtime,
-  untilNode,
-} from './realtimeTestHarness';
-import type { AccessRule, RealtimeServer, RecordingStore } from './realtimeTestHarness';
 
-jest.mock('@/services/appLog', () => ({ log: jest.fn(), logNoPrint: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 jest.mock('@/platform/pushMessaging', () => ({
   subscribeToTopic: jest.fn(() => Promise.resolve()),
   unsubscribeFromTopic: jest.fn(() => Promise.resolve()),

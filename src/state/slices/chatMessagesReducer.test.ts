@@ -8,7 +8,9 @@ import {
   type ChatMessagesState,
 } from './chatMessagesReducer';
 
-jest.mock('@/services/appLog', () => ({ log: jest.fn() }));
+jest.mock('@/services/appLog', () =>
+  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
+);
 
 const t = actionTypes.chatMessages;
 type Action = { type: string; [field: string]: unknown };

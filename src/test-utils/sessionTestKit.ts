@@ -3,9 +3,12 @@
  * realtime layer, analytics and marketing wrappers that note each call, in one list with every
  * action the store receives, so a test reads the whole order of events.
  */
-import type { Middleware, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
-import { buildStore } from '@/state/store';
+import type * as appLogModule from '@/services/appLog';
+import type { AppStore } from '@/state/store';
+
+import { recordingStore } from './recordingStore';
 
 export const order: string[] = [];
 
@@ -63,6 +66,21 @@ export const alertStandIn = {
   showAlert: jest.fn(),
 };
 
+/**
+ * The application log as it is, with the log target's setup noted. A function, unlike the
+ * stand-ins above: it is called from the log module's mock factory, once the real module can
+ * be loaded.
+ */
+export function notingAppLogStandIn(): typeof appLogModule {
+  return {
+    ...jest.requireActual<typeof appLogModule>('@/services/appLog'),
+    configureLogs: (_pool: string, _bucket: string, prefix: string) => {
+      note(`configureLogs ${prefix}`);
+      return Promise.resolve();
+    },
+  };
+}
+
 /** Clears the noted order and every stand-in's calls; the realtime sign-in succeeds again. */
 export function resetStandIns(): void {
   order.length = 0;
@@ -86,15 +104,11 @@ export function resetStandIns(): void {
 }
 
 /** A real store whose every action is noted by type (the stand-ins' own actions are left out). */
-export function storeWithOrder() {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const plain = action as UnknownAction;
-    actions.push(plain);
-    if (!plain.type.startsWith('test:')) note(plain.type);
-    return next(action);
-  };
-  return { store: buildStore({ actionLogger: recorder }), actions };
+export function storeWithOrder(): { store: AppStore; actions: UnknownAction[] } {
+  const { store, actions } = recordingStore((action) => {
+    if (!action.type.startsWith('test:')) note(action.type);
+  });
+  return { store, actions };
 }
 
 /** Lets pending replies and promise steps run. */

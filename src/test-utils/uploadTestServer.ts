@@ -5,7 +5,7 @@
 import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import { sha256Hex, signatureV4 } from './upload';
+import { sha256Hex, signatureV4 } from '@/platform/upload';
 
 const ISSUED_SECRET = 'local-secret';
 

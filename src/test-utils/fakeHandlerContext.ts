@@ -1,5 +1,5 @@
 /** A container stand-in for the handler tests: every call recorded, every reading settable. */
-import type { HandlerContext, MemberState } from './handlerContext';
+import type { HandlerContext, MemberState } from '@/app/notifications/handlerContext';
 
 export type FakeContextState = {
   appState: string;

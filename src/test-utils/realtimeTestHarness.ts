@@ -1,21 +1,15 @@
 /**
  * For tests of the realtime layer: the local realtime database on a free port with the app's
- * own client pointed at it, a store that records every plain action, and a wait on the store.
+ * own client pointed at it, and waits on the store and on the server's data.
  */
-import type { Middleware, UnknownAction } from 'redux';
 import { config } from '@/config/config';
-import { buildStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/store';
 import {
   createCustomToken,
   kindravelAccessRule,
   startRealtimeServer,
-} from '../../../devserver/realtime';
-import type {
-  AccessRule,
-  RealtimeServer,
-  RealtimeServerOptions,
-} from '../../../devserver/realtime';
+} from '../../devserver/realtime';
+import type { AccessRule, RealtimeServer, RealtimeServerOptions } from '../../devserver/realtime';
 
 export { createCustomToken, kindravelAccessRule };
 export type { AccessRule, RealtimeServer };
@@ -30,23 +24,6 @@ export async function startTestRealtime(
     FIREBASE_AUTH_EMULATOR_URL: `http://127.0.0.1:${server.port}`,
   });
   return server;
-}
-
-export type RecordingStore = {
-  store: AppStore;
-  actions: UnknownAction[];
-  ofType(type: string): UnknownAction[];
-};
-
-export function recordingStore(): RecordingStore {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null && 'type' in action)
-      actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = buildStore({ actionLogger: recorder });
-  return { store, actions, ofType: (type) => actions.filter((action) => action.type === type) };
 }
 
 /** Resolves once the store's state passes the test (at once when it already does). */
