@@ -119,6 +119,11 @@ export class Devices {
     );
   }
 
+  /** The analytics stand-in's anonymous id of a device, the same on every start of the app. */
+  analyticsId(device: string): string {
+    return `dev-mp-${device}`;
+  }
+
   facebookLogin(device: string): FacebookLoginOutcome {
     return this.devices.get(device)?.facebookLogin ?? { token: `dev-fb-${device}` };
   }
