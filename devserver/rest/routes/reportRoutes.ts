@@ -1,0 +1,42 @@
+/** Reporting a problem with a room or a member in it, and the list of reasons to remove one. */
+import type { Gender } from '../model';
+import type { RouteKit } from './routeKit';
+
+export function addReportRoutes({ store, nodes, add, me, memberRoom }: RouteKit): void {
+  add('POST', '/my/rooms/:id/report_problems', async (ctx) => {
+    const account = me(ctx);
+    const room = memberRoom(ctx);
+    const body = await ctx.body();
+    const report = body.record('reported_problem');
+    body.done();
+    const description = report?.string('description', { required: true, max: 5000 });
+    report?.done();
+    room.problems.push({ byId: account.id, description: description as string, at: store.now() });
+    return {};
+  });
+
+  add('POST', '/my/rooms/:id/user_removals', async (ctx) => {
+    const account = me(ctx);
+    const room = memberRoom(ctx);
+    const body = await ctx.body();
+    const removal = body.record('user_removal');
+    body.done();
+    const userId = removal?.integer('user_id', { required: true });
+    const violationId = removal?.integer('violation_id', { required: true });
+    const explanation = removal?.string('explanation', { max: 5000 }) ?? '';
+    removal?.done();
+    store.removePeer(account, room, userId as number, violationId as number, explanation);
+    await nodes.peerRemoved(room, store.account(userId as number));
+    return {};
+  });
+
+  add('GET', '/violations', async (ctx) => {
+    me(ctx);
+    const gender = ctx.url.searchParams.get('gender');
+    return {
+      violations: store.violations
+        .filter((v) => !v.genders || gender === null || v.genders.includes(gender as Gender))
+        .map((v) => ({ id: v.id, reason: v.reason })),
+    };
+  });
+}
