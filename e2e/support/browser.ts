@@ -18,6 +18,8 @@ export type Session = {
   /** Requests the page tried to send anywhere but this machine. */
   outsideRequests: string[];
   pageErrors: string[];
+  /** What the page wrote to its console as errors (a failed load of a resource among them). */
+  consoleErrors: string[];
 };
 
 export type OpenAppOptions = {
@@ -60,7 +62,13 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  const session = { browser, context, page, outsideRequests, pageErrors };
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+  });
+  const session = { browser, context, page, outsideRequests, pageErrors, consoleErrors };
   t.after(async () => {
     await closeSession(t, session);
   });
@@ -79,6 +87,12 @@ async function closeSession(t: TestContext, session: Session): Promise<void> {
     // The page may already be gone; the test's own failure says why.
   }
   await session.browser.close();
+}
+
+export function assertNoConsoleErrors(session: Session): void {
+  if (session.consoleErrors.length > 0) {
+    throw new Error(`errors in the console: ${session.consoleErrors.join(' | ')}`);
+  }
 }
 
 export function assertStayedLocal(session: Session): void {
