@@ -41,7 +41,9 @@ describe('asyncStorageReducer: loading the stored values', () => {
     ['', true],
     ['true', true],
     ['false', false],
-    ['yes', false],
+    ['yes', true],
+    ['FALSE', true],
+    [' false', true],
   ])('reads a stored showNoRooms of %j as %s', (stored, expected) => {
     expect(asyncStorageReducer(initial, load({ showNoRooms: stored })).showNoRooms).toBe(expected);
   });

@@ -77,13 +77,13 @@ function loadedAppState(action: LoadAsyncStoreAction): AppStateValue {
 }
 
 function loadAsyncStore(state: AsyncStorageState, action: LoadAsyncStoreAction): AsyncStorageState {
-  // A failed read hands over the empty text: it counts as nothing stored, not as "hide".
-  const storedShowNoRooms = present(action.showNoRooms) || undefined;
   return {
     ...state,
     doNotShowAvailabilityPopup: action.doNotShowAvailabilityPopup === 'true',
     state: loadedAppState(action),
-    showNoRooms: storedShowNoRooms === undefined || storedShowNoRooms === 'true',
+    // Only the member's own "false" hides the item: nothing stored, a failed read (the empty
+    // text) or any unreadable text shows it.
+    showNoRooms: action.showNoRooms !== 'false',
     doNotShowModPopup: action.doNotShowModPopup === 'true',
     appInstall: present(action.appInstall) !== undefined,
     token: present(action.token),
