@@ -126,12 +126,23 @@ describe('loadAsyncStore', () => {
     },
     {
       name: 'a plain read fails',
-      plain: { onboardingPassed: FAIL, installAppKey: 'true', doNotShowModPopup: 'true' },
+      plain: {
+        onboardingPassed: FAIL,
+        installAppKey: 'true',
+        doNotShowModPopup: 'true',
+        showNoRooms: FAIL,
+      },
       expected: {
         state: actionTypes.appStates.onboarding,
         appInstall: true,
         doNotShowModPopup: true,
+        showNoRooms: true,
       },
+    },
+    {
+      name: 'an empty no-rooms choice',
+      plain: { onboardingPassed: 'yes', showNoRooms: '' },
+      expected: { showNoRooms: true },
     },
     {
       name: 'flags as written',

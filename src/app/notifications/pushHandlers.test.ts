@@ -11,7 +11,7 @@ import {
   onPushNotification,
   onPushNotificationOpened,
 } from './pushHandlers';
-import { parseRoomId } from './pushNotice';
+import { readPushMessage } from './pushNotice';
 
 const push = (data: Record<string, string>, body = 'The visible text'): PushMessage => ({
   data,
@@ -263,13 +263,17 @@ describe('the push edge', () => {
 
   it.each([
     ['12', 12],
-    ['007', 7],
+    ['007', undefined],
     ['1e3', undefined],
     [' 5', undefined],
     ['0', undefined],
     ['99999999999999999', undefined],
   ])('reads the room id %j as %j', (text, expected) => {
-    expect(parseRoomId(text)).toBe(expected);
+    const read = readPushMessage(push({ kind: 'host_room', room_id: text }));
+    expect(read.ok ? read.notice.roomId : undefined).toBe(expected);
+    expect(read.ok ? read.notice.roomIdText : undefined).toBe(
+      expected === undefined ? undefined : text,
+    );
   });
 
   it('logs the kind and ids of a push, never its text or its name fields', () => {

@@ -4,6 +4,7 @@
  * or unreadable id.
  */
 import type { PushMessage } from '@/platform/pushMessaging';
+import { parseId } from '@/utils/ids';
 
 export type PushNotice = {
   kind: string;
@@ -11,7 +12,7 @@ export type PushNotice = {
   id?: number;
   /** `room_id` of the data as a number. */
   roomId?: number;
-  /** `room_id` as it arrived (checked to be a decimal id); the closed-room popup takes it so. */
+  /** `room_id` as it arrived (checked to be an id); the closed-room popup takes it so. */
   roomIdText?: string;
   supporteeName?: string;
   /** The visible text; shown in toasts, never logged. */
@@ -40,15 +41,6 @@ const NEEDS_ROOM_ID = new Set([
   'peer_joined',
 ]);
 
-const DECIMAL_ID = /^\d{1,16}$/;
-
-/** A positive decimal id, or undefined for anything else ("", "12abc", "-3", "0x1f", " 7"). */
-export function parseRoomId(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !DECIMAL_ID.test(text)) return undefined;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -73,8 +65,8 @@ export function readPushMessage(message: PushMessage | null | undefined): PushRe
   }
   const idText = text(data.id);
   const roomIdText = text(data.room_id);
-  const id = parseRoomId(idText);
-  const roomId = parseRoomId(roomIdText);
+  const id = parseId(idText);
+  const roomId = parseId(roomIdText);
   if (NEEDS_ID.has(kind) && id === undefined) return { ok: false, kind, reason: 'no valid id' };
   if (NEEDS_ROOM_ID.has(kind) && roomId === undefined) {
     return { ok: false, kind, reason: 'no valid room_id' };

@@ -33,6 +33,7 @@ import { dismissPopup, showPopup } from '@/state/popupActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import type { AppDispatch, AppThunk, GetState } from '@/state/store';
 import type { SubmitedRoomPropTypes } from '@/state/types/roomTypes';
+import { parseId } from '@/utils/ids';
 
 const { myRoom, supportRooms, feedback } = actionTypes;
 
@@ -92,12 +93,6 @@ function isActiveState(state: unknown): boolean {
   return state === 'active' || state === myRoom.active;
 }
 
-function roomIdOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const id = parseInt(String(value), 10);
-  return Number.isFinite(id) ? id : undefined;
-}
-
 // ---- Plain actions and one-dispatch functions ------------------------------------------------
 
 export function resetState() {
@@ -136,7 +131,7 @@ export function checkFeedbackRequired(rooms: HistoryRoom[] | null | undefined): 
 /** Every own room passes here: an active one gets the missed-message listener, others drop it. */
 export function loaded(room?: OwnRoom | null): AppThunk {
   return (dispatch) => {
-    const id = isRecord(room) ? roomIdOf(room.id) : undefined;
+    const id = isRecord(room) ? parseId(room.id) : undefined;
     const state = isRecord(room) ? room.state : undefined;
     if (id !== undefined && isActiveState(state)) {
       if (watchedOwnRoomId !== id) {

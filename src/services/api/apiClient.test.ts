@@ -413,11 +413,26 @@ describe('URLs and ids', () => {
   it.each([
     [12, '12'],
     ['34', '34'],
+    ['9007199254740991', '9007199254740991'],
   ])('accepts the id %j', (id, text) => {
     expect(pathId(id, 'roomId')).toBe(text);
   });
 
-  it.each([0, -1, 1.5, '', '12/../x', '0012', 'abc', undefined, null, NaN, {}])(
+  it.each([
+    0,
+    -1,
+    1.5,
+    '',
+    '12/../x',
+    '0012',
+    ' 12',
+    'abc',
+    '9007199254740993',
+    undefined,
+    null,
+    NaN,
+    {},
+  ])(
     'refuses the id %p',
     (id) => {
       expect(() => pathId(id, 'roomId')).toThrow(/roomId must be a positive integer/);

@@ -24,6 +24,7 @@ import {
   type RetriableActionInfo,
 } from '@/services/retry';
 import { toCamelCase } from '@/utils/caseConversion';
+import { idText } from '@/utils/ids';
 
 import { version as appVersion } from '../../../package.json';
 
@@ -184,10 +185,10 @@ export function apiUrl(getState: ApiGetState, path: string, query: QueryPairs = 
   return buildUrl(path, [['iuid', deviceIdOf(getState)], ...query]);
 }
 
-/** An id that goes into a path: a positive integer (ids from push messages may come as text). */
+/** An id that goes into a path, by the app's id rule (ids from push messages come as text). */
 export function pathId(value: unknown, name: string): string {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
-  if (typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value)) return value;
+  const segment = idText(value);
+  if (segment !== undefined) return segment;
   throw new ApiArgumentError(
     `${name} must be a positive integer, got ${JSON.stringify(value) ?? String(value)}`,
   );

@@ -9,6 +9,7 @@ import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import { roomKeyOf } from '@/state/slices/currentRoomKeys';
 import type { AppThunk } from '@/state/store';
+import { parseId } from '@/utils/ids';
 import { messageKeysFromFirebase } from './firebaseConversions';
 import {
   firebaseHostLastOnlineById,
@@ -34,9 +35,9 @@ function logError(operation: string) {
 }
 
 function checkedRoom(roomId: unknown, operation: string): number | null {
-  const key = roomKeyOf(roomId);
-  if (key === null) log(TAG, `${operation}: invalid room id`, roomId);
-  return key === null ? null : Number(key);
+  const id = parseId(roomId);
+  if (id === undefined) log(TAG, `${operation}: invalid room id`, roomId);
+  return id ?? null;
 }
 
 export function subscribeMissedCount(roomId: number | string): AppThunk {

@@ -17,6 +17,7 @@ import { roomKeysOf } from '@/state/slices/currentRoomKeys';
 import type { AppDispatch, AppThunk, GetState } from '@/state/store';
 import type { ChatMessageType, SystemMessageRecord } from '@/state/types/chatTypes';
 import { toCamelCase } from '@/utils/caseConversion';
+import { parseId } from '@/utils/ids';
 import { stopHostLastOnline, checkHostLastOnline } from './activeParticipationsActions';
 import {
   messageKeysFromFirebase,
@@ -90,13 +91,13 @@ function checkedIds(
   roomId: unknown,
   uid?: unknown,
 ): { id: number; uid: number } | null {
-  const room = idSegment(roomId);
-  const member = uid === undefined ? '1' : idSegment(uid);
-  if (room === null || member === null) {
+  const room = parseId(roomId);
+  const member = uid === undefined ? 1 : parseId(uid);
+  if (room === undefined || member === undefined) {
     log(TAG, `${operation}: invalid room id or uid`, roomId, uid);
     return null;
   }
-  return { id: Number(room), uid: Number(member) };
+  return { id: room, uid: member };
 }
 
 // ---- records ----------------------------------------------------------------------------------
@@ -273,8 +274,8 @@ function subscribeToParticpantStatuses(
       if (snapshot.exists()) {
         if (!isOwnHostRoom(getState, id)) dispatch(checkHostLastOnline(id));
         for (const item of snapshot.children()) {
-          const uid = idSegment(item.key);
-          if (item.val() === true && uid !== null) onlineParticipantIds.push(Number(uid));
+          const uid = parseId(item.key);
+          if (item.val() === true && uid !== undefined) onlineParticipantIds.push(uid);
         }
       }
       dispatch({ type: actionTypes.currentRoom.setParticipantsPresence, id, onlineParticipantIds });

@@ -1,8 +1,8 @@
 /**
  * Every path of the realtime database the app uses. Room ids, uids and message keys come from
  * outside (route parameters, push payloads, database values), so each is checked before it
- * becomes part of a path: ids must be positive integers, keys must be made of push-key
- * characters. A bad one throws a RealtimeError with the code "database/invalid-path".
+ * becomes part of a path: ids follow the app's id rule (`@/utils/ids`), keys must be made of
+ * push-key characters. A bad one throws a RealtimeError with the code "database/invalid-path".
  */
 import {
   CONNECTED_PATH,
@@ -13,19 +13,16 @@ import {
 } from '@/platform/realtime';
 import type { RealtimeRef } from '@/platform/realtime';
 import type { GetState } from '@/state/store';
+import { idText } from '@/utils/ids';
 
 /** The database's server-time placeholder; the server writes its own time in its place. */
 export const TIMESTAMP: object = SERVER_TIMESTAMP;
 
-const DECIMAL = /^[0-9]+$/;
 const PUSH_KEY = /^[-0-9A-Za-z_]{1,64}$/;
 
-/** A positive integer id (number or decimal text) as its decimal text, or null. */
+/** An id as its path segment, or null when it is no id. */
 export function idSegment(id: unknown): string | null {
-  let value = Number.NaN;
-  if (typeof id === 'number') value = id;
-  else if (typeof id === 'string' && DECIMAL.test(id)) value = Number.parseInt(id, 10);
-  return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
+  return idText(id) ?? null;
 }
 
 export function isValidId(id: unknown): boolean {

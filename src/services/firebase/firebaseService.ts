@@ -9,6 +9,7 @@ import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import { roomKeyOf } from '@/state/slices/currentRoomKeys';
 import type { AppDispatch, AppThunk, GetState } from '@/state/store';
+import { parseId } from '@/utils/ids';
 import {
   activeSessionRef,
   chatPresenceRef,
@@ -171,10 +172,7 @@ function subscribeToUserCounters(uid: string, dispatch: AppDispatch): void {
 /** Room ids of a joinable list; entries that are no room id are left out. */
 function joinableIds(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .map(roomKeyOf)
-    .filter((key): key is string => key !== null)
-    .map(Number);
+  return value.map(parseId).filter((id): id is number => id !== undefined);
 }
 
 function subscribeToJoinableRooms(uid: string, dispatch: AppDispatch): void {

@@ -42,6 +42,7 @@ describe('asyncStorageReducer: loading the stored values', () => {
     ['true', true],
     ['false', false],
     ['yes', false],
+    ['FALSE', false],
   ])('reads a stored showNoRooms of %j as %s', (stored, expected) => {
     expect(asyncStorageReducer(initial, load({ showNoRooms: stored })).showNoRooms).toBe(expected);
   });

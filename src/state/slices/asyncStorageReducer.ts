@@ -77,13 +77,13 @@ function loadedAppState(action: LoadAsyncStoreAction): AppStateValue {
 }
 
 function loadAsyncStore(state: AsyncStorageState, action: LoadAsyncStoreAction): AsyncStorageState {
-  // A failed read hands over the empty text: it counts as nothing stored, not as "hide".
-  const storedShowNoRooms = present(action.showNoRooms) || undefined;
   return {
     ...state,
     doNotShowAvailabilityPopup: action.doNotShowAvailabilityPopup === 'true',
     state: loadedAppState(action),
-    showNoRooms: storedShowNoRooms === undefined || storedShowNoRooms === 'true',
+    // Nothing stored (or a failed read, which hands over the empty text) shows the item; a
+    // stored text shows it only when it is "true".
+    showNoRooms: !isNonEmptyText(action.showNoRooms) || action.showNoRooms === 'true',
     doNotShowModPopup: action.doNotShowModPopup === 'true',
     appInstall: present(action.appInstall) !== undefined,
     token: present(action.token),

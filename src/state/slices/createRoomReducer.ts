@@ -14,6 +14,8 @@ export type CreateRoomForm = {
   /** "M", "F", "O", or "A" for any */
   preferredGender: string;
   useAvatar: boolean | null;
+  /** where the form stands; "initial" until a step writes it by name */
+  state: string;
   title: string;
   /** "custom" or "avatar" */
   imageKind: string | null;
@@ -23,9 +25,13 @@ export type CreateRoomForm = {
   /** "peer_gender", "peer_age", "topic" or "subtopic" */
   currentPick: string | null;
   showPopup: boolean;
+  /** written by name by the form's steps */
+  unlocked: boolean;
   nextPending: boolean;
   focusRoomTitle: boolean;
   discardChanges: boolean;
+  /** written by name by the form's steps */
+  updated: boolean;
   /** no entry until set */
   error?: boolean;
   errorMessage: string | null;
@@ -44,14 +50,17 @@ export const createRoomInitialState: CreateRoomState = {
   preferredAge: '3',
   preferredGender: 'A',
   useAvatar: null,
+  state: 'initial',
   title: '',
   imageKind: null,
   imageKey: null,
   currentPick: '',
   showPopup: false,
+  unlocked: false,
   nextPending: false,
   focusRoomTitle: false,
   discardChanges: false,
+  updated: false,
   errorMessage: '',
   canSubmit: false,
 };

@@ -4,7 +4,8 @@ describe('room keys', () => {
   it.each<[unknown, string | null]>([
     [12, '12'],
     ['12', '12'],
-    ['012', '12'],
+    ['012', null],
+    [' 12', null],
     [0, null],
     ['0', null],
     [-3, null],

@@ -1,15 +1,13 @@
 /**
  * Room ids as keys of the per-room slices (`currentRoom`, `chatMessages`,
  * `activeParticipations`). Ids arrive as numbers from the server and as text from push
- * payloads and database keys, so every slice turns them into one canonical key here.
+ * payloads and database keys; the app's id rule gives each room one key text.
  */
+import { idText } from '@/utils/ids';
 
-/** The canonical key of a room id (its decimal text), or null when it is no room id. */
+/** The key of a room id (its decimal text), or null when it is no room id. */
 export function roomKeyOf(id: unknown): string | null {
-  let value = Number.NaN;
-  if (typeof id === 'number') value = id;
-  else if (typeof id === 'string' && /^\s*\d+\s*$/.test(id)) value = parseInt(id, 10);
-  return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
+  return idText(id) ?? null;
 }
 
 /**

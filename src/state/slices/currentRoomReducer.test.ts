@@ -75,10 +75,10 @@ describe('currentRoomReducer', () => {
       { 7: entry },
     ],
     [
-      'typing ids arrive as keys and are parsed base 10',
+      'typing ids arrive as keys; only the ones that are ids are kept',
       withRoom,
-      { type: t.setTypingUserIds, id: 7, typingUserIds: ['12', '07', 'x'] },
-      { ...withRoom, 7: { ...entry, typingUserIds: [12, 7] } },
+      { type: t.setTypingUserIds, id: 7, typingUserIds: ['12', '07', 'x', '0', '-1', '-3', '3'] },
+      { ...withRoom, 7: { ...entry, typingUserIds: [12, -1, 3] } },
     ],
     [
       'cannotJoin ends loading with the reason',

@@ -2,6 +2,8 @@ import { actionTypes } from '@/state/actionTypes';
 import { createReducer } from '@/state/createReducer';
 import type { CrisisInfoPropType, RoomLiveState } from '@/state/types/chatTypes';
 import type { SlotUsers, SubmitedRoomPropTypes } from '@/state/types/roomTypes';
+import { parseId } from '@/utils/ids';
+
 import { roomKeyOf } from './currentRoomKeys';
 
 /** The fields that live at the top of the slice, beside the room entries. */
@@ -162,10 +164,17 @@ function newMessageArrived(state: CurrentRoomState, action: RoomAction): Current
   return updateEntry(state, action.id, (entry) => ({ ...entry, hasNewMessages: true }));
 }
 
+// The room's bot types under -1; every other typing key is a member's id.
+const BOT_TYPING_ID = -1;
+
+function typingIdOf(key: unknown): number | undefined {
+  return key === '-1' || key === BOT_TYPING_ID ? BOT_TYPING_ID : parseId(key);
+}
+
 function typingUserIdsSet(state: CurrentRoomState, action: TypingAction): CurrentRoomState {
   // the ids are database keys, so they come as text
   const ids = Array.isArray(action.typingUserIds) ? action.typingUserIds : [];
-  const typingUserIds = ids.map((id) => parseInt(String(id), 10)).filter(Number.isFinite);
+  const typingUserIds = ids.map(typingIdOf).filter((id): id is number => id !== undefined);
   return updateEntry(state, action.id, (entry) => ({ ...entry, typingUserIds }));
 }
 

@@ -81,6 +81,18 @@ describe('myRoomReducer loaded', () => {
       { stateString: 'initial', currentRoom: { ...filledIn, age: 0 } },
     ],
     [
+      'takes the muted mark of the room',
+      active,
+      { type: t.loaded, newRoom: { id: 9, state: 'active', notificationsMuted: true } },
+      { currentRoom: { id: 9, state: 'active', notificationsMuted: true }, notificationsMuted: true },
+    ],
+    [
+      'a room without the mark leaves none',
+      { ...active, notificationsMuted: true },
+      { type: t.loaded, newRoom: { id: 9, state: 'active' } },
+      { currentRoom: { id: 9, state: 'active' } },
+    ],
+    [
       'no preview once the room is past the initial state',
       initial,
       { type: t.loaded, newRoom: { ...filledIn, state: 'pending' } },
@@ -88,7 +100,13 @@ describe('myRoomReducer loaded', () => {
     ],
   ])('%s', (_name, before, action, changes) => {
     const after = myRoomReducer(deepFreeze(before), deepFreeze(action));
-    expect(after).toEqual({ ...before, loading: false, roomInPreviewState: false, ...changes });
+    expect(after).toEqual({
+      ...before,
+      loading: false,
+      roomInPreviewState: false,
+      notificationsMuted: null,
+      ...changes,
+    });
   });
 
   it('gives no room a value equal to none of the host room states', () => {

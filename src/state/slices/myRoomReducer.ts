@@ -37,6 +37,8 @@ export type MyRoomSliceState = {
   roomFinishDate: string | null;
   showAgeFilterInMyRoom: boolean | null;
   showGenderFilterInMyRoom: boolean | null;
+  /** the host muted the room's notifications; no entry until a room has loaded */
+  notificationsMuted?: boolean | null;
 };
 
 export const myRoomInitialState: MyRoomSliceState = {
@@ -100,6 +102,7 @@ function myRoomLoaded(state: MyRoomSliceState, action: LoadedAction): MyRoomSlic
     stateString: serverState,
     currentRoom: newRoom,
     loading: false,
+    notificationsMuted: newRoom?.notificationsMuted ?? null,
     roomInPreviewState,
     roomFinishDate: serverState === 'completed' ? null : state.roomFinishDate,
   };

@@ -63,10 +63,16 @@ describe('participationsReducer', () => {
       },
     ],
     [
-      'activeUpdated keeps the given time',
+      'activeUpdated keeps the given count and time',
       initial,
+      { type: t.activeUpdated, count: 2, updatedAt: 1234 },
+      { ...initial, activeRoomsBadge: 2, activeRoomsUpdatedAt: 1234 },
+    ],
+    [
+      'activeUpdated with no count clears the badge',
+      { ...initial, activeRoomsBadge: 3, activeRoomsUpdatedAt: 1000 },
       { type: t.activeUpdated, updatedAt: 1234 },
-      { ...initial, activeRoomsUpdatedAt: 1234 },
+      { ...initial, activeRoomsBadge: 0, activeRoomsUpdatedAt: 1234 },
     ],
     [
       'missed counter',
@@ -90,10 +96,22 @@ describe('participationsReducer', () => {
     expect(participationsReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', '2'],
+    ['null', null],
+    ['NaN', NaN],
+    ['a flag', true],
+    ['a record', { c: 2 }],
+  ])('clears the badge when activeUpdated brings %s as the count', (_name, count) => {
+    const before = deepFreeze({ ...initial, activeRoomsBadge: 3 });
+    const after = participationsReducer(before, { type: t.activeUpdated, count, updatedAt: 1234 });
+    expect(after).toEqual({ ...initial, activeRoomsBadge: 0, activeRoomsUpdatedAt: 1234 });
+  });
+
   it('stamps activeUpdated without a time with the current time', () => {
     jest.spyOn(Date, 'now').mockReturnValue(5555);
-    const after = participationsReducer(deepFreeze(initial), { type: t.activeUpdated });
-    expect(after.activeRoomsUpdatedAt).toBe(5555);
+    const after = participationsReducer(deepFreeze(initial), { type: t.activeUpdated, count: 1 });
+    expect(after).toMatchObject({ activeRoomsUpdatedAt: 5555, activeRoomsBadge: 1 });
   });
 
   it.each<[string, Action, Partial<ParticipationsState>]>([

@@ -11,6 +11,8 @@ export type ParticipationsState = {
   canJoinMore: boolean | null;
   lastPage: boolean | null;
   page: number | null;
+  /** the member's live rooms as the realtime database counts them; the Sessions tab's badge */
+  activeRoomsBadge: number;
   /** ms since the epoch; the Sessions list reloads when it changes */
   activeRoomsUpdatedAt: number | null;
   missedCounter: number | null;
@@ -25,6 +27,7 @@ export const participationsInitialState: ParticipationsState = {
   canJoinMore: false,
   lastPage: true,
   page: 0,
+  activeRoomsBadge: 0,
   activeRoomsUpdatedAt: null,
   missedCounter: 0,
   showModeratorLounge: false,
@@ -44,7 +47,7 @@ type HistoryAction = {
   page?: number | null;
   lastPage?: boolean | null;
 };
-type ActiveUpdatedAction = { type: string; updatedAt?: number | null };
+type ActiveUpdatedAction = { type: string; count?: unknown; updatedAt?: number | null };
 type MissedCounterAction = { type: string; missedCounter?: number | null };
 type RoomOpenedAction = { type: string; roomID?: number | string };
 
@@ -95,7 +98,13 @@ function activeRoomsUpdated(
   state: ParticipationsState,
   action: ActiveUpdatedAction,
 ): ParticipationsState {
-  return { ...state, activeRoomsUpdatedAt: action.updatedAt ?? Date.now() };
+  // the count is a database value: anything but a number shows no badge
+  const count = typeof action.count === 'number' && Number.isFinite(action.count) ? action.count : 0;
+  return {
+    ...state,
+    activeRoomsBadge: count,
+    activeRoomsUpdatedAt: action.updatedAt ?? Date.now(),
+  };
 }
 
 function missedCounterUpdated(

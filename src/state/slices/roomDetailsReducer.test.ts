@@ -46,6 +46,22 @@ describe('roomDetailsReducer', () => {
     expect(roomDetailsReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
   });
 
+  it.each([
+    [t.loading],
+    [t.loaded],
+    [t.loadError],
+    [t.reset],
+    [t.cantJoinRoom],
+    [t.resetReason],
+    [t.roomJoined],
+    [t.showRules],
+    [t.hideRules],
+  ])('keeps showPopup through %s', (type) => {
+    const before = deepFreeze({ ...shown, showPopup: true });
+    expect(roomDetailsReducer(before, { type }).showPopup).toBe(true);
+    expect(roomDetailsReducer(deepFreeze(initial), { type }).showPopup).toBe(false);
+  });
+
   it('survives sign-out', () => {
     const state = deepFreeze(shown);
     expect(roomDetailsReducer(state, { type: actionTypes.appActions.tokenRemoved })).toBe(state);

@@ -8,6 +8,8 @@ export type RoomDetailsState = {
   loading: boolean;
   details: RoomDetailsPropType | null;
   error: boolean;
+  /** kept for the room-details screens; no action changes it */
+  showPopup: boolean;
   /** the screen is to load the details again */
   shouldUpdate: boolean;
   /** why the last join failed; shown once */
@@ -19,6 +21,7 @@ export const roomDetailsInitialState: RoomDetailsState = {
   loading: true,
   details: null,
   error: false,
+  showPopup: false,
   shouldUpdate: false,
   cantJoinReason: '',
   roomJoined: false,

@@ -33,10 +33,10 @@ describe('supportRoomsReducer', () => {
     [string, SupportRoomsState, { type: string; [field: string]: unknown }, SupportRoomsState]
   >([
     [
-      'loading clears the error',
-      { ...initial, loading: false, error: true },
+      'loading clears the error and the profile mark',
+      { ...initial, loading: false, error: true, needProfile: true },
       { type: t.loading },
-      { ...initial, loading: true, error: false },
+      { ...initial, loading: true, error: false, needProfile: false },
     ],
     [
       'page 1 replaces the list',
@@ -72,10 +72,16 @@ describe('supportRoomsReducer', () => {
       },
     ],
     [
-      'load error ends loading',
-      initial,
+      'load error ends loading and clears the profile mark',
+      { ...initial, needProfile: true },
       { type: t.loadError },
-      { ...initial, loading: false, error: true },
+      { ...initial, loading: false, error: true, needProfile: false },
+    ],
+    [
+      'a filled-in profile clears the profile mark only',
+      { ...withRooms, loading: false, needProfile: true },
+      { type: t.profileFilled },
+      { ...withRooms, loading: false, needProfile: false },
     ],
     ['notLoading', initial, { type: t.notLoading }, { ...initial, loading: false }],
     [

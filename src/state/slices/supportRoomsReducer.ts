@@ -23,6 +23,8 @@ export type SupportRoomsState = {
   supportRooms: SupportRoomsListEntry[];
   readyToJoin: boolean | null;
   error: boolean;
+  /** the member has to make a profile before the list can be shown */
+  needProfile: boolean;
   availableToJoin: { ids: number[]; updatedAt: number | null };
   page: number | null;
   /** no entry until the first page has arrived */
@@ -37,6 +39,7 @@ export const supportRoomsInitialState: SupportRoomsState = {
   supportRooms: [],
   readyToJoin: false,
   error: false,
+  needProfile: false,
   availableToJoin: { ids: [], updatedAt: null },
   page: 0,
   roomDurationInMin: null,
@@ -68,7 +71,7 @@ function listOf<T>(value: T[] | null | undefined): T[] {
 }
 
 function supportRoomsLoading(state: SupportRoomsState): SupportRoomsState {
-  return { ...state, loading: true, error: false };
+  return { ...state, loading: true, error: false, needProfile: false };
 }
 
 function supportRoomsLoaded(state: SupportRoomsState, action: LoadedAction): SupportRoomsState {
@@ -89,7 +92,7 @@ function supportRoomsLoaded(state: SupportRoomsState, action: LoadedAction): Sup
 }
 
 function supportRoomsLoadError(state: SupportRoomsState): SupportRoomsState {
-  return { ...state, loading: false, error: true };
+  return { ...state, loading: false, error: true, needProfile: false };
 }
 
 function supportRoomsNotLoading(state: SupportRoomsState): SupportRoomsState {
@@ -128,6 +131,10 @@ function removedFromAvailable(
   return { ...state, availableToJoin: { ...state.availableToJoin, ids: rest } };
 }
 
+function profileFilled(state: SupportRoomsState): SupportRoomsState {
+  return { ...state, needProfile: false };
+}
+
 function signedOut(): SupportRoomsState {
   return supportRoomsInitialState;
 }
@@ -140,5 +147,6 @@ export const supportRoomsReducer = createReducer(supportRoomsInitialState, {
   [actionTypes.supportRooms.updateReadyToJoinJoinsRooms]: readyToJoinUpdated,
   [actionTypes.supportRooms.availableToJoin]: availableToJoinArrived,
   [actionTypes.supportRooms.removeFromAvailable]: removedFromAvailable,
+  [actionTypes.supportRooms.profileFilled]: profileFilled,
   [actionTypes.appActions.tokenRemoved]: signedOut,
 });

@@ -147,6 +147,7 @@ export type SubmitedRoomPropTypes = {
   age?: number;
   gender?: GenderCode | string;
   title?: string;
+  notificationsMuted?: boolean;
 };
 
 export type CreateRoomErrors = {
