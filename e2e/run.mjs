@@ -7,7 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, freePort, serveStatic, startDevServerProcess } from './support/processes.mjs';
+import {
+  findChromium,
+  freePort,
+  serveStatic,
+  startDevServerProcess,
+} from './support/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Each run builds into its own folder, so that two runs on one machine do not trip over each other.

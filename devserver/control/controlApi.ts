@@ -321,7 +321,9 @@ export function createControlApi(deps: ControlDeps) {
     if (route === 'GET attribution')
       return reply(devices.attribution(url.searchParams.get('device') || 'default'));
     if (route === 'GET analytics/distinct-id')
-      return reply({ distinctId: devices.analyticsId(url.searchParams.get('device') || 'default') });
+      return reply({
+        distinctId: devices.analyticsId(url.searchParams.get('device') || 'default'),
+      });
     if (route === 'PUT attribution') {
       const reader = await body(req);
       const device = reader.string('device', { required: true, max: 200 });

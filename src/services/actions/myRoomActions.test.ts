@@ -186,7 +186,12 @@ describe('loaded and the own-room missed-count listener', () => {
     ],
     ['no room drops it', [{ id: 5, state: 'active' }, undefined], ['sub 5', 'unsub 5'], undefined],
     ['a room that is not active gets none', [{ id: 5, state: 'waiting' }], [], undefined],
-    ['an active room whose id is no id gets none', [{ id: '12abc', state: 'active' }], [], undefined],
+    [
+      'an active room whose id is no id gets none',
+      [{ id: '12abc', state: 'active' }],
+      [],
+      undefined,
+    ],
     [
       'an active room with an id that is no id drops the old listener',
       [

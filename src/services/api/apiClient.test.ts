@@ -432,12 +432,9 @@ describe('URLs and ids', () => {
     null,
     NaN,
     {},
-  ])(
-    'refuses the id %p',
-    (id) => {
-      expect(() => pathId(id, 'roomId')).toThrow(/roomId must be a positive integer/);
-    },
-  );
+  ])('refuses the id %p', (id) => {
+    expect(() => pathId(id, 'roomId')).toThrow(/roomId must be a positive integer/);
+  });
 });
 
 describe('stringifyErrors', () => {

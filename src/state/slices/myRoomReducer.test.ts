@@ -84,7 +84,10 @@ describe('myRoomReducer loaded', () => {
       'takes the muted mark of the room',
       active,
       { type: t.loaded, newRoom: { id: 9, state: 'active', notificationsMuted: true } },
-      { currentRoom: { id: 9, state: 'active', notificationsMuted: true }, notificationsMuted: true },
+      {
+        currentRoom: { id: 9, state: 'active', notificationsMuted: true },
+        notificationsMuted: true,
+      },
     ],
     [
       'a room without the mark leaves none',

@@ -99,7 +99,8 @@ function activeRoomsUpdated(
   action: ActiveUpdatedAction,
 ): ParticipationsState {
   // the count is a database value: anything but a number shows no badge
-  const count = typeof action.count === 'number' && Number.isFinite(action.count) ? action.count : 0;
+  const count =
+    typeof action.count === 'number' && Number.isFinite(action.count) ? action.count : 0;
   return {
     ...state,
     activeRoomsBadge: count,
