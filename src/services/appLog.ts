@@ -17,7 +17,7 @@ import { getItem, setItem } from '@/platform/storage';
 import { configureUploadClient, putObject, regionOfPool } from '@/platform/upload';
 import { serverTimeNow } from '@/utils/serverTime';
 
-import { logBreadcrumbs } from './errorHandling';
+import { logBreadcrumbs } from './breadcrumbs';
 import { redactForLog, scrubText } from './redact';
 
 dayjs.extend(utc);
