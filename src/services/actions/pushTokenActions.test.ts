@@ -24,10 +24,6 @@ jest.mock('@/platform/pushMessaging', () => ({
 jest.mock('../firebase/firebaseService', () => ({
   subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
 }));
-jest.mock('./accountActions', () => ({
-  accountLoaded: (record: object) => ({ type: 'app:actions:account:loaded', ...record }),
-  notifyIterableProfileCreated: () => ({ type: 'test:iterableProfileCreated' }),
-}));
 jest.mock('./supportRoomsActions', () => ({ unavailable: () => ({ type: 'test:unavailable' }) }));
 
 const push = pushMessaging as jest.Mocked<typeof pushMessaging>;

@@ -20,13 +20,19 @@ import {
 } from '@/services/api/endpoints';
 import { configureLogs, log } from '@/services/appLog';
 import { subscibeToPushNotifications } from '../firebase/firebaseService';
+import { CONNECTION_FAILURE, SOMETHING_WENT_WRONG } from '@/services/messages';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { setAccountId, setAuthToken } from '@/state/appActions';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import type { AccountReply } from '@/state/types/accountTypes';
 
-import { accountLoaded, realtimeSignIn, updateAccountInstallData } from './accountActions';
+import {
+  accountLoaded,
+  notifyIterableProfileCreated,
+  realtimeSignIn,
+  updateAccountInstallData,
+} from './accountActions';
 import { updatePushTokenIfNeeded } from './pushTokenActions';
 
 const { account } = actionTypes;
@@ -35,8 +41,6 @@ export type SignInMethod = 'email' | 'facebook' | 'apple';
 
 export const WRONG_CREDENTIALS = 'Wrong email or password';
 export const SIGN_UP_FIRST = 'Please sign up first';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const CONNECTION_FAILURE = 'Connection failure (F), please try again';
 /** The server's `errors` for a social sign-in of a member without an account. */
 const NOT_SIGNED_UP = 'not signed up';
 /** The "sign in" event waits this long after the sign-in completed. */
@@ -90,7 +94,7 @@ export function completeSignIn(reply: AccountReply, method: SignInMethod): AppTh
           reply.logsBucket ?? '',
           reply.logsPrefix ?? '',
         );
-        void dispatch(sendConversionData());
+        void dispatch(sendConversionData(accountLoaded));
         dispatch(accountLoaded(reply));
         if (installDate !== undefined) {
           void dispatch(updateAccountInstallData({ firstInstalledAt: installDate }));
@@ -101,7 +105,9 @@ export function completeSignIn(reply: AccountReply, method: SignInMethod): AppTh
         identifyMixpanelUser(false, id).catch((failure: unknown) =>
           log('Mixpanel', 'Identify failed', failure),
         );
-        void dispatch(initIterableAndIdentifyUser(reply.mpInAppMessageDelay, id));
+        void dispatch(
+          initIterableAndIdentifyUser(reply.mpInAppMessageDelay, id, notifyIterableProfileCreated),
+        );
         setTimeout(() => {
           dispatch(trackMPEvent('sign in', { 'sign in method': method }));
           setUserIdAF(reply.id);

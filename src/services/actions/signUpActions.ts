@@ -21,6 +21,7 @@ import {
 } from '@/services/api/endpoints';
 import { configureLogs, log } from '@/services/appLog';
 import { subscibeToPushNotifications } from '../firebase/firebaseService';
+import { CONNECTION_FAILURE, SOMETHING_WENT_WRONG } from '@/services/messages';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { failedValidationWithType, setAccountId, setAuthToken } from '@/state/appActions';
@@ -29,17 +30,12 @@ import type { AccountReply } from '@/state/types/accountTypes';
 
 import {
   accountLoaded,
+  notifyIterableProfileCreated,
   realtimeSignIn,
   redirectToApp,
   updateAccountInstallData,
 } from './accountActions';
-import {
-  authTokenOf,
-  CONNECTION_FAILURE,
-  SOMETHING_WENT_WRONG,
-  storedInstallDate,
-  type SignInMethod,
-} from './signInActions';
+import { authTokenOf, storedInstallDate, type SignInMethod } from './signInActions';
 
 const { account } = actionTypes;
 
@@ -90,7 +86,7 @@ export function completeRegistration(reply: AccountReply, method: SignInMethod):
           reply.logsBucket ?? '',
           reply.logsPrefix ?? '',
         );
-        void dispatch(sendConversionData());
+        void dispatch(sendConversionData(accountLoaded));
         dispatch(accountLoaded(reply));
         dispatch(trackRegistration(reply, method));
         // Sent even without a stored date: the server then learns of none.
@@ -102,7 +98,9 @@ export function completeRegistration(reply: AccountReply, method: SignInMethod):
         identifyMixpanelUser(!isExistingSocialAccount(reply, method), id).catch(
           (failure: unknown) => log('Mixpanel', 'Identify failed', failure),
         );
-        void dispatch(initIterableAndIdentifyUser(reply.mpInAppMessageDelay, id));
+        void dispatch(
+          initIterableAndIdentifyUser(reply.mpInAppMessageDelay, id, notifyIterableProfileCreated),
+        );
       },
       (failure) => {
         log('Firebase', 'Realtime sign-in after the registration failed', failure);
