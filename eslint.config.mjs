@@ -32,6 +32,35 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer is the bottom of the app: it reaches the application log through its
+    // own port (platformLog) and owns the types it hands up.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/services',
+                '@/services/*',
+                '@/state',
+                '@/state/*',
+                '@/app/*',
+                '@/components/*',
+                '../services/*',
+                '../state/*',
+                '../app/*',
+                '../components/*',
+              ],
+              message: 'src/platform sits below the services, the state and the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { showAppAlert } from '@/platform/alert';
+import type { AppleCredential } from '@/platform/appleSignIn';
 import { setUserIdAF } from '@/services/analytics/appsFlyerService';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { isApiErrorBody } from '@/services/api/apiClient';
@@ -10,7 +11,6 @@ import {
   loginWithAppleAPI,
   loginWithFacebookAPI,
   signInAccountAPI,
-  type AppleCredential,
   type EmailCredentials,
   type FacebookCredentials,
 } from '@/services/api/endpoints';

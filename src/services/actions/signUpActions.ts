@@ -1,5 +1,6 @@
 /** Registering by e-mail, Facebook or Apple, and what follows every accepted registration. */
 import { showAppAlert } from '@/platform/alert';
+import type { AppleCredential } from '@/platform/appleSignIn';
 import { setUserIdAF, trackEventAF } from '@/services/analytics/appsFlyerService';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { isApiErrorBody, stringifyErrors } from '@/services/api/apiClient';
@@ -7,7 +8,6 @@ import {
   registerAccountAPI,
   registerAccountWithAppleAPI,
   registerAccountWithFacebookAPI,
-  type AppleCredential,
   type EmailCredentials,
   type FacebookCredentials,
 } from '@/services/api/endpoints';

@@ -5,6 +5,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { config, isLocalBuild } from '@/config/config';
+import type { AppleCredential, AppleFullName } from '@/platform/appleSignIn';
 import { log } from '@/services/appLog';
 import { RetriableException, type RetriableActionInfo } from '@/services/retry';
 import { toCamelCase, toSnakeCase } from '@/utils/caseConversion';
@@ -114,19 +115,6 @@ export function setScreenWidthForTests(width: number): void {
 
 export type EmailCredentials = { email: string; password: string };
 export type FacebookCredentials = { facebookToken: string };
-export type AppleFullName = {
-  givenName?: string | null;
-  namePrefix?: string | null;
-  familyName?: string | null;
-  nameSuffix?: string | null;
-  middleName?: string | null;
-  nickname?: string | null;
-};
-export type AppleCredential = {
-  identityToken?: string | null;
-  fullName?: AppleFullName | null;
-  email?: string | null;
-};
 
 export function registerAccountAPI(
   info: Info,
