@@ -4,6 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// A later block's rule replaces an earlier one's for the same files, so the platform block
+// repeats these.
+const testOnlyImports = [
+  {
+    group: ['**/devserver', '**/devserver/**'],
+    message: 'Only tests and src/test-utils/ may import the local back end.',
+  },
+  {
+    group: ['**/test-utils', '**/test-utils/**'],
+    message: 'Only tests may import the test helpers.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'test-results/'],
@@ -36,17 +49,34 @@ export default tseslint.config(
     files: ['*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: testOnlyImports }],
+    },
+  },
+  {
+    // The platform layer is the bottom of the app: it reaches the application log through its
+    // own port (platformLog) and owns the types it hands up.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            ...testOnlyImports,
             {
-              group: ['**/devserver', '**/devserver/**'],
-              message: 'Only tests and src/test-utils/ may import the local back end.',
-            },
-            {
-              group: ['**/test-utils', '**/test-utils/**'],
-              message: 'Only tests may import the test helpers.',
+              group: [
+                '@/services',
+                '@/services/*',
+                '@/state',
+                '@/state/*',
+                '@/app/*',
+                '@/components/*',
+                '../services/*',
+                '../state/*',
+                '../app/*',
+                '../components/*',
+              ],
+              message: 'src/platform sits below the services, the state and the screens.',
             },
           ],
         },

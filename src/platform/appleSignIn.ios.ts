@@ -4,8 +4,6 @@
  */
 import type * as ExpoAppleModule from 'expo-apple-authentication';
 
-import type { AppleCredential } from '@/services/api/endpoints';
-
 import {
   APPLE_CANCELED_CODE,
   APPLE_NOT_AVAILABLE_CODE,
@@ -13,6 +11,7 @@ import {
   AppleAuthenticationOperation,
   AppleAuthenticationScope,
   AppleSignInError,
+  type AppleCredential,
   type AppleSignInOptions,
 } from './appleSignIn';
 

@@ -2,9 +2,22 @@
  * Sign in with Apple exists on iOS only (appleSignIn.ios.ts). Elsewhere it is never available
  * and a request fails with the "not available" code.
  */
-import type { AppleCredential } from '@/services/api/endpoints';
+/** The member's name as Apple hands it over (only at the first sign-in with Apple). */
+export type AppleFullName = {
+  givenName?: string | null;
+  namePrefix?: string | null;
+  familyName?: string | null;
+  nameSuffix?: string | null;
+  middleName?: string | null;
+  nickname?: string | null;
+};
 
-export type { AppleCredential };
+/** What a successful Sign in with Apple gives the app, sent on to the server as it is. */
+export type AppleCredential = {
+  identityToken?: string | null;
+  fullName?: AppleFullName | null;
+  email?: string | null;
+};
 
 export const AppleAuthenticationOperation = { LOGIN: 'LOGIN' } as const;
 export const AppleAuthenticationScope = { FULL_NAME: 'FULL_NAME', EMAIL: 'EMAIL' } as const;

@@ -7,7 +7,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Linking } from 'react-native';
 
-import { log } from '@/services/appLog';
+import { log } from './platformLog';
 
 export const APP_SCHEME = 'kindravel:';
 const WEB_SCHEMES = ['http:', 'https:'];

@@ -10,9 +10,8 @@
 import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '@/services/appLog';
-
 import { createCallRecorder, getControl, isDevserverEnabled } from './devserverControl';
+import { log } from './platformLog';
 
 export type PushPermissionStatus =
   'authorized' | 'denied' | 'not_determined' | 'provisional' | 'ephemeral';

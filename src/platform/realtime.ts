@@ -53,8 +53,9 @@ import type {
   QueryConstraint,
 } from 'firebase/database';
 import { config } from '@/config/config';
-import { log } from '@/services/appLog';
 import { setServerTimeOffset } from '@/utils/serverTime';
+
+import { log } from './platformLog';
 
 const TAG = 'Realtime';
 

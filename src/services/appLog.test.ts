@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gunzipSync, strFromU8 } from 'fflate';
 
+import type * as PlatformLog from '@/platform/platformLog';
 import { putObject, type PutObjectRequest } from '@/platform/upload';
 
+import type * as AppLog from './appLog';
 import {
   LOG_RETRY_BASE_MS,
   LOG_SAVE_INTERVAL_MS,
@@ -105,6 +107,25 @@ describe('records', () => {
     expect(text).toContain('page=2');
     expect(text).toContain('-Nabc');
     expect(text).toContain('room_message');
+  });
+});
+
+describe('platform records', () => {
+  it('takes in, masked and in order, what the platform logged before this log loaded and after', () => {
+    jest.isolateModules(() => {
+      const platform = jest.requireActual<typeof PlatformLog>('@/platform/platformLog');
+      platform.log('PN', 'Push listener failed', { authToken: 'tok-9' });
+      platform.log('General', 'openURL failed');
+      const appLog = jest.requireActual<typeof AppLog>('./appLog');
+      platform.log('Realtime', 'listener cancelled', '/rooms/1');
+      const records = appLog.getLogRecords();
+      expect(records.map((r) => [r.subsystem, r.message, r.params])).toEqual([
+        ['PN', 'Push listener failed', [expect.not.stringContaining('tok-9')]],
+        ['General', 'openURL failed', []],
+        ['Realtime', 'listener cancelled', ['"/rooms/1"']],
+      ]);
+      appLog.resetAppLogForTesting();
+    });
   });
 });
 

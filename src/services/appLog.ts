@@ -13,11 +13,12 @@ import utc from 'dayjs/plugin/utc';
 import { gzipSync, strToU8 } from 'fflate';
 
 import { getAppVersion } from '@/platform/device';
+import { setPlatformLogSink } from '@/platform/platformLog';
 import { getItem, setItem } from '@/platform/storage';
 import { configureUploadClient, putObject, regionOfPool } from '@/platform/upload';
 import { serverTimeNow } from '@/utils/serverTime';
 
-import { logBreadcrumbs } from './errorHandling';
+import { logBreadcrumbs } from './breadcrumbs';
 import { redactForLog, scrubText } from './redact';
 
 dayjs.extend(utc);
@@ -270,3 +271,7 @@ export function resetAppLogForTesting(): void {
   droppedTotal = 0;
   droppedUnreported = 0;
 }
+
+// The platform modules log through a port of their own, below this module; once it has loaded,
+// their records (those logged before it as well) are kept here.
+setPlatformLogSink(log);

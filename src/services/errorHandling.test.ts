@@ -9,8 +9,8 @@ import { setDevserverUrl } from '@/platform/devserverControl';
 import { putObject } from '@/platform/upload';
 
 import { configureLogs, getLogRecords, log, resetAppLogForTesting } from './appLog';
+import { logBreadcrumbs } from './breadcrumbs';
 import {
-  logBreadcrumbs,
   registerErrorHandling,
   resetErrorHandlingForTesting,
   setBugsnagUser,

@@ -1,11 +1,10 @@
 /**
  * Crash reporting: starts the crash reporters, reports fatal errors (and uploads the log when
- * one happens), names the member in reports and turns log calls into breadcrumbs.
+ * one happens), names the member in reports and lets log calls leave breadcrumbs.
  */
 import {
   crashlyticsRecordError,
   installGlobalErrorHandler,
-  leaveBreadcrumb,
   notify,
   setUser,
   startBugsnag,
@@ -13,22 +12,12 @@ import {
 } from '@/platform/crashReports';
 
 import { log, uploadLogs } from './appLog';
+import { enableBreadcrumbs, resetBreadcrumbsForTesting } from './breadcrumbs';
 
-/** Longest breadcrumb name kept whole; a longer one is cut to 29 characters. */
-const BREADCRUMB_NAME_LIMIT = 30;
-const BREADCRUMB_NAME_CUT = 29;
 /** How long the crash handler waits for the log upload before handing the error on. */
 export const CRASH_UPLOAD_WAIT_MS = 5000;
 
-let breadcrumbsEnabled = false;
 let registered = false;
-
-export function logBreadcrumbs(name: string, metadata: unknown): void {
-  if (!breadcrumbsEnabled) return;
-  const text = String(name);
-  const cut = text.length > BREADCRUMB_NAME_LIMIT ? text.slice(0, BREADCRUMB_NAME_CUT) : text;
-  leaveBreadcrumb(cut, { message: metadata });
-}
 
 function waitAtMost(promise: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -72,7 +61,7 @@ export function registerErrorHandling(): void {
       return true;
     },
   });
-  breadcrumbsEnabled = true;
+  enableBreadcrumbs();
   let handler: GlobalErrorHandler = () => undefined;
   const previous = installGlobalErrorHandler((error, isFatal) => handler(error, isFatal));
   handler = makeFatalErrorHandler(previous);
@@ -92,6 +81,6 @@ export function setBugsnagUser({
 
 /** Tests: as before `registerErrorHandling`. */
 export function resetErrorHandlingForTesting(): void {
-  breadcrumbsEnabled = false;
+  resetBreadcrumbsForTesting();
   registered = false;
 }

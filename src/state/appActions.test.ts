@@ -12,12 +12,11 @@ import {
   loadApp,
   loadAsyncStore,
   onAppStateChanged,
-  readSecureItem,
   setAuthToken,
   trackOnboardingPassEvent,
-  writeStorageItem,
 } from './appActions';
 import { buildStore } from './store';
+import { readSecureItem, writeStorageItem } from './storedValues';
 
 jest.mock('@/platform/secureStorage', () => ({
   ...jest.requireActual('@/platform/secureStorageOptions'),

@@ -8,7 +8,7 @@ import type { UnknownAction } from 'redux';
 
 import { getAppVersion, getBuildNumber, getPreferredLocales, getUniqueId } from '@/platform/device';
 import { getSecureItem, secureStorageOptions, setSecureItem } from '@/platform/secureStorage';
-import { getItem, setItem } from '@/platform/storage';
+import { getItem } from '@/platform/storage';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { updateAppStateApi } from '@/services/api/endpoints';
 import { log } from '@/services/appLog';
@@ -16,6 +16,13 @@ import { serverTimeNow } from '@/utils/serverTime';
 
 import { actionTypes } from './actionTypes';
 import type { AppThunk } from './store';
+import {
+  plainKeys,
+  readSecureItem,
+  secureKeys,
+  writeSecureItem,
+  writeStorageItem,
+} from './storedValues';
 
 export {
   KINDRAVEL_KEYCHAIN,
@@ -24,32 +31,6 @@ export {
 } from '@/platform/secureStorage';
 
 const { appActions, validation } = actionTypes;
-
-/** Keys of the secure store. Clearing one writes the empty text; an empty value counts as absent. */
-export const secureKeys = {
-  authToken: 'authToken',
-  pnToken: 'pnToken',
-  mpUuid: 'mpUuid',
-  originalPnTokenIOS: 'originalPnTokenIOS',
-  accountId: 'accountId',
-  appleEmail: 'appleEmail',
-  deviceId: 'kindravel_device_id',
-  dontShowConfirmAvailability: 'kindravel_dont_show_again_confirm_availability_on_submit_room',
-} as const;
-
-/** Keys of the plain store. */
-export const plainKeys = {
-  onboardingPassed: 'onboardingPassed',
-  doNotShowAvailabilityPopup: 'doNotShowAvailabilityPopup',
-  installApp: 'installAppKey',
-  installAppDate: 'installAppDateKey',
-  appVersion: 'appVersion',
-  appBuildNumber: 'appBuildNumber',
-  showNoRooms: 'showNoRooms',
-  doNotShowModPopup: 'doNotShowModPopup',
-} as const;
-
-const SECURE_KEY_SET: ReadonlySet<string> = new Set(Object.values(secureKeys));
 
 export const EmailScreenLogin = 'LOGIN';
 export const EmailScreenRegister = 'REGISTER';
@@ -62,56 +43,6 @@ export const POPUP_TYPE_SUPPORTER_ROOM = 'supporter_room_popup';
 export const POPUP_TYPE_SUPPORTEE_ROOM = 'supportee_room_popup';
 
 const LOAD_APP_RULE = '='.repeat(29);
-
-// ---------------------------------------------------------------------------------------------
-// Device storage
-
-/** Stores a secure value (the empty text when absent); nobody waits for it. */
-export function writeSecureItem(key: string, value: string | null | undefined): void {
-  setSecureItem(key, value ?? '', secureStorageOptions).catch((error: unknown) => {
-    // The key only: the value may be a token.
-    log('AsyncStorage', `Error saving secure ${key}`, error);
-  });
-}
-
-/** Stores a plain value; nobody waits for it. */
-export function writeStorageItem(key: string, value: string): void {
-  // Secure values stay out of the plain store; only the empty text that clears a moved value
-  // may be written under a secure key's name.
-  if (SECURE_KEY_SET.has(key) && value !== '') {
-    log('AsyncStorage', `Refused to save ${key} in the plain store`);
-    return;
-  }
-  setItem(key, value).then(
-    () => log('AsyncStorage', `${key} with value: ${value} saved`),
-    (error: unknown) => log('AsyncStorage', 'Error Saving', error),
-  );
-}
-
-/**
- * The secure value under `key`, or the empty text. A value that an older build kept in the plain
- * store under the same name moves to the secure store on its first read.
- */
-export async function readSecureItem(key: string): Promise<string> {
-  let secure: string | null;
-  try {
-    secure = await getSecureItem(key, secureStorageOptions);
-  } catch (error) {
-    log('AsyncStorage', `Reading secure ${key} failed`, error);
-    return '';
-  }
-  if (typeof secure === 'string' && secure !== '') return secure;
-  let plain: string | null;
-  try {
-    plain = await getItem(key);
-  } catch (error) {
-    log('AsyncStorage', `Reading ${key} failed`, error);
-    return '';
-  }
-  writeSecureItem(key, plain ?? '');
-  writeStorageItem(key, '');
-  return plain ?? '';
-}
 
 /** A plain value as stored (null when never written); a failed read gives the empty text. */
 async function readStorageItem(key: string, onFailure?: () => void): Promise<string | null> {
@@ -323,13 +254,6 @@ export function setAccountId(id: number | string): AppThunk {
   return (dispatch) => {
     dispatch({ type: appActions.setAccountId, accountId: id });
     writeSecureItem(secureKeys.accountId, id === undefined || id === null ? '' : String(id));
-  };
-}
-
-export function setMpUuid(id: string): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: appActions.mpUuid, mpUuid: id });
-    writeSecureItem(secureKeys.mpUuid, id);
   };
 }
 

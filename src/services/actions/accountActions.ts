@@ -164,7 +164,13 @@ export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Prom
       reply.logsPrefix ?? '',
     );
     dispatch(accountLoaded(reply));
-    void dispatch(initIterableAndIdentifyUser(reply.mpInAppMessageDelay, reply.id ?? ''));
+    void dispatch(
+      initIterableAndIdentifyUser(
+        reply.mpInAppMessageDelay,
+        reply.id ?? '',
+        notifyIterableProfileCreated,
+      ),
+    );
     realtimeSignIn(
       reply.firebaseAuthToken,
       dispatch,
@@ -305,7 +311,7 @@ export function updateInstallData(installData: Record<string, unknown>): AppThun
     const { id, campaignMedium } = getState().account;
     if (!isFilled(id) || isFilled(campaignMedium)) return;
     dispatch({ type: account.updateInstallData, installData });
-    void dispatch(sendConversionData());
+    void dispatch(sendConversionData(accountLoaded));
   };
 }
 

@@ -70,10 +70,6 @@ export function resetFeedback() {
   return { type: currentRoom.resetFeedback };
 }
 
-export function setLastHostTimestamp(id: RoomId, lastHostTimestamp: number) {
-  return { type: currentRoom.lastHostTimestamp, lastHostTimestamp, id };
-}
-
 export function resetCrisis() {
   return { type: currentRoom.resetCrisis };
 }

@@ -22,9 +22,6 @@ jest.mock('@/platform/pushMessaging', () => ({
 jest.mock('../firebase/firebaseService', () =>
   jest.requireActual('@/test-utils/moduleStandIns').firebaseServiceStandIn(),
 );
-jest.mock('./accountActions', () =>
-  jest.requireActual('@/test-utils/moduleStandIns').accountActionsStandIn(),
-);
 jest.mock('./supportRoomsActions', () => ({ unavailable: () => ({ type: 'test:unavailable' }) }));
 
 const push = pushMessaging as jest.Mocked<typeof pushMessaging>;

@@ -3,40 +3,33 @@ import { Platform } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { showAppAlert } from '@/platform/alert';
-import { sendConversionData, setUserIdAF } from '@/services/analytics/appsFlyerService';
-import { initIterableAndIdentifyUser } from '@/services/analytics/iterableService';
-import {
-  identifyUser as identifyMixpanelUser,
-  trackMPEvent,
-} from '@/services/analytics/mixpanelService';
+import type { AppleCredential } from '@/platform/appleSignIn';
+import { setUserIdAF } from '@/services/analytics/appsFlyerService';
+import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { isApiErrorBody } from '@/services/api/apiClient';
 import {
   loginWithAppleAPI,
   loginWithFacebookAPI,
   signInAccountAPI,
-  type AppleCredential,
   type EmailCredentials,
   type FacebookCredentials,
 } from '@/services/api/endpoints';
-import { configureLogs, log } from '@/services/appLog';
 import { subscibeToPushNotifications } from '../firebase/firebaseService';
+import { SOMETHING_WENT_WRONG } from '@/services/messages';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { setAccountId, setAuthToken } from '@/state/appActions';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import { setAccountId } from '@/state/appActions';
+import type { AppDispatch, AppThunk } from '@/state/store';
 import type { AccountReply } from '@/state/types/accountTypes';
 
-import { accountLoaded, realtimeSignIn, updateAccountInstallData } from './accountActions';
+import { updateAccountInstallData } from './accountActions';
 import { updatePushTokenIfNeeded } from './pushTokenActions';
+import { startSession, type SessionFlow, type SignInMethod } from './startSession';
 
 const { account } = actionTypes;
 
-export type SignInMethod = 'email' | 'facebook' | 'apple';
-
 export const WRONG_CREDENTIALS = 'Wrong email or password';
 export const SIGN_UP_FIRST = 'Please sign up first';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const CONNECTION_FAILURE = 'Connection failure (F), please try again';
 /** The server's `errors` for a social sign-in of a member without an account. */
 const NOT_SIGNED_UP = 'not signed up';
 /** The "sign in" event waits this long after the sign-in completed. */
@@ -48,36 +41,15 @@ function signInFailed(error: string) {
   return { type: account.signInFailed, error };
 }
 
-/** A sign-in or registration reply that carries the token the app needs to go on. */
-export function authTokenOf(reply: unknown): string | undefined {
-  if (reply === null || typeof reply !== 'object') return undefined;
-  const token = (reply as AccountReply).authToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
-/** The install date stored at the first start, or undefined. */
-export function storedInstallDate(state: RootState): string | undefined {
-  const date: unknown = state.asyncStorage.appInstallDate;
-  return typeof date === 'string' && date !== '' ? date : undefined;
-}
-
 export function completeSignIn(reply: AccountReply, method: SignInMethod): AppThunk {
-  return (dispatch, getState) => {
-    const token = authTokenOf(reply);
-    if (token === undefined) {
-      // Without a token nothing after this could work; the member may try again.
-      log('API', 'Sign-in reply without an auth token', method);
-      if (method !== 'email') showAppAlert(SOMETHING_WENT_WRONG);
-      dispatch(signInFailed(SOMETHING_WENT_WRONG));
-      return;
-    }
-    dispatch(setAuthToken(token));
-    const installDate = storedInstallDate(getState());
-    realtimeSignIn(
-      reply.firebaseAuthToken,
-      dispatch,
-      getState,
-      () => {
+  return (dispatch) => {
+    const flow: SessionFlow = {
+      replyName: 'Sign-in',
+      failed: signInFailed,
+      alertsMissingToken: method !== 'email',
+    };
+    dispatch(
+      startSession(reply, method, flow, ({ token, installDate, loadAccount, identify }) => {
         if (
           Platform.OS === 'ios' &&
           typeof reply.iosPushToken === 'string' &&
@@ -85,33 +57,18 @@ export function completeSignIn(reply: AccountReply, method: SignInMethod): AppTh
         ) {
           void dispatch(updatePushTokenIfNeeded(true));
         }
-        void configureLogs(
-          reply.logsCognitoIdentityPoolId ?? '',
-          reply.logsBucket ?? '',
-          reply.logsPrefix ?? '',
-        );
-        void dispatch(sendConversionData());
-        dispatch(accountLoaded(reply));
+        loadAccount();
         if (installDate !== undefined) {
           void dispatch(updateAccountInstallData({ firstInstalledAt: installDate }));
         }
         dispatch({ type: account.signInSuccess, token });
         dispatch(subscibeToPushNotifications());
-        const id = reply.id ?? '';
-        identifyMixpanelUser(false, id).catch((failure: unknown) =>
-          log('Mixpanel', 'Identify failed', failure),
-        );
-        void dispatch(initIterableAndIdentifyUser(reply.mpInAppMessageDelay, id));
+        identify(false);
         setTimeout(() => {
           dispatch(trackMPEvent('sign in', { 'sign in method': method }));
           setUserIdAF(reply.id);
         }, SIGN_IN_EVENT_DELAY_MS);
-      },
-      (failure) => {
-        log('Firebase', 'Realtime sign-in after the sign-in failed', failure);
-        showAppAlert(CONNECTION_FAILURE);
-        dispatch(signInFailed(CONNECTION_FAILURE));
-      },
+      }),
     );
   };
 }

@@ -1,45 +1,26 @@
 /** Registering by e-mail, Facebook or Apple, and what follows every accepted registration. */
 import { showAppAlert } from '@/platform/alert';
-import {
-  sendConversionData,
-  setUserIdAF,
-  trackEventAF,
-} from '@/services/analytics/appsFlyerService';
-import { initIterableAndIdentifyUser } from '@/services/analytics/iterableService';
-import {
-  identifyUser as identifyMixpanelUser,
-  trackMPEvent,
-} from '@/services/analytics/mixpanelService';
+import type { AppleCredential } from '@/platform/appleSignIn';
+import { setUserIdAF, trackEventAF } from '@/services/analytics/appsFlyerService';
+import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { isApiErrorBody, stringifyErrors } from '@/services/api/apiClient';
 import {
   registerAccountAPI,
   registerAccountWithAppleAPI,
   registerAccountWithFacebookAPI,
-  type AppleCredential,
   type EmailCredentials,
   type FacebookCredentials,
 } from '@/services/api/endpoints';
-import { configureLogs, log } from '@/services/appLog';
 import { subscibeToPushNotifications } from '../firebase/firebaseService';
+import { SOMETHING_WENT_WRONG } from '@/services/messages';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { failedValidationWithType, setAccountId, setAuthToken } from '@/state/appActions';
+import { failedValidationWithType, setAccountId } from '@/state/appActions';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import type { AccountReply } from '@/state/types/accountTypes';
 
-import {
-  accountLoaded,
-  realtimeSignIn,
-  redirectToApp,
-  updateAccountInstallData,
-} from './accountActions';
-import {
-  authTokenOf,
-  CONNECTION_FAILURE,
-  SOMETHING_WENT_WRONG,
-  storedInstallDate,
-  type SignInMethod,
-} from './signInActions';
+import { redirectToApp, updateAccountInstallData } from './accountActions';
+import { startSession, type SessionFlow, type SignInMethod } from './startSession';
 
 const { account } = actionTypes;
 
@@ -69,46 +50,23 @@ export function trackRegistration(reply: AccountReply, method: SignInMethod): Ap
 }
 
 export function completeRegistration(reply: AccountReply, method: SignInMethod): AppThunk {
-  return (dispatch, getState) => {
-    const token = authTokenOf(reply);
-    if (token === undefined) {
-      // Without a token nothing after this could work; the member may try again.
-      log('API', 'Registration reply without an auth token', method);
-      showAppAlert(SOMETHING_WENT_WRONG);
-      dispatch(registrationFailure(SOMETHING_WENT_WRONG));
-      return;
-    }
-    dispatch(setAuthToken(token));
-    const installDate = storedInstallDate(getState());
-    realtimeSignIn(
-      reply.firebaseAuthToken,
-      dispatch,
-      getState,
-      () => {
-        void configureLogs(
-          reply.logsCognitoIdentityPoolId ?? '',
-          reply.logsBucket ?? '',
-          reply.logsPrefix ?? '',
-        );
-        void dispatch(sendConversionData());
-        dispatch(accountLoaded(reply));
+  return (dispatch) => {
+    const flow: SessionFlow = {
+      replyName: 'Registration',
+      failed: registrationFailure,
+      alertsMissingToken: true,
+    };
+    dispatch(
+      startSession(reply, method, flow, ({ token, installDate, loadAccount, identify }) => {
+        loadAccount();
         dispatch(trackRegistration(reply, method));
         // Sent even without a stored date: the server then learns of none.
         void dispatch(updateAccountInstallData({ firstInstalledAt: installDate }));
         dispatch(subscibeToPushNotifications());
         dispatch(redirectToApp(reply));
         dispatch({ type: account.registrationSuccess, token });
-        const id = reply.id ?? '';
-        identifyMixpanelUser(!isExistingSocialAccount(reply, method), id).catch(
-          (failure: unknown) => log('Mixpanel', 'Identify failed', failure),
-        );
-        void dispatch(initIterableAndIdentifyUser(reply.mpInAppMessageDelay, id));
-      },
-      (failure) => {
-        log('Firebase', 'Realtime sign-in after the registration failed', failure);
-        showAppAlert(CONNECTION_FAILURE);
-        dispatch(registrationFailure(CONNECTION_FAILURE));
-      },
+        identify(!isExistingSocialAccount(reply, method));
+      }),
     );
   };
 }

@@ -3,11 +3,10 @@ import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { isApiErrorBody, stringifyErrors } from '@/services/api/apiClient';
 import { subscribeToTopicsAPI } from '@/services/api/endpoints';
 import { log } from '@/services/appLog';
+import { SOMETHING_WENT_WRONG } from '@/services/messages';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/store';
-
-import { SOMETHING_WENT_WRONG } from './signInActions';
 
 const { experiences } = actionTypes;
 

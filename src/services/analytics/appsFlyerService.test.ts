@@ -4,8 +4,10 @@ import {
   recordedAttributionCalls,
   setAttributionIdForTesting,
 } from '@/platform/attribution';
+import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { buildStore } from '@/state/store';
+import { buildStore, type AppThunk } from '@/state/store';
+import type { AccountRecord } from '@/state/types/accountTypes';
 
 import {
   configureAF,
@@ -16,9 +18,12 @@ import {
   type CampaignRecord,
 } from './appsFlyerService';
 
-jest.mock('../actions/accountActions', () =>
-  jest.requireActual('@/test-utils/moduleStandIns').accountActionsStandIn(),
-);
+/** Stands in for the account actions' loader, which the callers hand in. */
+const loadAccount =
+  (record: AccountRecord): AppThunk =>
+  (dispatch) => {
+    dispatch({ ...record, type: actionTypes.account.loaded });
+  };
 
 let sent: { url: string; method: string; body: unknown }[];
 
@@ -81,7 +86,7 @@ describe('install conversion data', () => {
 
 describe('sendConversionData', () => {
   it('does nothing without a campaign record', async () => {
-    await buildStore({ actionLogger: null }).dispatch(sendConversionData());
+    await buildStore({ actionLogger: null }).dispatch(sendConversionData(loadAccount));
     expect(sent).toEqual([]);
   });
 
@@ -92,13 +97,35 @@ describe('sendConversionData', () => {
     await flush();
     stop();
     const store = buildStore({ actionLogger: null });
-    await store.dispatch(sendConversionData());
+    await store.dispatch(sendConversionData(loadAccount));
     expect(sent).toHaveLength(1);
     expect(sent[0]?.method).toBe('PUT');
     expect(sent[0]?.url).toContain('/my/account/campaign');
     expect(sent[0]?.body).toMatchObject({
       user: { apps_flyer_id: 'af-install-1', campaign_name: 'spring' },
     });
+    expect(store.getState().account.id).toBe(9);
+  });
+
+  it("sends the failed attempt's record again on Retry and loads the reply with the same loader", async () => {
+    const stop = onInstallConversionDataAF(() => undefined);
+    deliverInstallConversionData(conversion);
+    await flush();
+    stop();
+    (global.fetch as jest.Mock).mockImplementationOnce((url: RequestInfo | URL) => {
+      sent.push({ url: String(url), method: 'PUT', body: null });
+      return Promise.resolve(new Response('{}', { status: 500 }));
+    });
+    const store = buildStore({ actionLogger: null });
+    await store.dispatch(sendConversionData(loadAccount));
+    expect(store.getState().account.id).toBeUndefined();
+
+    resetAppsFlyerServiceForTesting();
+    const { actionName, payload } = store.getState().errors;
+    store.dispatch(retry(actionName ?? '', payload));
+    await flush();
+    expect(sent.map((request) => request.method)).toEqual(['PUT', 'PUT']);
+    expect(sent[1]?.body).toMatchObject({ user: { campaign_name: 'spring' } });
     expect(store.getState().account.id).toBe(9);
   });
 });

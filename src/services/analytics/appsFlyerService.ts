@@ -5,12 +5,12 @@
 import { config } from '@/config/config';
 import * as attribution from '@/platform/attribution';
 import type { AttributionResult } from '@/platform/attribution';
-import { accountLoaded } from '../actions/accountActions';
 import { updateCampaignAPI } from '@/services/api/endpoints';
 import { log } from '@/services/appLog';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/store';
+import type { AccountRecord } from '@/state/types/accountTypes';
 
 const TAG = 'AppsFlyer';
 /** Seconds AppsFlyer waits for the iOS tracking-permission answer before the first attribution. */
@@ -126,15 +126,25 @@ export function onInstallConversionDataAF(
   });
 }
 
-/** Sends the stored campaign record (or, on Retry, the record of the failed attempt). */
-export function sendConversionData(record?: CampaignRecord): AppThunk<Promise<void>> {
+/**
+ * Sends the stored campaign record (or, on Retry, the record of the failed attempt). The server
+ * answers with the account, which `loadAccount` (the account actions' loader) takes in.
+ */
+export function sendConversionData(
+  loadAccount: (reply: AccountRecord) => AppThunk,
+  record?: CampaignRecord,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const campaign = record ?? lastCampaign;
     if (campaign === null) return;
-    const info = registerRetriableAction(sendConversionData, 'sendConversionData', campaign);
+    const info = registerRetriableAction(
+      (retried: CampaignRecord) => sendConversionData(loadAccount, retried),
+      'sendConversionData',
+      campaign,
+    );
     try {
       const reply = await updateCampaignAPI(info, getState, dispatch, campaign);
-      dispatch(accountLoaded(reply));
+      dispatch(loadAccount(reply));
     } catch (failure) {
       delayRetriableAction(failure, () => undefined);
     }

@@ -12,14 +12,13 @@ import {
   shouldPauseMessages,
 } from './iterableService';
 
-jest.mock('../actions/accountActions', () =>
-  jest.requireActual('@/test-utils/moduleStandIns').accountActionsStandIn(),
-);
+const profileChanged = jest.fn(() => async () => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetIterableServiceForTesting();
   clearRecordedMarketingCalls();
+  profileChanged.mockClear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -27,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 describe('in-app message pausing', () => {
   it('stays paused for the delay even with the rooms screen in focus, then follows the screen', async () => {
     const store = buildStore({ actionLogger: null });
-    await store.dispatch(initIterableAndIdentifyUser(20, 42));
+    await store.dispatch(initIterableAndIdentifyUser(20, 42, profileChanged));
     shouldPauseMessages(false);
     expect(isAutoDisplayPaused()).toBe(true);
     jest.advanceTimersByTime(19_999);
@@ -42,12 +41,14 @@ describe('in-app message pausing', () => {
 
   it('identifies the user once and only updates the fields afterwards', async () => {
     const store = buildStore({ actionLogger: null });
-    await store.dispatch(initIterableAndIdentifyUser(20, 42));
-    await store.dispatch(initIterableAndIdentifyUser(20, 42));
+    await store.dispatch(initIterableAndIdentifyUser(20, 42, profileChanged));
+    await store.dispatch(initIterableAndIdentifyUser(20, 42, profileChanged));
     const ops = recordedMarketingCalls().map((c) => c.op);
     expect(ops.filter((op) => op === 'initialize')).toHaveLength(1);
     expect(ops.filter((op) => op === 'setUserId')).toHaveLength(1);
     expect(ops.filter((op) => op === 'updateUser')).toHaveLength(2);
+    // The account learns of the new marketing profile once, when the member changed.
+    expect(profileChanged).toHaveBeenCalledTimes(1);
   });
 });
 

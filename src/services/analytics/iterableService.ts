@@ -7,7 +7,6 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config/config';
 import * as marketing from '@/platform/marketing';
-import { notifyIterableProfileCreated } from '../actions/accountActions';
 import { log } from '@/services/appLog';
 import type { AppThunk } from '@/state/store';
 import { serverTimeNow } from '@/utils/serverTime';
@@ -38,14 +37,20 @@ export function iterableUserFields(): { LastSeenOs: string; LastAppActive_dt: st
   };
 }
 
-export function identifyUser(userId: number | string): AppThunk<Promise<void>> {
+/** What runs when the marketing profile changes to another member (the account tells the server). */
+export type OnProfileChanged = () => AppThunk<Promise<void>>;
+
+export function identifyUser(
+  userId: number | string,
+  onProfileChanged: OnProfileChanged,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     log(TAG, 'Identify user', userId);
     const current = await marketing.getUserId();
     const wanted = String(userId);
     if (current !== wanted) {
       marketing.setUserId(wanted);
-      dispatch(notifyIterableProfileCreated());
+      void dispatch(onProfileChanged());
     }
   };
 }
@@ -59,10 +64,11 @@ function delayOf(value: unknown): number {
 export function initIterableAndIdentifyUser(
   delaySeconds: number | null | undefined,
   userId: number | string,
+  onProfileChanged: OnProfileChanged,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (initialised) {
-      await dispatch(identifyUser(userId));
+      await dispatch(identifyUser(userId, onProfileChanged));
       marketing.updateUser(iterableUserFields(), true);
       return;
     }
@@ -85,7 +91,7 @@ export function initIterableAndIdentifyUser(
       displayState = 'ready';
       applyPauseRule();
     }, delay * 1000);
-    await dispatch(identifyUser(userId));
+    await dispatch(identifyUser(userId, onProfileChanged));
     marketing.updateUser(iterableUserFields(), true);
     log(TAG, 'Init Iterable', result);
   };

@@ -8,8 +8,9 @@ import { Platform } from 'react-native';
 import { config } from '@/config/config';
 import * as analytics from '@/platform/analytics';
 import { log } from '@/services/appLog';
-import { setMpUuid } from '@/state/appActions';
+import { actionTypes } from '@/state/actionTypes';
 import type { AppThunk, RootState } from '@/state/store';
+import { secureKeys, writeSecureItem } from '@/state/storedValues';
 import { serverTimeNow } from '@/utils/serverTime';
 
 const TAG = 'Mixpanel';
@@ -111,6 +112,14 @@ export function makeTimeBasedUuid(now = Date.now()): string {
   const clockSeq = ((Math.floor(Math.random() * 0x3fff) & 0x3fff) | 0x8000).toString(16);
   const node = (parseInt(random(2), 16) | 0x01).toString(16).padStart(2, '0') + random(10);
   return `${timeLow}-${timeMid}-${timeHigh}-${clockSeq}-${node}`;
+}
+
+/** The anonymous analytics id of a member not signed in, kept on the device. */
+export function setMpUuid(id: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: actionTypes.appActions.mpUuid, mpUuid: id });
+    writeSecureItem(secureKeys.mpUuid, id);
+  };
 }
 
 function setLastSeenOs(): void {

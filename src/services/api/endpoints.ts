@@ -23,8 +23,6 @@ export {
   updateCampaignAPI,
   updateProfile,
   updatePushTokenAPI,
-  type AppleCredential,
-  type AppleFullName,
   type AppStateReport,
   type EmailCredentials,
   type FacebookCredentials,

@@ -4,7 +4,6 @@
  */
 import * as realtime from '@/platform/realtime';
 import type { RealtimeError } from '@/platform/realtime';
-import { setLastHostTimestamp } from '@/services/actions/currentRoomActions';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import { roomKeyOf } from '@/state/slices/currentRoomKeys';
@@ -103,6 +102,11 @@ export function unSubscribe(roomId: number | string): AppThunk {
     realtime.off(firebaseLastMessagesRefById(id));
     dispatch(unSubscribeMissedCount(id));
   };
+}
+
+/** When the room's host was last online, as the realtime database last said. */
+export function setLastHostTimestamp(id: number | string, lastHostTimestamp: number) {
+  return { type: actionTypes.currentRoom.lastHostTimestamp, lastHostTimestamp, id };
 }
 
 export function checkHostLastOnline(roomId: number | string): AppThunk {

@@ -1,4 +1,5 @@
 /** Sign-up, sign-in and sign-out, and the member's own account, device and lounge login. */
+import type { AppleCredential, AppleFullName } from '@/platform/appleSignIn';
 import { toSnakeCase } from '@/utils/caseConversion';
 
 import type { ApiDispatch, ApiGetState } from '../apiClient';
@@ -9,19 +10,6 @@ import { argumentRecord, callApi, type Info } from './endpointHelpers';
 
 export type EmailCredentials = { email: string; password: string };
 export type FacebookCredentials = { facebookToken: string };
-export type AppleFullName = {
-  givenName?: string | null;
-  namePrefix?: string | null;
-  familyName?: string | null;
-  nameSuffix?: string | null;
-  middleName?: string | null;
-  nickname?: string | null;
-};
-export type AppleCredential = {
-  identityToken?: string | null;
-  fullName?: AppleFullName | null;
-  email?: string | null;
-};
 
 export function registerAccountAPI(
   info: Info,
