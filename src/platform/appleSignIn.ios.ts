@@ -6,24 +6,14 @@ import type * as ExpoAppleModule from 'expo-apple-authentication';
 
 import {
   APPLE_CANCELED_CODE,
-  APPLE_NOT_AVAILABLE_CODE,
   APPLE_UNKNOWN_CODE,
-  AppleAuthenticationOperation,
   AppleAuthenticationScope,
   AppleSignInError,
   type AppleCredential,
   type AppleSignInOptions,
-} from './appleSignIn';
+} from './appleSignInCommon';
 
-export {
-  APPLE_CANCELED_CODE,
-  APPLE_NOT_AVAILABLE_CODE,
-  APPLE_UNKNOWN_CODE,
-  AppleAuthenticationOperation,
-  AppleAuthenticationScope,
-  AppleSignInError,
-};
-export type { AppleCredential, AppleSignInOptions };
+export * from './appleSignInCommon';
 
 type ExpoAppleAuthentication = typeof ExpoAppleModule;
 
