@@ -1,7 +1,8 @@
 /**
  * The popup host: draws over the navigator the one popup whose id stands in the popup slot
- * of the `app` slice, with the inputs this table takes from the slot. Popups of features
- * not built yet have no component here; their ids draw nothing (and say so in the log).
+ * of the `app` slice, with the inputs its table entry takes from the slot. The entries come
+ * from the feature folders' `popups` tables; ids whose popups are still to come
+ * (popups/pendingPopups.ts) draw nothing and say so in the log.
  */
 import { useEffect } from 'react';
 
