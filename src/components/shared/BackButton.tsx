@@ -3,20 +3,20 @@ import { BackHandler, Image, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 
 import { images } from '../../../resourses/images';
+import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import type { RouteName } from '@/app/navigation/routeTree';
 import { actionTypes } from '@/state/actionTypes';
 import { backButtonStyles } from '@/styles/backButtonStyles';
 
 import { AppText } from './AppText';
 
 /** The part of the navigation object the back button uses. */
-export type BackButtonNavigation = {
-  navigate: (routeName: string, params?: object) => void;
-  goBack: () => void;
-};
+export type BackButtonNavigation = Pick<NavigationProp, 'navigate' | 'goBack'>;
 
 export type BackButtonProps = {
   navigation: BackButtonNavigation;
-  route?: string;
+  /** Where the button leads; one screen back when none is given. */
+  route?: RouteName;
   /** When set, the button reads "Cancel" instead of showing the back arrow. */
   text?: string;
   /** A problem report being typed; while it is not empty, leaving asks to discard it first. */
@@ -26,8 +26,8 @@ export type BackButtonProps = {
 };
 
 /** The button's navigation: to `route` when one is given, else one screen back. */
-function leave({ navigation, route = '' }: BackButtonProps) {
-  if (route !== '') navigation.navigate(route);
+function leave({ navigation, route }: BackButtonProps) {
+  if (route) navigation.navigate(route);
   else navigation.goBack();
 }
 
