@@ -4,6 +4,6 @@ import { assertStayedLocal, openApp } from './support/browser';
 
 test('a fresh browser goes from the loader to the intro', async (t) => {
   const session = await openApp(t);
-  await session.page.getByTestId('placeholder-OnboardingWelcome').waitFor({ timeout: 30000 });
+  await session.page.getByTestId('onboarding-welcome').waitFor({ timeout: 30000 });
   assertStayedLocal(session);
 });

@@ -9,12 +9,6 @@ import type { AppScreen } from './screenTypes';
 import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
-  // The intro carousel.
-  'OnboardingWelcome',
-  'OnboardingSupportRooms',
-  'OnboardingPrivateRoom',
-  'OnboardingJoinRoom',
-  'OnboardingReady',
   // Sign-in, sign-up and the steps after it.
   'SignIn',
   'SignUp',
