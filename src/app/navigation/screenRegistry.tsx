@@ -3,6 +3,7 @@
  * Adding a screen touches its feature's `screens` table and the line here that spreads it.
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
+import { screens as signInScreens } from '@/components/sign_in/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
 
 import { pendingScreens, type PendingRoute } from './pendingScreens';
@@ -10,6 +11,7 @@ import type { ScreenRegistry } from './screenTypes';
 
 const builtScreens = {
   ...appLoaderScreens,
+  ...signInScreens,
   ...todoScreens,
 };
 
