@@ -84,7 +84,7 @@ test('a link to the sign-up page opens sign-up for a member who is not signed in
   await control('POST', 'reset');
   const session = await openPrepared(t);
   await session.page.goto(appAddress('/SignUp'));
-  await session.page.getByTestId('placeholder-SignUp').waitFor({ timeout: 20000 });
+  await session.page.getByTestId('sign-up-screen').waitFor({ timeout: 20000 });
   assertStayedLocal(session);
 });
 

@@ -16,7 +16,6 @@ export const PENDING_ROUTES = [
   'OnboardingJoinRoom',
   'OnboardingReady',
   // Sign-in, sign-up and the steps after it.
-  'SignUp',
   'Subscribe',
   'Options',
   'HostInfo',

@@ -4,6 +4,7 @@
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
+import { screens as signUpScreens } from '@/components/sign_up/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
 
 import { pendingScreens, type PendingRoute } from './pendingScreens';
@@ -12,6 +13,7 @@ import type { ScreenRegistry } from './screenTypes';
 const builtScreens = {
   ...appLoaderScreens,
   ...signInScreens,
+  ...signUpScreens,
   ...todoScreens,
 };
 
