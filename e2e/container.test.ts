@@ -84,7 +84,7 @@ test('a link to the sign-up page opens sign-up for a member who is not signed in
   await control('POST', 'reset');
   const session = await openPrepared(t);
   await session.page.goto(appAddress('/SignUp'));
-  await session.page.getByTestId('placeholder-SignUp').waitFor({ timeout: 20000 });
+  await session.page.getByTestId('sign-up-screen').waitFor({ timeout: 20000 });
   assertStayedLocal(session);
 });
 
@@ -93,9 +93,9 @@ test('a link to a signed-in screen is not opened from the sign-in screen', async
   const session = await openPrepared(t);
   const { page } = session;
   await page.goto(appAddress('/invite'));
-  await page.getByTestId('placeholder-SignIn').waitFor({ timeout: 20000 });
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: 20000 });
   // The link waits for the loader to finish; once the sign-in screen shows it has been decided.
-  await page.getByTestId('placeholder-SignIn').waitFor();
+  await page.getByTestId('sign-in-screen').waitFor();
   assert.equal(await page.getByTestId('placeholder-InviteFriends').count(), 0);
   assertStayedLocal(session);
 });
@@ -105,7 +105,7 @@ test('a push received in the foreground shows its text in a toast', async (t) =>
   const session = await openPrepared(t);
   const { page } = session;
   await page.goto(appAddress('/'));
-  await page.getByTestId('placeholder-SignIn').waitFor({ timeout: 20000 });
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: 20000 });
   await control('POST', 'push/deliver', {
     device: 'default',
     type: 'message',

@@ -69,10 +69,10 @@ test('a fresh browser walks through the intro to sign-up, and the next start ope
   await snapshot(page, '5-ready');
 
   await page.getByRole('button', { name: 'Join the community' }).click();
-  await page.getByTestId('placeholder-SignUp').waitFor();
+  await page.getByTestId('sign-up-screen').waitFor();
 
   await page.reload();
-  await page.getByTestId('placeholder-SignIn').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await page.getByTestId('onboarding-welcome').count(), 0);
 
   assertNoConsoleErrors(session);

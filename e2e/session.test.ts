@@ -66,7 +66,7 @@ test('a session the server no longer knows signs the member out to the sign-in s
   const stored = { accountId: 2, authToken: 'a-session-that-has-ended' };
   const session = await openWithSession(t, stored);
   const { page } = session;
-  await page.getByTestId('placeholder-SignIn').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await readSecureValue(page, 'authToken'), '');
   assert.equal(await page.getByTestId('tab-SupportRooms').count(), 0);
   assertStayedLocal(session);

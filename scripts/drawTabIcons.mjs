@@ -1,71 +1,12 @@
 // Draws the tab bar icons into resourses/ as white-on-transparent PNGs (the tab bar tints
 // them). Run: node scripts/drawTabIcons.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { dist, paintPng, roundRect, triangle } from './pngArt.mjs';
 
 const SIZE = 75; // drawn at 25 points, so this is the 3x image
-const SAMPLES = 4;
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(inside) {
-  const rows = [];
-  for (let y = 0; y < SIZE; y += 1) {
-    const row = Buffer.alloc(1 + SIZE * 4);
-    for (let x = 0; x < SIZE; x += 1) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1)
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const u = (x + (sx + 0.5) / SAMPLES) / SIZE;
-          const v = (y + (sy + 0.5) / SAMPLES) / SIZE;
-          if (inside(u, v)) hits += 1;
-        }
-      const alpha = Math.round((255 * hits) / (SAMPLES * SAMPLES));
-      row.set([255, 255, 255, alpha], 1 + x * 4);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
-const roundRect = (x, y, x0, y0, x1, y1, r) => {
-  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(qx, qy) <= r;
-};
-const triangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
-  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
-  const d1 = s(x, y, ax, ay, bx, by);
-  const d2 = s(x, y, bx, by, cx, cy);
-  const d3 = s(x, y, cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
+const WHITE = [255, 255, 255];
+const png = (inside) => paintPng(SIZE, SIZE, [{ color: WHITE, inside }]);
 
 // A speech bubble with three dots cut out: the support rooms.
 const support = (x, y) => {

@@ -19,6 +19,7 @@ const isLocalFlavour = ENV === 'development' || ENV === 'test';
 const LOCAL_REST_PORT = int(process.env.EXPO_PUBLIC_DEVSERVER_PORT, 8780);
 const LOCAL_REALTIME_PORT = int(process.env.EXPO_PUBLIC_DEVSERVER_REALTIME_PORT, 8781);
 const LOCAL_REST_ORIGIN = `http://${LOCAL_HOST}:${LOCAL_REST_PORT}`;
+const WEB_SITE = text(process.env.EXPO_PUBLIC_WEB_SITE, 'https://kindravel.com');
 
 export const config = {
   /** REST base URL; endpoint paths are appended to it. */
@@ -41,9 +42,10 @@ export const config = {
   /** Only the text "true" turns the attribution SDK's debug mode on. */
   AF_IS_DEBUG: process.env.EXPO_PUBLIC_AF_IS_DEBUG === 'true',
   /** The product web site (the Upgrade button of the outdated-version modal opens it). */
-  WEB_SITE: text(process.env.EXPO_PUBLIC_WEB_SITE, 'https://kindravel.com'),
-  TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kindravel.com/terms'),
-  PRIVACY_URL: text(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://kindravel.com/privacy'),
+  WEB_SITE,
+  /** The terms of use and the privacy policy, opened from the sign-up screen. */
+  TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, `${WEB_SITE}/terms-of-use`),
+  PRIVACY_URL: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${WEB_SITE}/privacy-policy`),
   /** Public base address of uploaded pictures. */
   IMAGE_BASE_URL: text(
     process.env.EXPO_PUBLIC_IMAGE_BASE_URL,

@@ -48,7 +48,7 @@ describe('AppNavigator', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(navigate('SignIn')).toBe(false);
     renderApp();
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-AppLoader')).toBeNull();
   });
 

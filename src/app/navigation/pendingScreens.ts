@@ -10,8 +10,6 @@ import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
   // Sign-in, sign-up and the steps after it.
-  'SignIn',
-  'SignUp',
   'Subscribe',
   'Options',
   'HostInfo',

@@ -4,6 +4,8 @@
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
+import { screens as signInScreens } from '@/components/sign_in/screens';
+import { screens as signUpScreens } from '@/components/sign_up/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
 
 import { pendingScreens, type PendingRoute } from './pendingScreens';
@@ -12,6 +14,8 @@ import type { ScreenRegistry } from './screenTypes';
 const builtScreens = {
   ...appLoaderScreens,
   ...onboardingScreens,
+  ...signInScreens,
+  ...signUpScreens,
   ...todoScreens,
 };
 

@@ -1,0 +1,5 @@
+import type { ScreenTable } from '@/app/navigation/screenTypes';
+
+import { connectedSignIn } from './connectedSignIn';
+
+export const screens = { SignIn: connectedSignIn } satisfies ScreenTable;

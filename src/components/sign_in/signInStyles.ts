@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_FONT_FAMILY } from '@/utils/fonts';
+import { getFontWeight } from '@/utils/getFontWeight';
+
+export const signInStyles = StyleSheet.create({
+  safeArea: { flex: 1, padding: 20 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonsContainer: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 45 },
+  title: {
+    alignSelf: 'stretch',
+    margin: 12,
+    fontFamily: APP_FONT_FAMILY,
+    color: 'white',
+    fontSize: 17,
+    fontWeight: getFontWeight(700),
+    textAlign: 'center',
+  },
+  signUpLink: { alignItems: 'center', marginTop: 35 },
+});
+
+export default signInStyles;
