@@ -183,6 +183,27 @@ describe('REST stand-in', () => {
     });
   });
 
+  describe('password reset', () => {
+    const requestReset = (user: Record<string, unknown>) =>
+      call(server, 'POST', '/api/users/password?iuid=d1', { body: { user } });
+
+    it('records a reset mail for a member, and refuses other addresses by field', async () => {
+      expect(await requestReset({ email: SEED_LOGINS.peer })).toMatchObject({ status: 200 });
+      expect(server.store.passwordResets).toEqual([{ email: SEED_LOGINS.peer, at: START }]);
+      for (const [email, message] of [
+        ['nobody@kindravel.local', 'not found'],
+        ['no address', 'is invalid'],
+        ['', "can't be blank"],
+      ]) {
+        expect(await requestReset({ email })).toMatchObject({
+          status: 422,
+          body: { errors: { email: [message] } },
+        });
+      }
+      expect(server.store.passwordResets).toHaveLength(1);
+    });
+  });
+
   describe('joining a room', () => {
     const openRoom = async (hostEmail: string, extra: Record<string, unknown> = {}) => {
       const host = server.store.findByEmail(hostEmail);

@@ -115,7 +115,9 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
       if (email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
         user?.add('email', 'is invalid');
       user?.done();
-      if (email && store.findByEmail(email)) store.passwordResets.push({ email, at: store.now() });
+      // As the product server does, an address without an account is refused by name.
+      if (!email || !store.findByEmail(email)) throw fieldError(422, { email: ['not found'] });
+      store.passwordResets.push({ email, at: store.now() });
       return {};
     },
     'none',
