@@ -16,6 +16,7 @@ function int(value: string | undefined, fallback: number): number {
 const LOCAL_HOST = '127.0.0.1';
 const ENV = text(process.env.EXPO_PUBLIC_ENV, 'development');
 const isLocalFlavour = ENV === 'development' || ENV === 'test';
+const isTestLabFlavour = ENV === 'testLab';
 const LOCAL_REST_PORT = int(process.env.EXPO_PUBLIC_DEVSERVER_PORT, 8780);
 const LOCAL_REALTIME_PORT = int(process.env.EXPO_PUBLIC_DEVSERVER_REALTIME_PORT, 8781);
 const LOCAL_REST_ORIGIN = `http://${LOCAL_HOST}:${LOCAL_REST_PORT}`;
@@ -51,8 +52,12 @@ export const config = {
     process.env.EXPO_PUBLIC_IMAGE_BASE_URL,
     `${LOCAL_REST_ORIGIN}/s3/kindravel-local/`,
   ),
-  TEST_LAB_EMAIL: text(process.env.EXPO_PUBLIC_TEST_LAB_EMAIL, ''),
-  TEST_LAB_PASSWORD: text(process.env.EXPO_PUBLIC_TEST_LAB_PASSWORD, ''),
+  /**
+   * The test account a test-lab build signs in with. Only a test-lab build sets these, and no
+   * other flavour reads them, even when its build environment happens to hold them.
+   */
+  TEST_LAB_EMAIL: isTestLabFlavour ? text(process.env.EXPO_PUBLIC_TEST_LAB_EMAIL, '') : '',
+  TEST_LAB_PASSWORD: isTestLabFlavour ? text(process.env.EXPO_PUBLIC_TEST_LAB_PASSWORD, '') : '',
   /** Firebase project settings. The local back end stands in for the database and auth. */
   FIREBASE_API_KEY: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'local-api-key'),
   FIREBASE_APP_ID: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:local'),
