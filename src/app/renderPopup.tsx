@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { navigate as navigateRoot, getCurrentRouteName } from '@/app/navigation/navigationService';
+import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
 import { log } from '@/services/appLog';
 import type { PopupId } from '@/state/popupIds';
@@ -33,6 +34,7 @@ export type PopupHostProps = {
 
 const builtPopups = {
   ...generalPopups,
+  ...emailInputPopups,
 };
 
 // A popup with a real component must not stay on the list of popups still to come.

@@ -130,11 +130,6 @@ export const pendingPopups = {
     inputs: (h) => ({ navigation: h.payload.navigation }),
   },
   [ids.TOPIC_FILTER_POPUP]: { name: 'TopicFilterPopup' },
-  [ids.EMAIL_INPUT_POPUP]: {
-    name: 'EmailInputPopup',
-    payload: 'record',
-    inputs: (h) => ({ screenType: h.payload.screenType, navigation: h.payload.navigation }),
-  },
 } satisfies { readonly [Id in PopupId]?: PopupEntry };
 
 export type PendingPopupId = keyof typeof pendingPopups;
