@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertStayedLocal, openApp } from './support/browser';
+import { assertStayedLocal } from './support/browser';
 import { control } from './support/control';
+import { goToSignUp, LOAD_TIMEOUT, openAfterIntro } from './support/loginScreens';
 
-const LOAD_TIMEOUT = 20000;
 const TERMS_BOX = 'I accept the Terms and Privacy Policy';
 const TERMS_TEXT = /By using this app, you confirm that you are over 18 years old/;
 
@@ -17,27 +17,6 @@ beforeEach(async () => {
 /** What the development Facebook log-in of a browser without a push token hands out. */
 async function facebookLogInGives(token: string): Promise<void> {
   await control('PUT', 'facebook/token', { device: 'default', token });
-}
-
-/** A browser that has seen the intro before: the app opens on the sign-in screen. */
-async function openAfterIntro(t: TestContext) {
-  const session = await openApp(t, '/', {
-    beforeLoad: async (context) => {
-      await context.addInitScript(() => localStorage.setItem('onboardingPassed', 'true'));
-    },
-  });
-  await session.page.getByTestId('sign-in-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  return session;
-}
-
-/** From the sign-in screen to sign-up, once the location check has answered. */
-async function goToSignUp(page: Page): Promise<void> {
-  const located = page.waitForResponse((response) =>
-    new URL(response.url()).pathname.endsWith('/location'),
-  );
-  await page.getByRole('link', { name: 'Sign up' }).click();
-  await page.getByTestId('sign-up-screen').waitFor();
-  await located;
 }
 
 function countFacebookRequests(page: Page): () => number {
