@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { assertStayedLocal, openApp } from './support/browser';
 import { addSignedInMember, control, SECURE_PREFIX, type SignedInMember } from './support/control';
@@ -29,10 +29,21 @@ async function openPrepared(t: Parameters<typeof openApp>[0], member?: SignedInM
   return session;
 }
 
-function countRequests(page: Page, method: string, pathname: string): () => number {
+/**
+ * Counts the page's requests to `pathname` up to the first one answered with success. A loaded
+ * account makes the app load it again by itself (once it has told the server about the marketing
+ * profile), at a moment of its own; those later loads follow that answer, so they are left out.
+ */
+function countRequestsUntilSuccess(page: Page, method: string, pathname: string): () => number {
   let count = 0;
+  let succeeded = false;
+  const matches = (request: Request) =>
+    request.method() === method && new URL(request.url()).pathname === pathname;
   page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === pathname) count += 1;
+    if (!succeeded && matches(request)) count += 1;
+  });
+  page.on('response', (response) => {
+    if (response.ok() && matches(response.request())) succeeded = true;
   });
   return () => count;
 }
@@ -66,7 +77,7 @@ for (const { name, fault, title, text } of faults) {
       count: 20,
       status: 500,
     });
-    const accountLoads = countRequests(page, 'GET', '/api/my/account');
+    const accountLoads = countRequestsUntilSuccess(page, 'GET', '/api/my/account');
     await page.goto(appAddress('/'));
     await page.getByText(text).waitFor({ timeout: 20000 });
     await page.getByText(title).first().waitFor();
@@ -74,6 +85,7 @@ for (const { name, fault, title, text } of faults) {
 
     await page.getByTestId('error-modal-retry').click();
     await page.getByText(text).waitFor({ state: 'detached', timeout: 20000 });
+    // The failed load, then the one Retry sent, whose answer closed the modal.
     assert.equal(accountLoads(), 2);
     await control('DELETE', 'faults');
     assertStayedLocal(session);

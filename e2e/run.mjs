@@ -1,6 +1,10 @@
 // Runs the browser tests: builds the web app against a local back end on free ports, serves the
 // build on 127.0.0.1, starts the local back end, then runs every e2e/*.test.ts with Node's test
 // runner (Playwright drives Debian's Chromium, found on PATH or through CHROMIUM_PATH).
+//
+// E2E_WEB_BUILD=<folder> keeps the build in that folder and reuses it on later runs, so that only
+// the tests run again (delete the folder after changing the app). The build has the back end's
+// ports inlined, so they are kept beside it and the back end starts on them again.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,20 +19,19 @@ import {
 } from './support/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// Each run builds into its own folder, so that two runs on one machine do not trip over each other.
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-e2e-web-'));
+const keptBuild = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : null;
+const keptPortsFile = keptBuild && path.join(keptBuild, 'e2e-ports.json');
+// Otherwise each run builds into its own folder, so that two runs on one machine do not trip
+// over each other.
+const outDir = keptBuild ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-e2e-web-'));
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
-async function main() {
-  const chromium = findChromium();
-  if (!chromium) {
-    console.error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-  fs.mkdirSync(artifacts, { recursive: true });
+function readKeptPorts() {
+  if (!keptPortsFile || !fs.existsSync(keptPortsFile)) return null;
+  return JSON.parse(fs.readFileSync(keptPortsFile, 'utf8'));
+}
 
-  const restPort = await freePort();
-  const realtimePort = await freePort();
+function buildWebApp({ restPort, realtimePort }) {
   // A cache of its own too: the bundler caches the inlined settings (the back end's ports), and
   // a cache shared with another build could hand this one the other's ports.
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-e2e-cache-'));
@@ -47,18 +50,37 @@ async function main() {
     env: buildEnv,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  fs.rmSync(cacheDir, { recursive: true, force: true });
   if (build.status !== 0) {
     console.error('The web build failed.');
     process.exit(build.status ?? 1);
   }
+  if (keptPortsFile) fs.writeFileSync(keptPortsFile, JSON.stringify({ restPort, realtimePort }));
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  fs.mkdirSync(artifacts, { recursive: true });
+
+  let ports = readKeptPorts();
+  if (ports) {
+    console.log(`Reusing the web build in ${outDir}`);
+  } else {
+    ports = { restPort: await freePort(), realtimePort: await freePort() };
+    buildWebApp(ports);
+  }
+  const { restPort, realtimePort } = ports;
 
   const devServer = await startDevServerProcess(root, { restPort, realtimePort });
   const web = await serveStatic(outDir);
   const stopAll = async () => {
     await web.close();
     await devServer.stop();
-    fs.rmSync(outDir, { recursive: true, force: true });
-    fs.rmSync(cacheDir, { recursive: true, force: true });
+    if (!keptBuild) fs.rmSync(outDir, { recursive: true, force: true });
   };
 
   const tests = fs

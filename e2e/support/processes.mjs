@@ -95,20 +95,27 @@ export async function startDevServerProcess(root, { restPort, realtimePort }) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const logFile = fs.createWriteStream(path.join(root, 'e2e', 'artifacts', 'devserver.log'));
-  child.stdout.pipe(logFile);
-  child.stderr.pipe(logFile);
-  const exited = new Promise((resolve) => child.on('exit', resolve));
+  // The file is closed only once the process has ended and all it printed is written: a back end
+  // that stops at start leaves its reason there, although the run exits straight afterwards.
+  child.stdout.pipe(logFile, { end: false });
+  child.stderr.pipe(logFile, { end: false });
+  const ended = new Promise((resolve) => {
+    child.on('close', (code, signal) => logFile.end(() => resolve({ code, signal })));
+  });
   await Promise.race([
     waitForHttp(`http://127.0.0.1:${restPort}/control/health`, 30000),
-    exited.then(() => {
-      throw new Error('the local back end exited at start; see e2e/artifacts/devserver.log');
+    ended.then(({ code, signal }) => {
+      throw new Error(
+        `the local back end exited at start (${signal ?? `exit code ${code}`}); ` +
+          'see e2e/artifacts/devserver.log',
+      );
     }),
   ]);
   return {
     running: true,
     stop: async () => {
       child.kill('SIGTERM');
-      await exited;
+      await ended;
     },
   };
 }
