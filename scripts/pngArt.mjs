@@ -51,6 +51,11 @@ export function paintPng(width, height, layers) {
     }
     rows.push(row);
   }
+  return encodePng(width, height, rows);
+}
+
+/** A PNG file of RGBA rows (each row a filter byte 0 and width x 4 bytes). */
+export function encodePng(width, height, rows, { level } = {}) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -58,7 +63,7 @@ export function paintPng(width, height, layers) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
