@@ -1,8 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { Component } from 'react';
-import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Platform, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { isKnownRoute, type RouteName } from '@/app/navigation/routeTree';
@@ -11,8 +8,7 @@ import { AppleButton } from '@/components/shared/AppleButton';
 import { EmailButton } from '@/components/shared/EmailButton';
 import { FacebookButton } from '@/components/shared/FacebookButton';
 import { LinkText } from '@/components/shared/LinkText';
-import { SignInUpLogo } from '@/components/shared/SignInUpLogo';
-import { signInUpStyles } from '@/components/shared/signInUpStyles';
+import { SignInUpFrame } from '@/components/shared/SignInUpFrame';
 import { onAppleAuth, onfbAuth, type ShowPopup } from '@/components/sign_up/providerAuthFlows';
 import type { AppleCredential } from '@/platform/appleSignIn';
 import type { FacebookCredentials } from '@/services/api/endpoints';
@@ -115,23 +111,14 @@ export class SignInScreen extends Component<SignInScreenProps> {
 
   render() {
     return (
-      <LinearGradient
+      <SignInUpFrame
         colors={GRADIENT}
-        style={signInUpStyles.gradientContainer}
         testID="sign-in-screen"
+        loading={this.props.loading}
+        spinnerTestID="sign-in-spinner"
       >
-        <StatusBar style="light" />
-        <SafeAreaView style={styles.safeArea}>
-          <SignInUpLogo />
-          {this.props.loading ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator size="large" color="white" testID="sign-in-spinner" />
-            </View>
-          ) : (
-            this.renderButtons()
-          )}
-        </SafeAreaView>
-      </LinearGradient>
+        {this.renderButtons()}
+      </SignInUpFrame>
     );
   }
 }

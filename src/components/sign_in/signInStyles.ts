@@ -4,8 +4,6 @@ import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
 
 export const signInStyles = StyleSheet.create({
-  safeArea: { flex: 1, padding: 20 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonsContainer: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 45 },
   title: {
     alignSelf: 'stretch',

@@ -1,14 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { Component } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { isKnownRoute, type RouteName } from '@/app/navigation/routeTree';
 import { LinkText } from '@/components/shared/LinkText';
-import { SignInUpLogo } from '@/components/shared/SignInUpLogo';
-import { signInUpStyles } from '@/components/shared/signInUpStyles';
+import { SignInUpFrame } from '@/components/shared/SignInUpFrame';
 import { config } from '@/config/config';
 import type { AppleCredential } from '@/platform/appleSignIn';
 import type { FacebookCredentials } from '@/services/api/endpoints';
@@ -169,23 +165,14 @@ export class SignUpScreen extends Component<SignUpScreenProps, SignUpScreenState
 
   render() {
     return (
-      <LinearGradient
+      <SignInUpFrame
         colors={GRADIENT}
-        style={signInUpStyles.gradientContainer}
         testID="sign-up-screen"
+        loading={this.props.loading}
+        spinnerTestID="sign-up-spinner"
       >
-        <StatusBar style="light" />
-        <SafeAreaView style={styles.safeArea}>
-          <SignInUpLogo />
-          {this.props.loading ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator size="large" color="white" testID="sign-up-spinner" />
-            </View>
-          ) : (
-            this.renderContent()
-          )}
-        </SafeAreaView>
-      </LinearGradient>
+        {this.renderContent()}
+      </SignInUpFrame>
     );
   }
 }

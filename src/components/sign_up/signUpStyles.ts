@@ -16,8 +16,6 @@ const smallText = {
 } as const;
 
 export const signUpStyles = StyleSheet.create({
-  safeArea: { flex: 1, padding: 20 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   signUpButtonsContainer: {
     justifyContent: 'flex-end',
     alignItems: 'center',
