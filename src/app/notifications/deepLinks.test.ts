@@ -52,6 +52,15 @@ describe('parseDeepLink', () => {
   ])("treats %s as not the app's own", (_name, url, expected) => {
     expect(parseDeepLink(url, options)).toMatchObject(expected);
   });
+
+  // The URL parser drops tabs and newlines, so the link handed on is the text it checked.
+  it.each([
+    ['a newline in the scheme', 'ht\ntps://example.org/', 'https://example.org/'],
+    ['a tab in the host', 'https://exam\tple.org/a', 'https://example.org/a'],
+    ['a carriage return in the path', 'https://example.org/a\r/b', 'https://example.org/a/b'],
+  ])('hands on the parsed text of a link with %s', (_name, url, expected) => {
+    expect(parseDeepLink(url, options)).toEqual({ kind: 'external', url: expected });
+  });
 });
 
 describe('handleDeepLink', () => {
@@ -103,6 +112,16 @@ describe('handleDeepLink', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(ctx.dismissPopup).not.toHaveBeenCalled();
+    expect(ctx.canOpenWithSystem.mock.calls).toEqual([['https://example.org/page']]);
+    expect(ctx.openWithSystem.mock.calls).toEqual([['https://example.org/page']]);
+  });
+
+  it('opens a link with a newline in its scheme as the link the check passed', async () => {
+    const { ctx } = makeFakeContext();
+    handleDeepLink(ctx, 'ht\ntps://example.org/page');
+    jest.runAllTimers();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(ctx.canOpenWithSystem.mock.calls).toEqual([['https://example.org/page']]);
     expect(ctx.openWithSystem.mock.calls).toEqual([['https://example.org/page']]);
   });

@@ -158,8 +158,10 @@ function parseAt(raw: string, options: DeepLinkOptions, depth: number): ParsedDe
   }
   const own = url.protocol === APP_SCHEME || isOwnWebHost(url, options);
   if (!own) {
+    // The parser's own text is what leaves the app: it drops tabs and newlines anywhere (even
+    // inside the scheme), so the raw text may not be the link that was checked.
     return url.protocol === 'https:'
-      ? { kind: 'external', url: text }
+      ? { kind: 'external', url: url.href }
       : { kind: 'refused', reason: `scheme ${url.protocol}` };
   }
   if (url.searchParams.has('af_dp')) {
