@@ -18,6 +18,20 @@ describe('redactSecrets', () => {
     });
   });
 
+  it("masks the app's own authentication header and keeps the other headers", () => {
+    const headers = {
+      'X-Kindravel-Authentication': 'tok-1',
+      'X-Kindravel-Version': '1.9.18',
+      'X-Kindravel-Platform': 'ios',
+    };
+    // Fetch hands header names on in lower case.
+    const lowerCased = { 'x-kindravel-authentication': 'tok-1', iuid: 'device-1' };
+    expect(redactSecrets({ headers, lowerCased })).toEqual({
+      headers: { ...headers, 'X-Kindravel-Authentication': '***' },
+      lowerCased: { 'x-kindravel-authentication': '***', iuid: 'device-1' },
+    });
+  });
+
   it('survives cycles', () => {
     const a: Record<string, unknown> = { name: 'a' };
     a.self = a;
@@ -40,6 +54,16 @@ describe('secrets and chat texts inside values', () => {
       'a token in a query',
       'https://x.test/a?auth_token=abc&page=2',
       'https://x.test/a?auth_token=***&page=2',
+    ],
+    [
+      'a token in a fragment',
+      'https://promo.example/cb#access_token=abc&state=s',
+      'https://promo.example/cb#access_token=***&state=s',
+    ],
+    [
+      'a fragment after a query',
+      'https://x.test/cb?page=2#id_token=abc',
+      'https://x.test/cb?page=2#id_token=***',
     ],
     ['a bearer token', 'Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['a signed token', 'got eyJhbGciOi.eyJzdWIiOiIxIn0.c2ln here', 'got *** here'],

@@ -1,12 +1,14 @@
 /**
  * Masks secrets before anything is written to the application log: every field whose name
  * looks like a token, password, key or credential is replaced at any depth, and so are
- * credentials written into URLs, bearer tokens and signed tokens inside texts. Chat message
+ * credentials written into URLs (their user part, query and fragment), bearer tokens and signed
+ * tokens inside texts. Chat message
  * texts are private to the room and are masked the same way.
  */
 
+// `x-kindravel-authentication` is the header that carries the member's auth token.
 const SECRET_FIELD =
-  /(token|password|passwd|secret|authorization|credential|api_?key|dev_?key|access_?key|private_?key|session_?key|signature)/i;
+  /(token|password|passwd|secret|authorization|x-kindravel-authentication|credential|api_?key|dev_?key|access_?key|private_?key|session_?key|signature)/i;
 const MASK = '***';
 const MAX_DEPTH = 8;
 const REPEATED = Symbol('repeated');
@@ -23,8 +25,9 @@ export function stripUrlCredentials(url: string): string {
 
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const BEARER = /\b(Bearer|Basic|AWS4-HMAC-SHA256)\s+[^\s,"]+/gi;
+// Parameters of a query and of a fragment alike: sign-in callbacks put tokens after the "#".
 const QUERY_SECRET =
-  /([?&;](?:[^=&#\s]*(?:token|password|passwd|secret|key|signature|credential)[^=&#\s]*)=)[^&#\s]*/gi;
+  /([?&;#](?:[^=&#\s]*(?:token|password|passwd|secret|key|signature|credential)[^=&#\s]*)=)[^&#\s]*/gi;
 
 /** Secrets that hide inside a text rather than in a field of their own. */
 export function scrubText(text: string): string {

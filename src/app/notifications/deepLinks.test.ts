@@ -1,3 +1,4 @@
+import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
 import { makeFakeContext } from '@/test-utils/fakeHandlerContext';
 
 import { containerSession, resetContainerSessionForTesting } from './containerSession';
@@ -124,5 +125,21 @@ describe('handleDeepLink', () => {
     await Promise.resolve();
     expect(ctx.canOpenWithSystem.mock.calls).toEqual([['https://example.org/page']]);
     expect(ctx.openWithSystem.mock.calls).toEqual([['https://example.org/page']]);
+  });
+
+  it.each([
+    ['a fragment', 'https://promo.example/cb#access_token=SECRET1&state=s'],
+    ['a fragment after a query', 'https://promo.example/cb?a=1#x=2&id_token=SECRET1'],
+    ['a query', 'https://promo.example/cb?api_key=SECRET1#top'],
+  ])('keeps a secret in %s of a link out of the log', async (_name, url) => {
+    resetAppLogForTesting();
+    const { ctx } = makeFakeContext();
+    handleDeepLink(ctx, url);
+    jest.runAllTimers();
+    await Promise.resolve();
+    await Promise.resolve();
+    const logged = JSON.stringify(getLogRecords());
+    expect(logged).toContain('promo.example/cb');
+    expect(logged).not.toContain('SECRET1');
   });
 });
