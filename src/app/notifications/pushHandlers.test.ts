@@ -261,6 +261,40 @@ describe('the push edge', () => {
     expect(containerSession.savedNotification).toBeUndefined();
   });
 
+  // A campaign push carries no room of its own: a kind that needs a room is held to that need.
+  it.each([
+    ['spot_missed', {}, 'Settings'],
+    ['room_closed_peer', {}, 'ActiveRoom'],
+    ['room_closed_peer', {}, 'Transcript'],
+    ['room_closed_peer', { room_id: '' }, 'Settings'],
+    ['can_open', { room_id: 'x' }, 'Settings'],
+    ['kudos_received', { room_id: '-1' }, 'Settings'],
+  ])('acts on no kind of a campaign push %s %j on %s', (kind, data, routeName) => {
+    const { ctx } = makeFakeContext({ routeName });
+    onPushNotification(ctx, push({ kind, mp: '1', ...data }));
+    expect(callsOf(ctx)).toEqual({});
+    expect(containerSession.pendingRoomClosedNotification).toBeUndefined();
+  });
+
+  it('acts on the kind of a campaign push that carries what the kind needs', () => {
+    const { ctx } = makeFakeContext({ routeName: 'Settings' });
+    onPushNotification(ctx, push({ kind: 'spot_missed', room_id: '12', mp: '1' }));
+    expect(callsOf(ctx)).toEqual({
+      getMyRoom: [[]],
+      navigate: [['connectedMyRoom', { roomId: 12, kind: 'spot_missed', clickSource: 'push' }]],
+    });
+  });
+
+  it('follows the link of a tapped campaign push whose kind lacks its room', () => {
+    const { ctx } = makeFakeContext();
+    onPushNotificationOpened(
+      ctx,
+      push({ kind: 'spot_missed', mp: '1', mp_cta: 'kindravel://sessions' }),
+    );
+    jest.runAllTimers();
+    expect(ctx.navigate.mock.calls).toEqual([['Participations', undefined]]);
+  });
+
   it.each([
     ['12', 12],
     ['007', undefined],

@@ -45,17 +45,54 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+type RoomFields = Pick<PushNotice, 'id' | 'roomId' | 'roomIdText' | 'supporteeName'>;
+
+/** The ids a kind needs, checked; the reason when they are missing or unreadable. */
+function readRoomFields(
+  kind: string,
+  data: Record<string, unknown>,
+): { ok: true; fields: RoomFields } | { ok: false; reason: string } {
+  const idText = text(data.id);
+  const roomIdText = text(data.room_id);
+  const id = parseId(idText);
+  const roomId = parseId(roomIdText);
+  if (NEEDS_ID.has(kind) && id === undefined) return { ok: false, reason: 'no valid id' };
+  if (NEEDS_ROOM_ID.has(kind) && roomId === undefined) {
+    return { ok: false, reason: 'no valid room_id' };
+  }
+  // Where the room is optional, an id that is present must still be readable.
+  if (roomIdText !== undefined && roomIdText !== '' && roomId === undefined) {
+    return { ok: false, reason: 'malformed room_id' };
+  }
+  if (idText !== undefined && idText !== '' && id === undefined) {
+    return { ok: false, reason: 'malformed id' };
+  }
+  return {
+    ok: true,
+    fields: {
+      id,
+      roomId,
+      roomIdText: roomId === undefined ? undefined : roomIdText,
+      supporteeName: text(data.supportee_name),
+    },
+  };
+}
+
 export function readPushMessage(message: PushMessage | null | undefined): PushReadResult {
   const data: Record<string, unknown> =
     message?.data !== null && typeof message?.data === 'object' ? message.data : {};
   const kind = text(data.kind) ?? '';
   const body = text(message?.notification?.body) ?? '';
   const messageId = text(message?.messageId);
+  const room = readRoomFields(kind, data);
   if (data.mp !== undefined) {
+    // A campaign push is kept for its link even when its kind lacks the room that kind needs;
+    // the kind is then dropped, so that no handler acts on it without the room.
     return {
       ok: true,
       notice: {
-        kind,
+        kind: room.ok ? kind : '',
+        ...(room.ok ? room.fields : {}),
         body,
         campaign: true,
         campaignLink: text(data.mp_cta) || undefined,
@@ -63,34 +100,8 @@ export function readPushMessage(message: PushMessage | null | undefined): PushRe
       },
     };
   }
-  const idText = text(data.id);
-  const roomIdText = text(data.room_id);
-  const id = parseId(idText);
-  const roomId = parseId(roomIdText);
-  if (NEEDS_ID.has(kind) && id === undefined) return { ok: false, kind, reason: 'no valid id' };
-  if (NEEDS_ROOM_ID.has(kind) && roomId === undefined) {
-    return { ok: false, kind, reason: 'no valid room_id' };
-  }
-  // Where the room is optional, an id that is present must still be readable.
-  if (roomIdText !== undefined && roomIdText !== '' && roomId === undefined) {
-    return { ok: false, kind, reason: 'malformed room_id' };
-  }
-  if (idText !== undefined && idText !== '' && id === undefined) {
-    return { ok: false, kind, reason: 'malformed id' };
-  }
-  return {
-    ok: true,
-    notice: {
-      kind,
-      id,
-      roomId,
-      roomIdText: roomId === undefined ? undefined : roomIdText,
-      supporteeName: text(data.supportee_name),
-      body,
-      campaign: false,
-      messageId,
-    },
-  };
+  if (!room.ok) return { ok: false, kind, reason: room.reason };
+  return { ok: true, notice: { kind, ...room.fields, body, campaign: false, messageId } };
 }
 
 /** What a log line may say about a push: its kind and ids, never its text or a token. */
