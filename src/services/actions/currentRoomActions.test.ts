@@ -2,7 +2,12 @@ import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { PARTNERS_FEEDBACK_POPUP } from '@/state/popupIds';
-import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import {
+  flush,
+  installFakeFetch,
+  type FakeFetch,
+  type ScriptedReply,
+} from '@/test-utils/fakeFetch';
 import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
@@ -126,5 +131,37 @@ describe('loadRoomDetails of the live room', () => {
       9: { title: 'Hard week', loading: false },
     });
     expect(store.getState().account.totalRoomsAsHost).toBe(1);
+  });
+
+  it.each<[string, ScriptedReply, string | undefined]>([
+    [
+      'a refusal with a code',
+      { status: 403, body: { error: 'not_participant' } },
+      'not_participant',
+    ],
+    ['a refusal whose body is a number', { status: 404, body: 5 }, undefined],
+    ['a refusal with no body', { status: 422, text: '' }, undefined],
+    ['a reply of null', { body: null }, undefined],
+    ['a reply that is a number', { body: 7 }, undefined],
+    ['a reply that is a list', { body: [{ id: 9 }] }, undefined],
+    ['an empty reply', { text: '' }, undefined],
+  ])('ends the loading after %s', async (_name, reply, reason) => {
+    const { store } = recordingStore();
+    store.dispatch({ type: actionTypes.currentRoom.loading, id: 9 });
+    fetcher.reply(reply);
+    await store.dispatch(loadRoomDetails({ id: 9 }));
+    expect(store.getState().currentRoom[9]).toMatchObject({
+      loading: false,
+      cannotJoinReason: reason,
+    });
+    expect(store.getState().errors.actionName).toBeUndefined();
+  });
+
+  it('keeps the loading under the error modal, until its Retry brings the room', async () => {
+    const { store } = recordingStore();
+    fetcher.reply({ status: 503, body: {} });
+    await store.dispatch(loadRoomDetails({ id: 9 }));
+    expect(store.getState().currentRoom[9]).toMatchObject({ loading: true });
+    expect(store.getState().errors.actionName).toBeDefined();
   });
 });

@@ -5,6 +5,7 @@
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { navigate } from '@/app/navigation/navigationService';
 import type { RouteParams } from '@/app/navigation/routeParams';
+import { isApiErrorBody } from '@/services/api/apiClient';
 import type { LiveRoomReply } from '@/services/api/apiTypes';
 import {
   getCrisisInfoAPI,
@@ -94,9 +95,19 @@ export function loadRoomDetails(argument: { id: RoomId }): AppThunk<Promise<void
       dispatch(setRoomDetails(reply));
       dispatch(updateRoomsCount(reply.totalRoomsAsHost, reply.totalRoomsAsPeer));
     } catch (failure) {
-      delayRetriableAction(failure, ignoreFailure);
+      // A refused or unreadable reply ends the loading, or the room screen would spin for good;
+      // the error modal's cases keep it for their Retry.
+      delayRetriableAction(failure, () =>
+        dispatch(cantJoinRoom(argument.id, refusalCode(failure))),
+      );
     }
   };
+}
+
+/** The server's code for a refusal, when it gave one. */
+function refusalCode(failure: unknown): string | undefined {
+  if (!isApiErrorBody(failure)) return undefined;
+  return typeof failure.error === 'string' && failure.error !== '' ? failure.error : undefined;
 }
 
 // ---- Feedback -------------------------------------------------------------------------------
