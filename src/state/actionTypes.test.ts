@@ -20,9 +20,9 @@ function entry(group: string, key: string): string | undefined {
 }
 
 describe('actionTypes', () => {
-  it('holds 34 groups and 257 entries', () => {
+  it('holds 34 groups and 258 entries', () => {
     expect(Object.keys(actionTypes)).toHaveLength(34);
-    expect(entries).toHaveLength(257);
+    expect(entries).toHaveLength(258);
   });
 
   it.each<Entry>([

@@ -212,6 +212,7 @@ const submitRoom = {
 const participations = {
   loaded: 'app:actions:participations:loaded',
   loading: 'app:actions:participations:loading',
+  loadError: 'app:actions:participations:load:error',
   loadingHistory: 'app:actions:participations:loadingHistory',
   missedCounterUpdated: 'app:actions:participations:missedCounterUpdated',
   activeUpdated: 'app:actions:participations:history:activeUpdated',

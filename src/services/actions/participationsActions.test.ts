@@ -2,7 +2,12 @@ import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
-import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import {
+  flush,
+  installFakeFetch,
+  type FakeFetch,
+  type ScriptedReply,
+} from '@/test-utils/fakeFetch';
 
 import { load, loadHistoryPage } from './participationsActions';
 
@@ -32,6 +37,39 @@ async function storeAtHistoryPage(page: number) {
   fetcher.sent.length = 0;
   return store;
 }
+
+describe('load', () => {
+  it.each<[string, ScriptedReply]>([
+    ['a refusal whose body is a number', { status: 404, body: 5 }],
+    ['a refusal with a code', { status: 403, body: { error: 'suspended' } }],
+    ['an unreadable refusal', { status: 422, text: '<html>' }],
+    ['a reply of null', { body: null }],
+    ['a reply that is a list', { body: [{ id: 1 }] }],
+    ['an empty reply', { text: '' }],
+  ])('after %s ends the loading and keeps the rooms it had', async (_name, reply) => {
+    const store = await storeAtHistoryPage(2);
+    const before = store.getState().participations;
+    fetcher.reply(reply);
+    await store.dispatch(load());
+    expect(store.getState().participations).toEqual({ ...before, loading: false });
+  });
+
+  it('stays loading after a server error until Retry brings the rooms', async () => {
+    const store = buildStore({ actionLogger: null });
+    fetcher.reply({ status: 500, body: {} });
+    await store.dispatch(load());
+    expect(store.getState().participations.loading).toBe(true);
+
+    const { actionName, payload } = store.getState().errors;
+    fetcher.reply({ body: { active_rooms: [{ id: 4 }], history_rooms_page1: [] } });
+    store.dispatch(retry(actionName ?? '', payload));
+    await flush();
+    expect(store.getState().participations).toMatchObject({
+      loading: false,
+      activeRooms: [{ id: 4 }],
+    });
+  });
+});
 
 describe('loadHistoryPage', () => {
   it('asks for the next page, and a second call while it is under way does nothing', async () => {

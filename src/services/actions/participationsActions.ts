@@ -36,7 +36,12 @@ export function load(_payload: Record<string, never> = {}): AppThunk<Promise<voi
         showModeratorLounge: reply.showModeratorLounge,
       });
     } catch (failure) {
-      delayRetriableAction(failure, () => log('API', 'Participations not loaded', failure));
+      // A refused or unreadable reply ends the loading, or the Sessions tab would spin for good;
+      // the error modal's cases keep it for their Retry.
+      delayRetriableAction(failure, () => {
+        log('API', 'Participations not loaded', failure);
+        dispatch({ type: participations.loadError });
+      });
     }
   };
 }

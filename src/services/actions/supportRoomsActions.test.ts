@@ -226,6 +226,17 @@ describe('joinRoom', () => {
     expect(trackEventAF).toHaveBeenCalledWith('join as peer', null);
   });
 
+  it('joins and ends the sessions loading when their reload is refused', async () => {
+    const { store } = setup();
+    fetcher.reply({ body: liveRoom }, { body: firstPage }, { status: 404, body: 5 });
+    store.dispatch(joinRoom(9));
+    await flush();
+    await flush();
+    const state = store.getState();
+    expect(state.roomDetails.roomJoined).toBe(true);
+    expect(state.participations.loading).toBe(false);
+  });
+
   it.each<[string, unknown, string | null]>([
     [
       'with the server reason',

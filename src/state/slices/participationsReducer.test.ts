@@ -44,6 +44,12 @@ describe('participationsReducer', () => {
         page: 1,
       },
     ],
+    [
+      'loadError ends the loading and keeps the lists',
+      { ...withHistory, loading: true },
+      { type: t.loadError },
+      { ...withHistory, loading: false },
+    ],
     ['loadingHistory', initial, { type: t.loadingHistory }, { ...initial, loadingHistory: true }],
     [
       'history page 1 replaces',

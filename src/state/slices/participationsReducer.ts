@@ -79,6 +79,11 @@ function participationsLoaded(
   };
 }
 
+/** A refused or unreadable load: the lists stay as they were. */
+function participationsLoadFailed(state: ParticipationsState): ParticipationsState {
+  return { ...state, loading: false };
+}
+
 function historyLoading(state: ParticipationsState): ParticipationsState {
   return { ...state, loadingHistory: true };
 }
@@ -130,6 +135,7 @@ function historyRoomOpened(
 export const participationsReducer = createReducer(participationsInitialState, {
   [actionTypes.participations.loading]: participationsLoading,
   [actionTypes.participations.loaded]: participationsLoaded,
+  [actionTypes.participations.loadError]: participationsLoadFailed,
   [actionTypes.participations.loadingHistory]: historyLoading,
   [actionTypes.participations.historyLoaded]: historyLoaded,
   [actionTypes.participations.activeUpdated]: activeRoomsUpdated,
