@@ -198,6 +198,16 @@ describe('subscribeToChatMessages', () => {
     expect(keysShown(1)).toHaveLength(11);
   });
 
+  it('keeps every message under its database key, whatever field named "key" it stores', async () => {
+    server.write(`rooms/1/ms/${key(24)}`, { u: PEER, c: 'in the batch', t: 1024, key: { a: 1 } });
+    await subscribed(1);
+    server.write('rooms/1/ms/-Nkey90', { u: PEER, c: 'new', t: 1090, key: key(1) });
+    await until(store, () => chat(1)?.messages?.[0]?.content === 'new');
+    server.write(`rooms/1/ms/${key(25)}`, { u: ME, c: 'changed', t: 1025, key: key(2) });
+    await until(store, () => chat(1)?.messages?.[1]?.content === 'changed');
+    expect(keysShown(1).slice(0, 4)).toEqual(['-Nkey90', key(25), key(24), key(23)]);
+  });
+
   it('reports a refused write as a failed send and never lists the refused message', async () => {
     await subscribed(1);
     const before = keysShown(1);

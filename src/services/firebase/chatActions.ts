@@ -102,8 +102,9 @@ function checkedIds(
 
 // ---- records ----------------------------------------------------------------------------------
 
+// The database key goes last: a stored field of the same name never replaces it.
 function toMessage(key: string, value: unknown): ChatMessageType {
-  return { key, ...messageKeysFromFirebase(value) } as ChatMessageType;
+  return { ...messageKeysFromFirebase(value), key } as ChatMessageType;
 }
 
 /** A query result as messages in key order (oldest first), optionally without one key. */

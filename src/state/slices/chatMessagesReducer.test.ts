@@ -86,6 +86,31 @@ describe('chatMessagesReducer', () => {
       chat([m('k2'), m('k1', { kd: true })]),
     ],
     [
+      'an update changes a field the message already has',
+      chat([m('k2'), m('k1', { kd: false })]),
+      { type: t.updated, id: 7, key: 'k1', message: { kd: true } },
+      chat([m('k2'), m('k1', { kd: true })]),
+    ],
+    [
+      'an update takes a kudos back',
+      chat([m('k2', { kd: true }), m('k1')]),
+      { type: t.updated, id: 7, key: 'k2', message: { kd: false } },
+      chat([m('k2', { kd: false }), m('k1')]),
+    ],
+    // A stored message may carry a field of its own named "key"; the database key still wins.
+    [
+      'a new message keeps its database key over a stored "key" field',
+      chat([m('k1')]),
+      { type: t.new, id: 7, key: 'k2', uid: 1, message: { uid: 5, content: 'x', key: {} } },
+      chat([{ key: 'k2', uid: 5, content: 'x' }, m('k1')]),
+    ],
+    [
+      'an updated message keeps its database key over a stored "key" field',
+      chat([m('k2'), m('k1')]),
+      { type: t.updated, id: 7, key: 'k1', message: { content: 'edited', key: 'k2' } },
+      chat([m('k2'), m('k1', { content: 'edited' })]),
+    ],
+    [
       'a system message fills every row that refers to it and each keeps its own key',
       chat([m('k3', { sm: 's1' }), m('k2'), m('k1', { sm: 's1' })]),
       { type: t.newSystemMessage, id: 7, key: 's1', message: { t: 'Closed', s: 'Bye', e: true } },

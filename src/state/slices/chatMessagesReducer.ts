@@ -110,7 +110,8 @@ function messageUpdated(state: ChatMessagesState, action: UpdatedAction): ChatMe
     const index = current.findIndex((message) => message.key === key);
     if (index < 0) return chat;
     const messages = current.slice();
-    messages[index] = { ...current[index], key, ...action.message };
+    // The database key wins over a field of the stored value that has the same name.
+    messages[index] = { ...current[index], ...action.message, key };
     return { ...chat, messages };
   });
 }
