@@ -20,6 +20,7 @@ import {
   sendMessage,
   sendTyping,
   subscribeToChatMessages,
+  unSubscribeFromChatMessages,
   unsubscribeAll,
 } from './chatActions';
 
@@ -259,6 +260,27 @@ describe('subscribeToChatMessages', () => {
     await until(store, () => keysShown(1)[0] === written.key);
     await settle();
     expect(recording.ofType(actionTypes.chatMessages.new)).toHaveLength(1);
+  });
+
+  it('registers no message listener for a room left while its first page is loading', async () => {
+    openRoom(1);
+    // Left as soon as the first page is asked for: the stored mark is put in the slice then.
+    const left = new Promise<void>((resolve) => {
+      const stop = store.subscribe(() => {
+        if (recording.ofType(actionTypes.chatMessages.advanceLastSeen).length === 0) return;
+        stop();
+        void store.dispatch(unSubscribeFromChatMessages(1)).then(resolve);
+      });
+    });
+    await store.dispatch(subscribeToChatMessages(1, ME));
+    await left;
+    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'after leaving', t: 5 });
+    await written.completion;
+    server.write(`rooms/1/ms/${key(25)}`, { u: ME, c: 'changed after leaving', t: 1025 });
+    await settle();
+    expect(recording.ofType(actionTypes.chatMessages.loadInitialBatch)).toHaveLength(0);
+    expect(recording.ofType(actionTypes.chatMessages.new)).toHaveLength(0);
+    expect(recording.ofType(actionTypes.chatMessages.updated)).toHaveLength(0);
   });
 
   it('shows a removed member the last message it may see and disables the controls', async () => {
