@@ -51,6 +51,11 @@ describe('reads', () => {
     ['another system entry after removal', '8', 'rooms/1/sm/other', false],
     ['the messages after removal', '8', 'rooms/1/ms', false],
     ['the members after removal', '8', 'rooms/1/au', false],
+    ['the room’s removals as an outsider', '7', 'rooms/1/du', false],
+    ['a removal record as an outsider', '7', 'rooms/1/du/8', false],
+    ['another member’s last-seen mark as an outsider', '7', 'rooms/1/ls/8', false],
+    ['another member’s last-seen mark after removal', '8', 'rooms/1/ls/5', false],
+    ['the whole system-message node after removal', '8', 'rooms/1/sm', false],
     ['a room under a uid named like an object member', 'constructor', 'rooms/2/ms', false],
     ['the members under such a uid', 'toString', 'rooms/2/au', false],
   ])('%s', (_case, uid, path, allowed) => {
