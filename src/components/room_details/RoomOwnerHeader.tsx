@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { AppText } from '@/components/shared/AppText';
 import { GenderIcon } from '@/components/shared/GenderIcon';
 import { UserAvatar } from '@/components/shared/UserAvatar';
+import { nameAndAge } from '@/utils/nameAndAge';
 import { formatRoomDate, SHORT_ROOM_DATE } from '@/utils/roomDates';
 
 import { roomDetailsStyles as styles } from './roomDetailsStyles';
@@ -22,12 +23,6 @@ type RoomOwnerHeaderProps = {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** "Maya, 34": what there is of the name and the age. */
-export function nameAndAge(name: unknown, age: unknown): string {
-  const ageText = typeof age === 'number' && Number.isFinite(age) ? String(age) : '';
-  return [text(name), ageText].filter((part) => part !== '').join(', ');
 }
 
 /** The host's line: avatar, name, age, gender and country, the start, and the topic. */

@@ -7,6 +7,7 @@ import { AppText } from '@/components/shared/AppText';
 import { GenderIcon } from '@/components/shared/GenderIcon';
 import type { ChatMessageType } from '@/state/types/chatTypes';
 import type { SupportRoomDetailsPropTypeShape } from '@/state/types/roomTypes';
+import { nameAndAge } from '@/utils/nameAndAge';
 import { formatMessageTime, formatRoomDate, SHORT_ROOM_DATE } from '@/utils/roomDates';
 
 import { lastMessageAuthor } from './lastMessageAuthor';
@@ -49,12 +50,6 @@ function text(value: unknown): string {
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** "Ann, 34": what the record has of the host's nickname and age. */
-function hostNameAndAge(nickname: unknown, age: unknown): string {
-  const ageText = typeof age === 'number' && Number.isFinite(age) ? String(age) : '';
-  return [text(nickname), ageText].filter((part) => part !== '').join(', ');
 }
 
 function HeaderRight(props: SupportRoomCardProps) {
@@ -178,7 +173,7 @@ export function SupportRoomCard(props: SupportRoomCardProps) {
                   adjustsFontSizeToFit
                   minimumFontScale={0.8}
                 >
-                  {hostNameAndAge(nickname, age)}
+                  {nameAndAge(nickname, age)}
                   {NBSP}
                   <GenderIcon gender={gender} />
                   {place !== '' ? (
