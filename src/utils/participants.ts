@@ -8,9 +8,10 @@ import type {
 import { idText, parseId } from './ids';
 
 type PartialInfo = Partial<ParticipantsInfo> | null | undefined;
+type PresenceInfo = { onlineParticipantIds?: readonly unknown[] | null } | null | undefined;
 
 /** True when the id is one of the record's online ids. */
-export function isOnline(id: unknown, info: PartialInfo): boolean {
+export function isOnline(id: unknown, info: PresenceInfo): boolean {
   const wanted = parseId(id);
   const online = info?.onlineParticipantIds;
   if (wanted === undefined || !Array.isArray(online)) return false;
