@@ -9,6 +9,7 @@ import { SupportRoomCard } from './SupportRoomCard';
 
 export { peersConnected, peersConnectedNames } from './peersConnected';
 export { roomAvatar } from './roomAvatar';
+export { roomCardKey } from './roomCardKey';
 
 type StateProps = { ownUid?: number; lastMessage?: ChatMessageType; missedCounter?: number };
 
