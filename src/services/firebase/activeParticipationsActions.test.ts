@@ -1,10 +1,11 @@
 import '@/test-utils/nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
 import { get, getRealtimeClient, ref } from '@/platform/realtime';
+import { actionTypes } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
 import { createCustomToken, startTestRealtime, until } from '@/test-utils/realtimeTestHarness';
 import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
-import { recordingStore } from '@/test-utils/recordingStore';
+import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 import { subscribe, unSubscribe, unSubscribeMissedCount } from './activeParticipationsActions';
 import { disconnect, waitForFirebaseSignUp } from './firebaseService';
 
@@ -14,6 +15,7 @@ jest.mock('@/services/appLog', () =>
 
 let server: RealtimeServer;
 let store: AppStore;
+let recording: RecordingStore;
 
 const entry = (id: number) => store.getState().activeParticipations[String(id)];
 const settle = () => get(ref('rooms/1/au'));
@@ -25,7 +27,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   server.reset({ rooms: { '1': { au: { '5': { id: 5 } }, lm: { u: 6, c: 'newest', t: 3 } } } });
-  store = recordingStore().store;
+  recording = recordingStore();
+  store = recording.store;
   await waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState);
 });
 
@@ -66,6 +69,20 @@ describe('live room cards', () => {
     server.write('rooms/1/mm/5', 9);
     await settle();
     expect(entry(1)).toBeNull();
+  });
+
+  it('subscribing a room twice keeps one listener, which still reports the shown values', async () => {
+    store.dispatch(subscribe(1));
+    await until(store, () => entry(1)?.lastMessage !== undefined);
+    store.dispatch(subscribe(1));
+    // the second subscription empties the entry; its listener fills it again
+    await until(store, () => entry(1)?.lastMessage?.content === 'newest');
+    recording.actions.length = 0;
+    server.write('rooms/1/lm', { u: 5, c: 'again', t: 4 });
+    await until(store, () => entry(1)?.lastMessage?.content === 'again');
+    await settle();
+    expect(recording.ofType(actionTypes.activeParticipations.onLastMessage)).toHaveLength(1);
+    store.dispatch(unSubscribe(1));
   });
 
   it('unsubscribing a room never subscribed leaves its entry null', () => {

@@ -28,6 +28,8 @@ const MISSED_COUNTER_TYPE = actionTypes.activeParticipations.onMissedCounter;
 
 // The host-last-online listener of each room, by room key.
 const hostLastOnlineStops = new Map<string, () => void>();
+// The last-message listener of each live room, by room key.
+const lastMessageStops = new Map<string, () => void>();
 
 function logError(operation: string) {
   return (error: RealtimeError) => log(TAG, `${operation} error`, error.code);
@@ -80,7 +82,10 @@ export function subscribe(roomId: number | string): AppThunk {
     const id = checkedRoom(roomId, 'subscribe');
     if (id === null) return;
     dispatch(subscribeMissedCount(id));
-    realtime.onValue(
+    // One listener per room: a repeated subscription replaces the earlier one, whose first
+    // value the emptied entry would otherwise never get back.
+    lastMessageStops.get(String(id))?.();
+    const stop = realtime.onValue(
       firebaseLastMessagesRefById(id),
       (snapshot) => {
         if (!snapshot.exists()) return;
@@ -92,6 +97,7 @@ export function subscribe(roomId: number | string): AppThunk {
       },
       logError('subscribe'),
     );
+    lastMessageStops.set(String(id), stop);
   };
 }
 
@@ -99,6 +105,7 @@ export function unSubscribe(roomId: number | string): AppThunk {
   return (dispatch) => {
     const id = checkedRoom(roomId, 'unSubscribe');
     if (id === null) return;
+    lastMessageStops.delete(String(id));
     realtime.off(firebaseLastMessagesRefById(id));
     dispatch(unSubscribeMissedCount(id));
   };

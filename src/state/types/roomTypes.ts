@@ -17,8 +17,8 @@ export type SubCategoryExperiencePropType = {
   category?: CategoryPropType;
 };
 
-/** The room's slots. */
-export type SlotPropType = string[];
+/** The room's slots: one entry per peer slot, empty (or null) for a free slot. */
+export type SlotPropType = (string | null)[];
 
 export type SlotUser = {
   id?: number;
@@ -90,6 +90,8 @@ export type RoomPropTypesShape = RoomBase & {
   slots?: SlotPropType;
   supporteeId?: number;
   slotUsers?: SlotUsers;
+  /** the room's status: "active", "just_ended" or "closed" */
+  activeState?: string;
 };
 
 export type SupportRoomPropTypeShape = RoomPropTypesShape & {
@@ -102,6 +104,8 @@ export type SupportRoomPropType = SupportRoomPropTypeShape;
 /** One entry of the member's active and finished rooms. */
 export type SupportRoomDetailsPropTypeShape = SupportRoomPropTypeShape & {
   slotUsers?: SlotUsers;
+  /** past rooms: kudos the member earned on top of `kudosEarned` */
+  bonusKudosEarned?: number;
 };
 
 export type AvailableToJoinPropType = {
@@ -174,7 +178,31 @@ export type PickListPropType = { key?: string; value?: string };
 export type SupportRoomsPropType = { rooms?: SupportRoomPropType[]; readyToJoin?: boolean };
 export type BannerPropType = { item?: string; path?: string; url?: string };
 
-// ---- Room details a peer looks at before joining ----
+// ---- Room details: before joining, a past room of the host, a room joined as a peer ----
+
+export type RoomDetailsSlotUser = {
+  id?: number;
+  isOnline?: boolean;
+  kudos?: number;
+  nickname?: string;
+  slotNumber?: number;
+  stars?: number;
+  color?: string;
+  imageUrl?: string;
+  isModerator?: boolean;
+};
+
+/** A peer of a past room, with the host's rating and review of them. */
+export type RoomDetailsParticipant = {
+  id?: number;
+  imageUrl?: string;
+  kudos?: number;
+  liked?: boolean;
+  nickname?: string;
+  review?: string;
+  stars?: number;
+  color?: string;
+};
 
 export type RoomDetailsPropType = {
   id?: number;
@@ -186,33 +214,33 @@ export type RoomDetailsPropType = {
   canJoin?: boolean;
   category?: { id?: number; name?: string };
   requiredFeedback?: boolean;
+  /** the feedback screen opens on the host's own feedback step */
   hostFeedbackRequired?: boolean;
   startedAt?: string;
   subCategory?: { category?: CategoryPropType; id?: number; name?: string };
-  slotUsers?: {
-    id?: number;
-    isOnline?: boolean;
-    kudos?: number;
-    nickname?: string;
-    slotNumber?: number;
-    stars?: number;
-    color?: string;
-  }[];
+  /** in slot order */
+  slotUsers?: RoomDetailsSlotUser[];
   /** an empty slot is null */
   slots?: (string | null)[];
-  participants?: {
-    id?: number;
-    imageUrl?: string;
-    kudos?: number;
-    liked?: boolean;
-    nickname?: string;
-    review?: string;
-  }[];
+  participants?: RoomDetailsParticipant[];
   cantJoinReason?: string;
+  /** "active", "just_ended" or "closed" */
   activeState?: string;
   cantJoinDescription?: string;
+  /** the host's picture */
   imageUrl?: string;
   supporteeId?: number;
+  gender?: GenderCode | string;
+  showJustEnded?: boolean;
+  /** the body of the can't-join popups */
+  reasonDescription?: string;
+  /** with the reason "not_eligible": 999 the room is closed, 998 it has just ended */
+  errorCode?: number;
+  kudosEarned?: number;
+  bonusKudosEarned?: number;
+  /** the host's rating of the member, 0 to 5; 0 or missing: not rated */
+  stars?: number;
+  review?: string;
   totalRoomsAsHost?: number;
   totalRoomsAsPeer?: number;
   showRateUsPopup?: boolean;

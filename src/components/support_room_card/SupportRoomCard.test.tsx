@@ -1,0 +1,216 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { ChatMessageType } from '@/state/types/chatTypes';
+import type { SlotUsers } from '@/state/types/roomTypes';
+
+import { SupportRoomCard, type SupportRoomCardProps } from './SupportRoomCard';
+
+const HOST_ID = 30;
+const OWN_UID = 5;
+
+function room(overrides: Partial<SupportRoomCardProps> = {}): SupportRoomCardProps {
+  return {
+    id: 7,
+    name: 'Rainy days',
+    title: 'I feel low since I moved.',
+    nickname: 'Maya',
+    age: 34,
+    gender: 'F',
+    location: 'Norway',
+    subCategory: { id: 3, name: 'Loneliness' },
+    supporteeId: HOST_ID,
+    slots: ['Ann', null, null],
+    slotUsers: [{ id: 11, nickname: 'Ann' }],
+    peersConnectedText: '1/3 peers',
+    onRoomPress: jest.fn(),
+    ownUid: OWN_UID,
+    ...overrides,
+  };
+}
+
+function message(uid: number | undefined, content = 'hello there'): ChatMessageType {
+  return { key: 'lm', uid, content, timestamp: new Date(2024, 2, 5, 15, 7).getTime() };
+}
+
+describe('SupportRoomCard content', () => {
+  it.each([
+    ['the member', OWN_UID, 'You:'],
+    ['the host', HOST_ID, 'Maya:'],
+    ['a slot user', 11, 'Ann:'],
+    ['a peer who has left the slots', 99, null],
+    ['a message without a sender', undefined, null],
+  ])('a last message of %s is headed %s', (_who, uid, author) => {
+    render(<SupportRoomCard {...room({ live: true, lastMessage: message(uid) })} />);
+    expect(screen.getByText('hello there')).toBeTruthy();
+    if (author === null) expect(screen.queryByText(/:$/)).toBeNull();
+    else expect(screen.getByText(author)).toBeTruthy();
+    // the message takes the place of the room's name and description
+    expect(screen.queryByText('Rainy days')).toBeNull();
+  });
+
+  it('a live card shows the message time in local time and the unread count', () => {
+    render(
+      <SupportRoomCard {...room({ live: true, lastMessage: message(11), missedCounter: 4 })} />,
+    );
+    expect(screen.getByText('3:07 PM')).toBeTruthy();
+    expect(screen.getByTestId('missed-counter')).toHaveTextContent('4');
+  });
+
+  it('a live card without a last message shows the name and description, no time, no badge', () => {
+    render(<SupportRoomCard {...room({ live: true, missedCounter: 0 })} />);
+    expect(screen.getByText('Rainy days')).toBeTruthy();
+    expect(screen.getByText('I feel low since I moved.')).toBeTruthy();
+    expect(screen.queryByText(/\d:\d\d [AP]M/)).toBeNull();
+    expect(screen.queryByTestId('missed-counter')).toBeNull();
+  });
+
+  it('a card that is not live ignores a last message it is given', () => {
+    render(<SupportRoomCard {...room({ lastMessage: message(11), missedCounter: 2 })} />);
+    expect(screen.getByText('Rainy days')).toBeTruthy();
+    expect(screen.queryByText('hello there')).toBeNull();
+    expect(screen.queryByTestId('missed-counter')).toBeNull();
+  });
+});
+
+describe('SupportRoomCard header', () => {
+  const startedAt = new Date(2024, 2, 5, 10, 30).toISOString();
+
+  it.each([
+    ['just ended, with a start date', { showJustEnded: true, startedAt }, 'recently ended'],
+    ['a start date', { startedAt }, 'Mar 05, 2024'],
+    ['an empty start date', { startedAt: '' }, null],
+    ['an unreadable start date', { startedAt: 'soon' }, null],
+  ])('a history card with %s shows %s', (_case, fields, expected) => {
+    render(<SupportRoomCard {...room({ historyCard: true, ...fields })} />);
+    expect(screen.queryByText('recently ended') !== null).toBe(expected === 'recently ended');
+    expect(screen.queryByText('Mar 05, 2024') !== null).toBe(expected === 'Mar 05, 2024');
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+  });
+
+  it('a card that is neither live nor history shows no date', () => {
+    render(<SupportRoomCard {...room({ startedAt, showJustEnded: true })} />);
+    expect(screen.queryByText('recently ended')).toBeNull();
+    expect(screen.queryByText('Mar 05, 2024')).toBeNull();
+  });
+
+  it.each([
+    ['M', 'gender-icon-M'],
+    ['F', 'gender-icon-F'],
+    ['O', 'gender-icon-O'],
+    ['X', 'no icon'],
+    ['', 'no icon'],
+  ])('gender %j draws %s', (gender, icon) => {
+    render(<SupportRoomCard {...room({ gender })} />);
+    for (const code of ['M', 'F', 'O']) {
+      const drawn = screen.queryByTestId(`gender-icon-${code}`) !== null;
+      expect(drawn).toBe(icon === `gender-icon-${code}`);
+    }
+    expect(screen.getByText(/Maya, 34/)).toBeTruthy();
+    expect(screen.getByText(/Norway/)).toBeTruthy();
+  });
+});
+
+describe('SupportRoomCard slot avatars', () => {
+  it.each<[string, SlotUsers | undefined, string[]]>([
+    [
+      'three entries, only the second with a nickname',
+      [{ id: 1 }, { id: 2, nickname: 'Ann' }, { id: 3, nickname: '' }],
+      ['placeholder', 'A', 'placeholder'],
+    ],
+    [
+      'fewer than three entries',
+      [{ id: 1, nickname: 'bo lee' }],
+      ['BL', 'placeholder', 'placeholder'],
+    ],
+    [
+      'a null entry',
+      [null, { id: 2, nickname: 'Cy' }, { id: 3, nickname: 'Di' }] as unknown as SlotUsers,
+      ['placeholder', 'C', 'D'],
+    ],
+    [
+      'more than three entries',
+      [
+        { id: 1, nickname: 'A' },
+        { id: 2, nickname: 'B' },
+        { id: 3, nickname: 'C' },
+        { id: 4, nickname: 'D' },
+      ],
+      ['A', 'B', 'C'],
+    ],
+    ['no slot users', undefined, ['placeholder', 'placeholder', 'placeholder']],
+  ])('%s', (_case, slotUsers, expected) => {
+    render(<SupportRoomCard {...room({ slotUsers })} />);
+    const drawn = [0, 1, 2].map((position) =>
+      screen.queryByTestId(`slot-${position}-placeholder`)
+        ? 'placeholder'
+        : within(screen.getByTestId(`slot-${position}-avatar`)).getByText(/./).props.children,
+    );
+    expect(drawn).toEqual(expected);
+    expect(screen.queryByTestId('slot-3-avatar')).toBeNull();
+  });
+
+  it('draws a slot user with a picture as the picture and never changes the list', () => {
+    const slotUsers = Object.freeze([
+      Object.freeze({ id: 2, nickname: 'Ann', imageUrl: 'http://127.0.0.1/ann.jpg' }),
+    ]) as unknown as SlotUsers;
+    render(<SupportRoomCard {...room({ slotUsers })} />);
+    expect(screen.getByTestId('slot-0-avatar-picture').props.source).toEqual({
+      uri: 'http://127.0.0.1/ann.jpg',
+    });
+  });
+});
+
+describe('SupportRoomCard footer', () => {
+  it.each([
+    ['both kudos', { kudosEarned: 3, bonusKudosEarned: 2 }, '5'],
+    ['no bonus', { kudosEarned: 3 }, '3'],
+    ['none', {}, '0'],
+  ])('a past session card with %s shows what the member earned', (_case, kudos, total) => {
+    render(<SupportRoomCard {...room({ historyCard: true, partisipantCard: true, ...kudos })} />);
+    expect(screen.getByText('You earned:')).toBeTruthy();
+    expect(screen.getByText(total)).toBeTruthy();
+    expect(screen.queryByTestId('slot-avatars')).toBeNull();
+  });
+
+  it('other cards show the peers line and the status, which a history card leaves out', () => {
+    const { rerender } = render(<SupportRoomCard {...room({ activeState: 'active' })} />);
+    expect(screen.getByText('1/3 peers')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+    rerender(<SupportRoomCard {...room({ activeState: 'active', historyCard: true })} />);
+    expect(screen.getByText('1/3 peers')).toBeTruthy();
+    expect(screen.queryByText('Active')).toBeNull();
+  });
+});
+
+describe('SupportRoomCard press', () => {
+  it.each([
+    ['in a section', { section: 'history', canJoin: false }, ['history']],
+    ['without a section', { canJoin: false }, [false]],
+    ['without a section or canJoin', {}, [true]],
+  ])('%s', (_case, fields, extra) => {
+    const onRoomPress = jest.fn();
+    render(<SupportRoomCard {...room({ onRoomPress, ...fields })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Rainy days' }));
+    expect(onRoomPress).toHaveBeenCalledWith(7, ...extra);
+    // the footer beside the join button is part of the card's touch area
+    fireEvent.press(screen.getByText('1/3 peers'));
+    expect(onRoomPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SupportRoomCard with a sparse record', () => {
+  it('draws what it has and never throws', () => {
+    const sparse = {
+      id: 8,
+      peersConnectedText: '0/3 peers',
+      onRoomPress: jest.fn(),
+      slotUsers: [null] as unknown as SlotUsers,
+      nickname: null as unknown as string,
+      subCategory: null as unknown as undefined,
+    };
+    render(<SupportRoomCard {...sparse} live lastMessage={{ uid: 3 }} historyCard={false} />);
+    expect(screen.getByRole('button', { name: 'Support room' })).toBeTruthy();
+    expect(screen.getByTestId('room-avatar')).toBeTruthy();
+    expect(screen.getByText('0/3 peers')).toBeTruthy();
+  });
+});
