@@ -8,18 +8,9 @@ import { delayRetriableAction, registerRetriableAction } from '@/services/retry'
 import { actionTypes } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/store';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
+import { topicLimitOf } from '@/utils/topicLimit';
 
 const { topics } = actionTypes;
-
-/** How many topics a member may choose when the catalogue does not say. */
-export const DEFAULT_MAX_SUBSCRIBED_SUBCATEGORIES = 5;
-
-/** The catalogue's limit when it is a usable count, else the default (never 0: nothing could be chosen). */
-export function topicLimitOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0
-    ? value
-    : DEFAULT_MAX_SUBSCRIBED_SUBCATEGORIES;
-}
 
 /**
  * Loads the catalogue once per run of the app: while it holds topics, nothing is asked. The

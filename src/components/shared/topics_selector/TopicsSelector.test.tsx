@@ -84,6 +84,13 @@ const checked = () =>
     .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.accessibilityLabel as string);
 
+// The list renders its rows in timed batches: they run only inside act, when a test lets them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('the topic selector, inline on the sign-up gradient', () => {
   it('asks for up to the limit, lists the catalogue in its order once opened, and loads it once', () => {
     const { calls } = renderSelector('green', { maxSubscribedSubcategories: 3 });

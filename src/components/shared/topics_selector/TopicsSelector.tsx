@@ -16,6 +16,7 @@ import { AppText } from '@/components/shared/AppText';
 import { connectedAppToast as SheetToast, TOAST_BOTTOM_OFFSET } from '@/components/shared/AppToast';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
+import { topicLimitOf } from '@/utils/topicLimit';
 
 import { TopicMultiSelect, type TopicItem, type TopicMultiSelectHandle } from './TopicMultiSelect';
 import { topicsSelectorStyles as styles } from './topicsSelectorStyles';
@@ -60,7 +61,6 @@ export type TopicsSelectorProps = TopicsSelectorOwnProps & {
 
 export const MAX_TOPICS_TOAST =
   'You’ve added the maximum\nnumber of topics. Remove at least\none to change your selection.';
-const DEFAULT_LIMIT = 5;
 const TOAST_OFFSET_KEYBOARD_HIDDEN = 110;
 const SHEET_SLIDE_MS = 250;
 
@@ -120,11 +120,6 @@ const THEMES: Readonly<Record<TopicsSelectorTheme, ThemeLook>> = {
     selected: true,
   },
 };
-
-/** The limit as the catalogue gives it, or 5 when it gives none a member could use. */
-function limitOf(value: number | null): number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : DEFAULT_LIMIT;
-}
 
 /** The catalogue's topics that can be shown and chosen (an id and a name). */
 function topicItems(subCategories: readonly SubCategoryPropType[] | null): TopicItem[] {
@@ -206,7 +201,7 @@ export function TopicsSelector({
       theme === 'room' ? chosenIds(roomTopic === null ? [] : [roomTopic]) : chosenIds(selected),
     [theme, roomTopic, selected],
   );
-  const limit = limitOf(maxSubscribedSubcategories);
+  const limit = topicLimitOf(maxSubscribedSubcategories);
 
   const onSelectedItemsChange = (ids: number[]) => {
     const names = items.filter((item) => ids.includes(item.id)).map((item) => item.name);
