@@ -146,9 +146,7 @@ describe('the subscribe screen', () => {
       id: GENERAL_TOAST,
       payload: { text: MAX_TOPICS_TOAST, bottomOffset: 110 },
     });
-    expect(screen.getByRole('checkbox', { name: 'Grief' }).props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(screen.getByRole('checkbox', { name: 'Grief' })).not.toBeChecked();
     fireEvent.press(button('Remove Family'));
     expect(button('4/5')).toBeTruthy();
     pick('Grief');

@@ -59,7 +59,7 @@ const TopicRow = memo(function TopicRow({ item, chosen, single, bold, onToggle }
       onPress={() => onToggle(item.id)}
       accessibilityRole={single ? 'radio' : 'checkbox'}
       accessibilityLabel={item.name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     >
       <AppText style={[styles.rowText, chosen && bold && styles.rowTextChosen]} numberOfLines={1}>
         {item.name}

@@ -80,8 +80,7 @@ const rowNames = () =>
   screen.queryAllByRole('checkbox').map((row) => row.props.accessibilityLabel as string);
 const checked = () =>
   screen
-    .queryAllByRole('checkbox')
-    .filter((row) => row.props.accessibilityState?.checked)
+    .queryAllByRole('checkbox', { checked: true })
     .map((row) => row.props.accessibilityLabel as string);
 
 // The list renders its rows in timed batches: they run only inside act, when a test lets them.
@@ -246,8 +245,7 @@ describe('the other themes', () => {
     });
     const radios = () =>
       screen
-        .getAllByRole('radio')
-        .filter((row) => row.props.accessibilityState?.checked)
+        .getAllByRole('radio', { checked: true })
         .map((row) => row.props.accessibilityLabel as string);
     expect(radios()).toEqual(['Anxiety']);
     fireEvent.press(screen.getByRole('radio', { name: 'Grief' }));
