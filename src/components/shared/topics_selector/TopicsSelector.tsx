@@ -188,11 +188,12 @@ export function TopicsSelector({
 
   useImperativeHandle(ref, () => ({ colapseList: () => list.current?.close() }), []);
 
+  // Once, when the selector is first shown: later loads are the member's Try again.
+  const firstShown = useRef({ theme, loadTopics });
   useEffect(() => {
-    if (theme !== 'green') Keyboard.dismiss();
-    loadTopics();
-    // Once, when the selector is first shown: later loads are the member's Try again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const { theme: shownTheme, loadTopics: load } = firstShown.current;
+    if (shownTheme !== 'green') Keyboard.dismiss();
+    load();
   }, []);
 
   const items = useMemo(() => topicItems(subCategories), [subCategories]);
