@@ -50,7 +50,7 @@ test('sign-up by e-mail creates the account and asks the install intent', async 
   await page.getByLabel('Create a password').fill('secret1');
   await page.getByRole('button', { name: 'Sign up' }).click();
 
-  await page.getByTestId('placeholder-Options').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('options-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await page.getByTestId('email-input-popup').count(), 0);
   const state = await control<ControlState>('GET', 'state');
   assert.ok(state.members.some((member) => member.email === email));

@@ -48,7 +48,7 @@ test('in the EU, sign-up with Facebook waits for the ticked terms box, then asks
   assert.equal(await box.isChecked(), true);
   assert.equal(await terms.evaluate((node) => getComputedStyle(node).color), 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Continue with Facebook' }).click();
-  await page.getByTestId('placeholder-Options').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('options-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(facebookRequests(), 1);
   assertStayedLocal(session);
 });

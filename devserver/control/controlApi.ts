@@ -164,6 +164,12 @@ export function createControlApi(deps: ControlDeps) {
         201,
       );
     }
+    if (method === 'GET' && parts[0] === 'members' && parts.length === 2) {
+      // A member as the server would send it: what the app saved (intent, topics) is read here.
+      const account = store.accounts.get(parsePositiveId(parts[1], 'member_id'));
+      if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
+      return reply({ member: accountRecord(store, account) });
+    }
     if (route === 'POST sessions') {
       const reader = await body(req);
       const account = findAccount(reader, 'account_id', 'email');

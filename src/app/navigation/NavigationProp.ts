@@ -11,7 +11,7 @@ import type {
 } from '@react-navigation/native';
 
 import { getParamFrom, type ParamRecord } from './routeHelper';
-import { navigate } from './navigationService';
+import { navigate, resetTo } from './navigationService';
 import type { RouteParams } from './routeParams';
 import type { RouteName } from './routeTree';
 
@@ -35,6 +35,8 @@ export interface NavigationProp<R extends RouteName = RouteName> {
   /** The screen's own route. */
   state: { routeName: R; key: string; params: RouteParams[R] };
   navigate: NavigateFn;
+  /** Replaces the whole stack that holds the route with that route alone. */
+  reset: NavigateFn;
   /** A parameter of this route; absent (or undefined) gives the default. */
   getParam<K extends ParamName<R>>(name: K, defaultValue: ParamValue<R, K>): ParamValue<R, K>;
   getParam<K extends ParamName<R>>(name: K): ParamValue<R, K> | undefined;
@@ -64,6 +66,9 @@ export function makeNavigationProp<R extends RouteName>(
     state: { routeName: route.name as R, key: route.key, params: params as RouteParams[R] },
     navigate: (routeName, nextParams) => {
       navigate(routeName, nextParams);
+    },
+    reset: (routeName, nextParams) => {
+      resetTo(routeName, nextParams);
     },
     getParam: (name: string, defaultValue?: unknown) => getParamFrom(params, name, defaultValue),
     setParams: (next) => navigation.setParams(next as ParamRecord),

@@ -9,6 +9,7 @@ import { log } from '@/services/appLog';
 import {
   getActiveRoute as activeRouteOf,
   stateForNavigate,
+  stateForReset,
   type NavRoute,
   type NavState,
   type ParamRecord,
@@ -82,6 +83,23 @@ export function navigateByName(routeName: unknown, params?: ParamRecord): boolea
   return true;
 }
 
+/**
+ * Replaces the whole stack that holds a route with that route alone (the way back from a
+ * sign-up step). Returns whether it moved; unlike `navigate` it is not kept for later when the
+ * navigator is not ready, since only a screen on show asks for it.
+ */
+export function resetTo<R extends RouteName>(routeName: R, params?: RouteParams[R]): boolean {
+  const next = navigationRef.isReady()
+    ? stateForReset(rootState(), routeName, params as ParamRecord | undefined)
+    : undefined;
+  if (!next) {
+    log('Navigation', 'reset not carried out', routeName);
+    return false;
+  }
+  navigationRef.resetRoot(next as Parameters<typeof navigationRef.resetRoot>[0]);
+  return true;
+}
+
 /** Called by the root navigator once it is ready: carries out a deferred navigation. */
 export function onNavigatorReady(): void {
   const request = pending;
@@ -108,6 +126,7 @@ export const navigationService = {
   navigationRef,
   navigate,
   navigateByName,
+  resetTo,
   goBack,
   getActiveRoute,
   getCurrentRouteName,

@@ -9,11 +9,7 @@ import type { AppScreen } from './screenTypes';
 import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
-  // Sign-in, sign-up and the steps after it.
-  'Subscribe',
-  'Options',
-  'HostInfo',
-  'WhatNextInfo',
+  // The last sign-up step.
   'CreateProfile',
   // The roots of the four tabs.
   'SupportRooms',

@@ -5,6 +5,7 @@ import {
   getFocusedRouteNames,
   resolveRoutePath,
   stateForNavigate,
+  stateForReset,
   type NavState,
 } from './routeHelper';
 import { navigatorNodes, routeTable, type RouteName, type ScreenRouteName } from './routeTree';
@@ -296,5 +297,31 @@ describe('a name registered in two places', () => {
       'ParticipationsNavigation',
     ]);
     expect(getActiveRoute(next)?.params).toEqual({ id: 1, historySession: true });
+  });
+});
+
+describe('reset', () => {
+  const loginStack = deepFreeze(
+    stack(
+      r(
+        'LoginStackNavigator',
+        stack(r('SignIn'), r('SignUp'), r('Options'), r('HostInfo'), r('Subscribe')),
+      ),
+    ),
+  );
+
+  it.each(['HostInfo', 'Options', 'WhatNextInfo'])(
+    'leaves %s alone in the login stack, as a fresh route',
+    (name) => {
+      const next = stateForReset(loginStack, name);
+      const login = next?.routes[0]?.state;
+      expect(login?.routes.map((route) => route.name)).toEqual([name]);
+      expect(login?.routes[0]?.key).toBeUndefined();
+      expect(getFocusedRouteNames(next)).toEqual(['LoginStackNavigator', name]);
+    },
+  );
+
+  it('ignores a name no navigator knows', () => {
+    expect(stateForReset(loginStack, 'Nowhere')).toBeUndefined();
   });
 });

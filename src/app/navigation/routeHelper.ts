@@ -112,12 +112,13 @@ function routeWith(
   name: string,
   rest: RoutePath,
   params: ParamRecord | undefined,
+  replaceStack = false,
 ): NavRoute {
   const route: NavRoute = existing ? { ...existing } : { name };
   if (rest.length === 0) {
     if (params !== undefined) route.params = { ...(existing?.params ?? {}), ...params };
   } else {
-    route.state = navigateInState(existing?.state, rest, params);
+    route.state = navigateInState(existing?.state, rest, params, replaceStack);
   }
   return route;
 }
@@ -131,6 +132,7 @@ function navigateInState(
   state: NavState | undefined,
   path: RoutePath,
   params: ParamRecord | undefined,
+  replaceStack = false,
 ): NavState {
   const [step, ...rest] = path;
   if (!step) throw new Error('empty route path');
@@ -140,7 +142,7 @@ function navigateInState(
   if (node.kind === 'switch') {
     const current = state ? routes[focusedIndex(state)] : undefined;
     const keep = current?.name === step.route ? current : undefined;
-    return { index: 0, routes: [routeWith(keep, step.route, rest, params)] };
+    return { index: 0, routes: [routeWith(keep, step.route, rest, params, replaceStack)] };
   }
 
   if (node.kind === 'tabs') {
@@ -148,11 +150,15 @@ function navigateInState(
     const tabRoutes = node.routes.map(
       (tab) => routes.find((route) => route.name === tab.name) ?? { name: tab.name },
     );
-    tabRoutes[index] = routeWith(tabRoutes[index], step.route, rest, params);
+    tabRoutes[index] = routeWith(tabRoutes[index], step.route, rest, params, replaceStack);
     return { index, routes: tabRoutes };
   }
 
   // stack
+  if (replaceStack && rest.length === 0) {
+    // A fresh route (no key): its screen is created anew, as on a first visit.
+    return { index: 0, routes: [routeWith(undefined, step.route, rest, params)] };
+  }
   let openIndex = -1;
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     if (routes[i]?.name === step.route) {
@@ -164,7 +170,7 @@ function navigateInState(
     const kept = routes.slice(0, openIndex);
     return {
       index: openIndex,
-      routes: [...kept, routeWith(routes[openIndex], step.route, rest, params)],
+      routes: [...kept, routeWith(routes[openIndex], step.route, rest, params, replaceStack)],
     };
   }
   const below = state ? routes.slice(0, focusedIndex(state) + 1) : [];
@@ -173,7 +179,7 @@ function navigateInState(
   const firstRoute = node.routes[0]?.name;
   if (below.length === 0 && firstRoute !== undefined && firstRoute !== step.route)
     below.push({ name: firstRoute });
-  const next = [...below, routeWith(undefined, step.route, rest, params)];
+  const next = [...below, routeWith(undefined, step.route, rest, params, replaceStack)];
   return { index: next.length - 1, routes: next };
 }
 
@@ -186,6 +192,20 @@ export function stateForNavigate(
   const path = resolveRoutePath(rootState, routeName);
   if (!path) return undefined;
   return navigateInState(rootState, path, params);
+}
+
+/**
+ * The root state after replacing the whole stack that holds a route with that route alone
+ * (the navigators on the way are opened as by `navigate`); undefined when the name is unknown.
+ */
+export function stateForReset(
+  rootState: NavState | undefined,
+  routeName: string,
+  params?: ParamRecord,
+): NavState | undefined {
+  const path = resolveRoutePath(rootState, routeName);
+  if (!path) return undefined;
+  return navigateInState(rootState, path, params, true);
 }
 
 /** `getParam(name, default)`: a parameter that is absent (or undefined) gives the default. */

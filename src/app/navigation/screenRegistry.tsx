@@ -3,9 +3,11 @@
  * Adding a screen touches its feature's `screens` table and the line here that spreads it.
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
+import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
 import { screens as signUpScreens } from '@/components/sign_up/screens';
+import { screens as subscribeScreens } from '@/components/subscribe/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
 
 import { pendingScreens, type PendingRoute } from './pendingScreens';
@@ -13,9 +15,11 @@ import type { ScreenRegistry } from './screenTypes';
 
 const builtScreens = {
   ...appLoaderScreens,
+  ...installIntentScreens,
   ...onboardingScreens,
   ...signInScreens,
   ...signUpScreens,
+  ...subscribeScreens,
   ...todoScreens,
 };
 

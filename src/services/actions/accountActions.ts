@@ -233,18 +233,27 @@ export function receiveRocketChatToken(): AppThunk<Promise<void>> {
 
 // ---- Profile and install data -------------------------------------------------------------
 
+// Account field updates go out one after the other: two quick intent choices sent side by side
+// could reach the server in either order, and the older one could win there while the newer
+// one shows on the device. Each link of the chain settles (its failure is handled inside).
+let accountUpdates: Promise<void> = Promise.resolve();
+
 export function updateAccountInstallData(fields: Record<string, unknown>): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const info = registerRetriableAction(updateAccountInstallData, 'updateAccount', fields);
     const intent = fields.installation_intent;
     if (typeof intent === 'string' && intent !== '') {
       dispatch({ type: account.updateInstallIntent, installationIntent: intent });
     }
-    try {
-      await updateAccountFields(info, getState, dispatch, fields);
-    } catch (failure) {
-      delayRetriableAction(failure, () => logApiFailure(failure));
-    }
+    const send = async () => {
+      try {
+        await updateAccountFields(info, getState, dispatch, fields);
+      } catch (failure) {
+        delayRetriableAction(failure, () => logApiFailure(failure));
+      }
+    };
+    accountUpdates = accountUpdates.then(send);
+    return accountUpdates;
   };
 }
 
