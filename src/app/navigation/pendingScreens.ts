@@ -14,7 +14,6 @@ export const PENDING_ROUTES = [
   'Options',
   'HostInfo',
   'WhatNextInfo',
-  'CreateProfile',
   // The roots of the four tabs.
   'SupportRooms',
   'Participations',
