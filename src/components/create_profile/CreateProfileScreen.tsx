@@ -405,6 +405,9 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
               </ScrollView>
             </KeyboardAvoidingView>
             {this.renderPicker()}
+            {/* Above the footer: when the bar goes, the form grows and the footer stays put,
+                so a tap that closes the keyboard still lands on the footer's button. */}
+            <KeyboardDoneBar onSavePress={this.onSaveNickname} inSafeArea={false} />
             <OnboardingFooter
               screen="CreateProfile"
               buttonsPossition={DEFAULT}
@@ -413,7 +416,6 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
                 { title: 'Submit', action: this.onSubmit },
               ]}
             />
-            <KeyboardDoneBar onSavePress={this.onSaveNickname} inSafeArea={false} />
           </>
         )}
       </LinearGradient>

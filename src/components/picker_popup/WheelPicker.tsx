@@ -52,7 +52,8 @@ export function WheelPicker({ items, selectedIndex, onValueChange, testID }: Whe
   };
 
   const onItemPress = (index: number) => {
-    turnTo(index, true);
+    // At once: a turning wheel would report the items it passes on the way.
+    turnTo(index, false);
     if (index !== shownIndex.current) {
       shownIndex.current = index;
       onValueChange(index);
