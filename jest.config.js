@@ -23,8 +23,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: expoPreset.transform,
-      // App modules read settings through Expo's env module, which ships as an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // App modules read settings through Expo's env module, and the app's upload client
+      // signs with @noble/hashes; both ship as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual/|@noble/))'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       resolver: '<rootDir>/test/jest/resolver.js',
     },

@@ -9,7 +9,7 @@ import { Component, createRef } from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { connectedAttPopup } from '@/components/att_popup/AttPopup';
+import { connectedAttPopup } from '@/components/att_popup/connectedAttPopup';
 import { ErrorModal } from '@/components/error_modal/ErrorModal';
 import { connectedAppToast } from '@/components/shared/AppToast';
 import { GlobalHud } from '@/components/shared/GlobalHud';

@@ -1,8 +1,8 @@
 /**
- * The URL that launched the app and the links opened while it runs (Linking). In the browser
- * build the page's own address is the launch URL.
+ * The URL that launched the app and the links opened while it runs (Linking), and the app's
+ * page of the system settings. In the browser build the page's own address is the launch URL.
  */
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export async function getInitialURL(): Promise<string | null> {
   return Linking.getInitialURL();
@@ -15,4 +15,10 @@ export function onURL(listener: (event: URLEvent) => void): () => void {
     if (typeof event?.url === 'string') listener({ url: event.url });
   });
   return () => subscription.remove();
+}
+
+/** The app's own page of the system settings, where the member can allow camera and photos. */
+export async function openAppSettings(): Promise<void> {
+  if (Platform.OS === 'ios') await Linking.openURL('app-settings:');
+  else if (Platform.OS === 'android') await Linking.openSettings();
 }

@@ -320,7 +320,7 @@ export function passOnBoarding(): AppThunk {
 }
 
 export type OnboardingPassInfo = {
-  topics: ReadonlyArray<{ name: string }>;
+  topics: ReadonlyArray<{ name?: string }>;
   installationIntent: string | undefined;
 };
 

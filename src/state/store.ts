@@ -27,19 +27,23 @@ export type BuildStoreOptions = {
 };
 
 const CHAT_TEXT_FIELD = 'content';
+/** Fields that hold a picture's base64 data (a pending profile, a room form). */
+const PICTURE_DATA_FIELDS = new Set(['profileImageData', 'roomImageData']);
 
-/** Tokens and keys are masked, and chat texts never reach the console. */
+/** Tokens and keys are masked, and neither chat texts nor picture data reach the console. */
 function redactForConsole(value: unknown): unknown {
-  return dropChatTexts(redactSecrets(value));
+  return dropPrivateTexts(redactSecrets(value));
 }
 
-function dropChatTexts(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(dropChatTexts);
+function dropPrivateTexts(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(dropPrivateTexts);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [field, inner] of Object.entries(value)) {
-    out[field] =
-      field === CHAT_TEXT_FIELD && typeof inner === 'string' ? '[text]' : dropChatTexts(inner);
+    if (typeof inner === 'string' && field === CHAT_TEXT_FIELD) out[field] = '[text]';
+    else if (typeof inner === 'string' && inner !== '' && PICTURE_DATA_FIELDS.has(field))
+      out[field] = '[picture]';
+    else out[field] = dropPrivateTexts(inner);
   }
   return out;
 }

@@ -163,8 +163,10 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
       account.nickname = nickname;
       account.gender = gender as Gender;
       account.age = age;
+      // A new picture replaces the Facebook one unless the same save asks for that again.
       if (imageKey) account.imageKey = imageKey;
       if (useSocialImage !== undefined) account.useSocialImage = useSocialImage;
+      else if (imageKey) account.useSocialImage = false;
       await nodes.syncMember(account);
       return accountRecord(store, account, impersonation(ctx));
     }

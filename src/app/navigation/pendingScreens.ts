@@ -9,8 +9,6 @@ import type { AppScreen } from './screenTypes';
 import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
-  // The last sign-up step.
-  'CreateProfile',
   // The roots of the four tabs.
   'SupportRooms',
   'Participations',

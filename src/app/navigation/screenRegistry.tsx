@@ -3,6 +3,7 @@
  * Adding a screen touches its feature's `screens` table and the line here that spreads it.
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
+import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
@@ -15,6 +16,7 @@ import type { ScreenRegistry } from './screenTypes';
 
 const builtScreens = {
   ...appLoaderScreens,
+  ...createProfileScreens,
   ...installIntentScreens,
   ...onboardingScreens,
   ...signInScreens,

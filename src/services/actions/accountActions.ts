@@ -266,6 +266,18 @@ function messagesOf(value: unknown): string[] {
   return typeof value === 'string' ? [value] : [];
 }
 
+/** The list for messages of a refused save that belong to no field. */
+export const GENERAL_FIELD = 'base';
+export const PROFILE_NOT_SAVED = 'Your profile could not be saved. Please try again.';
+
+/** The server's own words for the member when it gave some, else a general text. */
+function generalRefusalText(failure: unknown): string {
+  const description = isApiErrorBody(failure) ? failure.reasonDescription : undefined;
+  return typeof description === 'string' && description.trim() !== ''
+    ? description
+    : PROFILE_NOT_SAVED;
+}
+
 export function updateMyAccount(profile: ProfileUpdate): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(updateMyAccount, 'updateMyAccount', profile);
@@ -290,6 +302,9 @@ export function updateMyAccount(profile: ProfileUpdate): AppThunk<Promise<void>>
             const text = `${capitalised(field)} ${messagesOf(messages).join(',')}`;
             dispatch(failedValidationWithType(field, [text]));
           }
+        } else {
+          // A refusal that names no field still leaves a message for the form to show.
+          dispatch(failedValidationWithType(GENERAL_FIELD, [generalRefusalText(failure)]));
         }
         dispatch({ type: account.loadFailed, errorMessage: stringifyErrors(errors) });
       });

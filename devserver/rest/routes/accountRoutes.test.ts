@@ -1,0 +1,105 @@
+/**
+ * The saved profile: the nickname's uniqueness with the server's own message, and the picture,
+ * uploaded with the app's own upload client and served back at the profile's image_url.
+ */
+import { config } from '@/config/config';
+import { putObject, resetUploadClientForTesting } from '@/platform/upload';
+
+import type { DevServer } from '../../devServer';
+import { SEED_LOGINS } from '../../seed';
+import { call, signIn, startTestServer } from '../../test/client';
+
+const settings = config as { S3: string; COGNITO_URL: string };
+const original = { S3: settings.S3, COGNITO_URL: settings.COGNITO_URL };
+const ACCOUNT = '/api/my/account?iuid=d1';
+const PICTURE = Buffer.from('\xff\xd8\xff\xe0 a small JPEG stand-in', 'latin1');
+
+let server: DevServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  settings.S3 = `${server.url}/s3`;
+  settings.COGNITO_URL = `${server.url}/cognito`;
+  resetUploadClientForTesting();
+  token = await signIn(server, SEED_LOGINS.noProfile);
+});
+afterEach(async () => {
+  Object.assign(settings, original);
+  await server.close();
+});
+
+const saveProfile = (profile: Record<string, unknown>) =>
+  call(server, 'PUT', ACCOUNT, { token, body: { profile } });
+
+/** Uploads the picture as the app does, under a key of the member's own prefix. */
+async function uploadPicture(): Promise<string> {
+  const account = (await call(server, 'GET', ACCOUNT, { token })).body;
+  const key = `${String(account.profile_image_prefix).slice(1).replace('${timestamp}', '1767225600')}.jpeg`;
+  await putObject({
+    identityPoolId: account.cognito_identity_pool_id,
+    bucket: account.profile_images_bucket,
+    key,
+    body: new Uint8Array(PICTURE),
+    contentType: 'image/jpeg',
+    acl: 'public-read',
+  });
+  return key;
+}
+
+describe('a nickname another member has', () => {
+  it.each(['HostHelen', 'hosthelen', '  HOSTHELEN  '])(
+    'is refused as %j with the server’s message, and nothing of the profile is kept',
+    async (nickname) => {
+      const refused = await saveProfile({ nickname, gender: 'F', age: '30' });
+      expect(refused.status).toBe(422);
+      expect(refused.body.errors).toEqual({ nickname: ['has already been taken'] });
+      const account = (await call(server, 'GET', ACCOUNT, { token })).body;
+      expect(account).toMatchObject({ no_profile: true, nickname: null, age: 0, gender: '' });
+    },
+  );
+
+  it('is the member’s own once saved: saving it again is no conflict', async () => {
+    expect((await saveProfile({ nickname: 'Wren', gender: 'F', age: 30 })).status).toBe(200);
+    const again = await saveProfile({ nickname: ' wren ', gender: 'O', age: 31 });
+    expect(again.status).toBe(200);
+    expect(again.body).toMatchObject({ nickname: 'wren', gender: 'O', age: 31, no_profile: false });
+  });
+});
+
+describe('the picture', () => {
+  it('uploaded by the app is what the saved profile’s image_url serves', async () => {
+    const key = await uploadPicture();
+    const saved = await saveProfile({ nickname: 'Wren', gender: 'F', age: '30', image_key: key });
+    expect(saved.status).toBe(200);
+    expect(saved.body.image_url).toBe(`${server.url}/s3/kindravel-local/${key}`);
+    const served = await fetch(saved.body.image_url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PICTURE);
+    expect((await call(server, 'GET', ACCOUNT, { token })).body.image_url).toBe(
+      saved.body.image_url,
+    );
+  });
+
+  it('replaces the Facebook picture chosen before, unless the same save asks for it', async () => {
+    const facebook = await call(server, 'POST', '/control/members', {
+      body: { email: 'fb-pic@example.com', installation_intent: 'peer' },
+    });
+    expect(facebook.status).toBe(201);
+    const member = server.store.accounts.get(facebook.body.member.id);
+    if (member === undefined) throw new Error('no member');
+    member.socialImageUrl = 'https://graph.example/me.jpg';
+    token = facebook.body.auth_token;
+    const social = await saveProfile({
+      nickname: 'Finch',
+      gender: 'M',
+      age: 40,
+      use_social_image: true,
+    });
+    expect(social.body.image_url).toBe('https://graph.example/me.jpg');
+    const key = await uploadPicture();
+    const photo = await saveProfile({ nickname: 'Finch', gender: 'M', age: 40, image_key: key });
+    expect(photo.body.image_url).toBe(`${server.url}/s3/kindravel-local/${key}`);
+  });
+});

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { beforeEach, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import packageManifest from '../package.json';
+import {
+  assertNoConsoleErrors,
+  assertStayedLocal,
+  openApp,
+  restUrl,
+  type Session,
+} from './support/browser';
+import { control } from './support/control';
+import { LOAD_TIMEOUT } from './support/loginScreens';
+import { keepStoredSession } from './support/storedSession';
+
+/** A seed member's nickname: the server refuses it to anyone else. */
+const TAKEN_NICKNAME = 'HostHelen';
+const PHOTO = path.resolve('e2e/fixtures/landscape.png');
+
+type Upload = { bucket: string; key: string; contentType: string; acl: string; size: number };
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+/**
+ * The road to the profile step. Here a member who has already said why they came and chosen
+ * topics comes back with a stored session, and the app opens where they left off; the whole
+ * road from a fresh sign-up can take its place.
+ */
+async function reachCreateProfile(
+  t: TestContext,
+): Promise<{ session: Session; authToken: string }> {
+  const reply = await control<{ account_id: number; auth_token: string }>('POST', 'members', {
+    email: `e2e-profile-${Date.now()}@example.com`,
+    installation_intent: 'peer',
+    sub_category_ids: [21, 22],
+  });
+  const stored = { accountId: reply.account_id, authToken: reply.auth_token };
+  const session = await openApp(t, '/', {
+    beforeLoad: (context) => keepStoredSession(context, stored),
+  });
+  await session.page.getByTestId('create-profile-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  return { session, authToken: reply.auth_token };
+}
+
+async function fillNickname(page: Page, typed: string): Promise<void> {
+  const field = page.getByLabel('Nickname');
+  await field.fill('');
+  // Typed key by key, as a member types: the field stops at its limit.
+  await field.pressSequentially(typed);
+}
+
+async function pickGenderAndAge(page: Page, gender: string, age: string): Promise<void> {
+  await page.getByRole('button', { name: 'Gender' }).click();
+  await page.getByTestId('gender-picker').waitFor();
+  await page.getByRole('button', { name: gender, exact: true }).click();
+  // A gender leads straight on to the age.
+  await page.getByTestId('age-picker').waitFor();
+  await page.getByRole('button', { name: age, exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('age-picker').waitFor({ state: 'detached' });
+}
+
+async function choosePhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add profile picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from library' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('image-source-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Change profile picture' }).waitFor();
+}
+
+async function profilePictureUploads(): Promise<Upload[]> {
+  const { objects } = await control<{ objects: Upload[] }>('GET', 'uploads');
+  return objects.filter((object) => object.key.startsWith('profiles/'));
+}
+
+async function ownAccount(authToken: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${restUrl}/api/my/account?iuid=e2e-profile`, {
+    headers: {
+      Accept: 'application/json',
+      'X-Kindravel-Version': packageManifest.version,
+      'X-Kindravel-Platform': 'web',
+      'X-Kindravel-Authentication': authToken,
+    },
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+test('a new member creates a profile with a picture, past a taken nickname, and enters the app', async (t) => {
+  const { session, authToken } = await reachCreateProfile(t);
+  const { page } = session;
+
+  await fillNickname(page, TAKEN_NICKNAME);
+  // Above the keyboard, while the nickname is being typed.
+  await page.getByRole('button', { name: 'Done' }).waitFor();
+  await pickGenderAndAge(page, 'Female', '30');
+  assert.equal(await page.getByRole('button', { name: 'Done' }).count(), 0);
+  await choosePhoto(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await page.getByText('Nickname has already been taken').waitFor({ timeout: LOAD_TIMEOUT });
+  const uploads = await profilePictureUploads();
+  assert.equal(uploads.length, 1);
+  assert.match(uploads[0]?.key ?? '', /^profiles\/\d+\/\d+\.jpeg$/);
+  assert.equal(uploads[0]?.contentType, 'image/jpeg');
+  assert.equal((await ownAccount(authToken)).no_profile, true);
+
+  // Twenty characters at most; the picture uploaded before goes with the next Submit.
+  await fillNickname(page, 'WrenTheQuietListenerToo');
+  assert.equal(await page.getByLabel('Nickname').inputValue(), 'WrenTheQuietListener');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await page.getByText("You're all set!").waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('tab-SupportRooms').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText("You're all set!").waitFor({ state: 'detached' });
+
+  assert.equal((await profilePictureUploads()).length, 1);
+  const account = await ownAccount(authToken);
+  assert.equal(account.no_profile, false);
+  assert.equal(account.nickname, 'WrenTheQuietListener');
+  assert.equal(account.age, 30);
+  assert.equal(account.gender, 'F');
+  const picture = await fetch(String(account.image_url));
+  assert.equal(picture.status, 200);
+  assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+  assert.equal(Number(picture.headers.get('content-length')), uploads[0]?.size);
+
+  // The next visit starts signed in, on the main tabs.
+  await page.reload();
+  await page.getByTestId('tab-SupportRooms').waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByTestId('create-profile-screen').count(), 0);
+  assertStayedLocal(session);
+  // The browser notes the refused save itself; nothing else may be there.
+  const refusedSave = (line: string) =>
+    line.includes('status of 422') && line.includes('/api/my/account');
+  assertNoConsoleErrors({
+    ...session,
+    consoleErrors: session.consoleErrors.filter((line) => !refusedSave(line)),
+  });
+});

@@ -1,0 +1,89 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_FONT_FAMILY } from '@/utils/fonts';
+import { getFontWeight } from '@/utils/getFontWeight';
+
+export const PICKER_GREEN = '#2BD49C';
+export const HEADER_HEIGHT = 58;
+export const OPTION_HEIGHT = 45;
+export const WHEEL_HEIGHT = 218;
+export const WHEEL_ITEM_HEIGHT = 36;
+
+export const pickerPopupStyles = StyleSheet.create({
+  window: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000cc' },
+  sheet: { flex: 1, justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerSide: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  headerLeft: { left: 0 },
+  headerRight: { right: 0 },
+  headerButtonText: {
+    color: PICKER_GREEN,
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 15,
+    fontWeight: getFontWeight(500),
+  },
+  title: {
+    color: '#C0C0C0',
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 13,
+    fontWeight: getFontWeight(600),
+  },
+  separator: { height: 0.5, backgroundColor: '#D8D8D8' },
+  bottomStrip: { height: 45, backgroundColor: 'white' },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  optionText: {
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 15,
+    fontWeight: getFontWeight(600),
+    color: '#2D2D2D',
+  },
+  optionLine: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 0,
+    height: 0.7,
+    backgroundColor: '#d8d8d8',
+  },
+  checkMark: { position: 'absolute', right: 15, width: 16, height: 12 },
+  wheel: { height: WHEEL_HEIGHT, width: '100%' },
+  wheelPadding: { height: (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2 },
+  wheelItem: { height: WHEEL_ITEM_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  wheelItemText: {
+    color: 'black',
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 18,
+    fontWeight: getFontWeight(600),
+  },
+  wheelItemTextAway: { opacity: 0.35 },
+  wheelBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2,
+    height: WHEEL_ITEM_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8D8D8',
+  },
+});
+
+export default pickerPopupStyles;
