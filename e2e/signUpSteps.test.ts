@@ -132,7 +132,7 @@ test('a peer picks topics: the search narrows the list, a sixth is refused, and 
   await page.getByRole('button', { name: '5/5', exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('placeholder-CreateProfile').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('create-profile-screen').waitFor({ timeout: LOAD_TIMEOUT });
   const member = await memberOnServer(accountId);
   assert.deepEqual(
     member.sub_category_experiences.map((topic) => topic.id).sort((a, b) => a - b),

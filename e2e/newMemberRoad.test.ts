@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, test, type TestContext } from 'node:test';
 
@@ -14,37 +15,72 @@ import {
 } from './support/browser';
 import { control } from './support/control';
 import { LOAD_TIMEOUT } from './support/loginScreens';
-import { keepStoredSession } from './support/storedSession';
+import { readSecureValue } from './support/storedSession';
 
 /** A seed member's nickname: the server refuses it to anyone else. */
 const TAKEN_NICKNAME = 'HostHelen';
 const PHOTO = path.resolve('e2e/fixtures/landscape.png');
+const artifacts = process.env.E2E_ARTIFACTS ?? path.resolve('e2e/artifacts');
 
 type Upload = { bucket: string; key: string; contentType: string; acl: string; size: number };
 
 beforeEach(async () => {
   await control('POST', 'reset');
+  // Outside the EU: no terms box stands between sign-up and the e-mail popup.
+  await control('PATCH', 'settings', { eu: false });
 });
 
+/** Keeps a picture of each step, to look at the layout. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `road-${name}.png`) });
+}
+
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
 /**
- * The road to the profile step. Here a member who has already said why they came and chosen
- * topics comes back with a stored session, and the app opens where they left off; the whole
- * road from a fresh sign-up can take its place.
+ * From a fresh browser to the profile step, as a new member walks it: the intro, sign-up by
+ * e-mail, why they came (not sure yet) and two topics.
  */
 async function reachCreateProfile(
   t: TestContext,
+  email: string,
 ): Promise<{ session: Session; authToken: string }> {
-  const reply = await control<{ account_id: number; auth_token: string }>('POST', 'members', {
-    email: `e2e-profile-${Date.now()}@example.com`,
-    installation_intent: 'peer',
-    sub_category_ids: [21, 22],
-  });
-  const stored = { accountId: reply.account_id, authToken: reply.auth_token };
-  const session = await openApp(t, '/', {
-    beforeLoad: (context) => keepStoredSession(context, stored),
-  });
-  await session.page.getByTestId('create-profile-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  return { session, authToken: reply.auth_token };
+  const session = await openApp(t);
+  const { page } = session;
+  await page.getByTestId('onboarding-welcome').waitFor({ timeout: LOAD_TIMEOUT });
+  for (let step = 0; step < 4; step += 1) await press(page, 'Next');
+  await page.getByRole('button', { name: 'Join the community' }).click();
+  await page.getByTestId('sign-up-screen').waitFor();
+
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await page.getByTestId('email-input-popup').waitFor();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Please retype email').fill(email);
+  await page.getByLabel('Create a password').fill('secret1');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  await page.getByTestId('options-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await snapshot(page, '1-options');
+  await press(page, 'Both / Not sure yet');
+  await page.getByTestId('what-next-info-screen').waitFor();
+  await snapshot(page, '2-what-next');
+  await press(page, 'Next');
+
+  await page.getByTestId('subscribe-screen').waitFor();
+  await press(page, 'e.g. depression');
+  for (const name of ['Loneliness', 'Stress']) {
+    await page.getByRole('checkbox', { name, exact: true }).click();
+  }
+  await page.getByRole('button', { name: '2/5', exact: true }).waitFor();
+  await snapshot(page, '3-topics');
+  await press(page, 'Continue');
+
+  await page.getByTestId('create-profile-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await snapshot(page, '4-profile');
+  const authToken = await readSecureValue(page, 'authToken');
+  assert.ok(authToken, 'the app keeps the new session');
+  return { session, authToken };
 }
 
 async function fillNickname(page: Page, typed: string): Promise<void> {
@@ -92,8 +128,9 @@ async function ownAccount(authToken: string): Promise<Record<string, unknown>> {
   return (await response.json()) as Record<string, unknown>;
 }
 
-test('a new member creates a profile with a picture, past a taken nickname, and enters the app', async (t) => {
-  const { session, authToken } = await reachCreateProfile(t);
+test('a new member walks from a fresh browser to the app: intro, sign-up, intent, topics, a profile with a picture', async (t) => {
+  const email = `e2e-road-${Date.now()}@example.com`;
+  const { session, authToken } = await reachCreateProfile(t, email);
   const { page } = session;
 
   await fillNickname(page, TAKEN_NICKNAME);
@@ -127,6 +164,9 @@ test('a new member creates a profile with a picture, past a taken nickname, and 
   assert.equal(account.nickname, 'WrenTheQuietListener');
   assert.equal(account.age, 30);
   assert.equal(account.gender, 'F');
+  assert.equal(account.installation_intent, 'not sure');
+  const topics = account.sub_category_experiences as { name: string }[];
+  assert.deepEqual(topics.map((topic) => topic.name).sort(), ['Loneliness', 'Stress']);
   const picture = await fetch(String(account.image_url));
   assert.equal(picture.status, 200);
   assert.equal(picture.headers.get('content-type'), 'image/jpeg');
