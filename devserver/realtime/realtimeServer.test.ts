@@ -3,7 +3,7 @@
  * not show directly: framing, keep-alives, pings, cancel pushes, unclean closes, the HTTP side.
  */
 import WebSocket from 'ws';
-import { createCustomToken, startRealtimeServer } from './index';
+import { createCustomToken, MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
 import { createIdToken } from './authStandIn';
 import { rawRequest } from '../test/client';
@@ -126,10 +126,12 @@ describe('the connection', () => {
     raw.socket.send('0');
     raw.socket.send(JSON.stringify({ t: 'c', d: { t: 'p', d: {} } }));
     await raw.next((message) => message.t === 'c' && message.d.t === 'o');
-    const text = 'y'.repeat(20000);
-    const reply = await raw.request('p', { p: '/rooms/1/ms/-b', d: { u: 5, c: text, t: 2 } }, true);
+    // At the length cap, in characters the wire escapes six times over: longer than one frame.
+    const text = '\u0001'.repeat(MAX_MESSAGE_LENGTH);
+    const message = { u: 5, c: text, t: { '.sv': 'timestamp' } };
+    const reply = await raw.request('p', { p: '/rooms/1/ms/-b', d: message }, true);
     expect(reply.s).toBe('ok');
-    expect(server.read('rooms/1/ms/-b')).toEqual({ u: 5, c: text, t: 2 });
+    expect(server.read('rooms/1/ms/-b')).toEqual({ u: 5, c: text, t: expect.any(Number) });
   });
 
   it('splits a large push into a frame count and parts of at most 16384 characters', async () => {
@@ -151,8 +153,13 @@ describe('listens', () => {
     const first = raw.messages.find((message) => message.d.a === 'd');
     expect(first?.d.b).toEqual({ p: 'rooms/1/ms', d: { '-a': { u: 5, c: 'x', t: 1 } }, t: 4 });
     server.write('rooms/1/ms/-b', { u: 5, c: 'y', t: 2 });
-    const next = await raw.next((message) => message.d.a === 'd' && message !== first);
-    expect(next.d.b).toEqual({ p: 'rooms/1/ms', d: { '-b': { u: 5, c: 'y', t: 2 } }, t: 4 });
+    // Only what changed: the new child in, the one it pushed out of the window gone.
+    const next = await raw.next((message) => message.d.a === 'm');
+    expect(next.d.b).toEqual({
+      p: 'rooms/1/ms',
+      d: { '-a': null, '-b': { u: 5, c: 'y', t: 2 } },
+      t: 4,
+    });
   });
 
   it('cancels a tagged listen with its query when read access goes', async () => {
