@@ -73,7 +73,7 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   onDisconnectWrites: 1000,
 };
 
-/** Pings go out this often; a connection that answered nothing since the last one is closed. */
+/** Pings go out this often; a connection that answers nothing for two rounds of them is closed. */
 export const DEFAULT_KEEP_ALIVE_MS = 25_000;
 
 export type RealtimeServerOptions = {
@@ -91,7 +91,7 @@ export type RealtimeServerOptions = {
   trace?: (direction: 'in' | 'out', connectionId: string, text: string) => void;
   /** Limits per connection; DEFAULT_LIMITS for any not given. */
   limits?: Partial<ConnectionLimits>;
-  /** Ping interval, and the silence after which a connection is closed; DEFAULT_KEEP_ALIVE_MS. */
+  /** The interval of the server's pings; DEFAULT_KEEP_ALIVE_MS. */
   keepAliveMs?: number;
 };
 
@@ -134,6 +134,8 @@ type Connection = {
   frames: { expected: number; parts: string[]; chars: number } | null;
   /** Something came from the client since the last ping. */
   heard: boolean;
+  /** Rounds of pings in a row that nothing came back from. */
+  silentRounds: number;
   closed: boolean;
   closedPromise: Promise<void>;
 };
@@ -502,6 +504,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       onDisconnect: [],
       frames: null,
       heard: true,
+      silentRounds: 0,
       closed: false,
       closedPromise: new Promise<void>((resolve) => {
         resolveClosed = resolve;
@@ -579,9 +582,12 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
 
   // The database's keep-alive: a connection that stays open but answers nothing (a sleeping
   // device, a half-open socket) is closed, so that its on-disconnect writes run.
+  // Two silent rounds, not one: after a stall of this process its timers run before the answers
+  // that came meanwhile are read.
   const keepAlive = setInterval(() => {
     for (const conn of [...connections]) {
-      if (!conn.heard) {
+      conn.silentRounds = conn.heard ? 0 : conn.silentRounds + 1;
+      if (conn.silentRounds >= 2) {
         handleClose(conn);
         conn.socket.terminate();
         continue;
