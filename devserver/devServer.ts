@@ -118,6 +118,33 @@ function localPage(res: ServerResponse, name: string): void {
   );
 }
 
+/** The request line and headers together; more gets a 431. */
+export const MAX_HEADER_BYTES = 16 * 1024;
+
+/** The path of a request target as sent (origin or absolute form), dot segments and all. */
+function targetPath(target: string): string {
+  return target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0] ?? '';
+}
+
+function firstSegment(path: string): string {
+  return path.split('/')[1] ?? '';
+}
+
+/** No Origin (a tool), or a page served from this machine. */
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  let hostname: string;
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    hostname = url.hostname;
+  } catch (_notAUrl) {
+    // "null" (a sandboxed frame, a file) and anything else that names no host.
+    return false;
+  }
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 async function listen(server: Server, host: string, port: number): Promise<number> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -135,7 +162,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const logError =
     options.logError ??
     ((message: string, error: unknown) => console.error(`[devserver] ${message}`, error));
-  const server = createServer();
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES });
   const port = await listen(server, host, options.port ?? 8780);
   const publicBaseUrl = `http://${host}:${port}`;
 
@@ -236,6 +263,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     const path = url.pathname;
+    // The URL resolves "." and ".." segments; a target whose dots climb out of the part of the
+    // server it names (/api/../control/...) is refused, not routed where it lands.
+    if (firstSegment(path) !== firstSegment(targetPath(req.url ?? '/'))) {
+      sendJson(res, 400, { error: 'Bad request target' });
+      return;
+    }
+    // Any page the browser shows could call the control API: only the app's own pages on the
+    // loopback may, and tools that send no Origin (the tests, curl).
+    if (path.startsWith('/control/') && !isLoopbackOrigin(req.headers.origin)) {
+      sendJson(res, 403, { error: 'The control API answers only the loopback' });
+      return;
+    }
     const isApi = path === '/api' || path.startsWith('/api/');
     const isUpload = path === '/cognito' || path.startsWith('/cognito/') || path.startsWith('/s3/');
     applyCors(
@@ -298,7 +337,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.end();
     });
   });
-  server.on('clientError', (_error, socket) => {
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (error.code === 'HPE_HEADER_OVERFLOW' && socket.writable) {
+      socket.end(
+        'HTTP/1.1 431 Request Header Fields Too Large\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      );
+      return;
+    }
     socket.destroy();
   });
 

@@ -60,6 +60,44 @@ describe('control API', () => {
     });
   });
 
+  describe('callers', () => {
+    const sessionFor = (origin: string | undefined, method = 'POST') =>
+      fetch(`${server.url}/control/sessions`, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          ...(origin === undefined ? {} : { Origin: origin }),
+          ...(method === 'OPTIONS' ? { 'Access-Control-Request-Method': 'POST' } : {}),
+        },
+        body: method === 'OPTIONS' ? undefined : JSON.stringify({ email: SEED_LOGINS.peer }),
+      });
+
+    it.each([
+      ['a page on another site', 'https://pages.example'],
+      ['a page on a host that only starts like the loopback', 'http://127.0.0.1.example'],
+      ['a sandboxed frame or a file', 'null'],
+    ])('refuses %s, without a CORS grant, before and at the request', async (_name, origin) => {
+      const sessions = server.store.sessions.size;
+      for (const method of ['OPTIONS', 'POST']) {
+        const response = await sessionFor(origin, method);
+        expect(response.status).toBe(403);
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      }
+      expect(server.store.sessions.size).toBe(sessions);
+    });
+
+    it.each([
+      ['the app’s own page', 'http://127.0.0.1:8081'],
+      ['the app’s page by name', 'http://localhost:8081'],
+      ['a page on the IPv6 loopback', 'http://[::1]:8081'],
+      ['a tool that sends no Origin', undefined],
+    ])('answers %s', async (_name, origin) => {
+      const response = await sessionFor(origin);
+      expect(response.status).toBe(201);
+      expect(await response.json()).toHaveProperty('auth_token');
+    });
+  });
+
   it('answers the browser’s preflight with the app’s headers allowed and x-impersonated exposed', async () => {
     const response = await fetch(`${server.url}/api/my/account?iuid=d1`, {
       method: 'OPTIONS',

@@ -1,4 +1,4 @@
-import { kindravelAccessRule, ruleDataFor } from './accessRules';
+import { kindravelAccessRule, MAX_MESSAGE_LENGTH, ruleDataFor } from './accessRules';
 import { normalise, splitPath } from './tree';
 import type { DataNode } from './tree';
 
@@ -17,6 +17,9 @@ const tree = normalise({
   },
 });
 
+// The server's time of the writes below: a message's `t` must be it.
+const NOW = 3;
+
 function check(
   uid: string | null,
   path: string,
@@ -27,7 +30,7 @@ function check(
     uid,
     splitPath(path),
     operation,
-    ruleDataFor(tree, normalise(value) as DataNode),
+    ruleDataFor(tree, normalise(value) as DataNode, NOW),
   );
 }
 
@@ -84,6 +87,31 @@ describe('writes', () => {
       false,
     ],
     ['a message without time', '5', 'rooms/1/ms/-m3', { u: 5, c: 'x' }, false],
+    ['a message with a time of its own', '5', 'rooms/1/ms/-m3', { u: 5, c: 'x', t: 2 }, false],
+    ['a message with the time as text', '5', 'rooms/1/ms/-m3', { u: 5, c: 'x', t: '3' }, false],
+    ['a message from the uid as text', '5', 'rooms/1/ms/-m3', { u: '5', c: 'x', t: 3 }, false],
+    ['a message whose text is a number', '5', 'rooms/1/ms/-m3', { u: 5, c: 7, t: 3 }, false],
+    [
+      'a message at the length cap',
+      '5',
+      'rooms/1/ms/-m3',
+      { u: 5, c: 'x'.repeat(MAX_MESSAGE_LENGTH), t: 3 },
+      true,
+    ],
+    [
+      'a message over the length cap',
+      '5',
+      'rooms/1/ms/-m3',
+      { u: 5, c: 'x'.repeat(MAX_MESSAGE_LENGTH + 1), t: 3 },
+      false,
+    ],
+    [
+      'a message under a key that is no push key',
+      '5',
+      'rooms/1/ms/a.b',
+      { u: 5, c: 'x', t: 3 },
+      false,
+    ],
     ['over an existing message', '5', 'rooms/1/ms/-m1', { u: 5, c: 'x', t: 3 }, false],
     ['a deletion of a message', '5', 'rooms/1/ms/-m1', null, false],
     ['a message from an outsider', '7', 'rooms/1/ms/-m3', { u: 7, c: 'x', t: 3 }, false],

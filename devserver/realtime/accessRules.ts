@@ -12,9 +12,11 @@
  * - `presence/<uid>`: that member, true or removed.
  * - `rooms/<roomId>/up/<uid>` and `y/<uid>`: that member while in the room, true or removed.
  * - `rooms/<roomId>/ls/<uid>`: that member while in the room, a message key or removed.
- * - `rooms/<roomId>/ms/<newKey>`: a member, a new entry of exactly `u` (own uid), `c` (text)
- *   and `t` (number).
- * Unauthenticated connections read and write nothing.
+ * - `rooms/<roomId>/ms/<newKey>`: a member, a new entry of exactly `u` (own uid as a number),
+ *   `c` (text of at most MAX_MESSAGE_LENGTH characters) and `t` (the server's time of the write,
+ *   as the server-timestamp placeholder gives it).
+ * Unauthenticated connections read and write nothing. The server applies these to on-disconnect
+ * writes twice: when they are queued and when they run.
  */
 import { getNode, isMap } from './tree';
 import type { DataNode } from './tree';
@@ -26,7 +28,15 @@ export type RuleData = {
   existing(path: readonly string[]): DataNode | undefined;
   /** For writes: the value the path would hold afterwards (undefined = removed). */
   newValue?: DataNode;
+  /** For writes: the server's time of the write, which server timestamps in it were given. */
+  now?: number;
 };
+
+/**
+ * The longest chat message the database takes, in UTF-16 code units. Above the app's longest:
+ * the crisis message, a fixed text of the server's, a line break and 1,400 editable characters.
+ */
+export const MAX_MESSAGE_LENGTH = 4000;
 
 export type AccessRule = (
   uid: string | null,
@@ -78,15 +88,20 @@ function isTrueOrRemoved(value: DataNode | undefined): boolean {
   return value === undefined || value === true;
 }
 
-function isOwnNewMessage(uid: string, value: DataNode | undefined): boolean {
+const DECIMAL_UID = /^\d{1,15}$/;
+
+function isOwnNewMessage(uid: string, data: RuleData): boolean {
+  const value = data.newValue;
   if (!isMap(value)) return false;
   const keys = Object.keys(value);
   if (!keys.every((key) => key === 'u' || key === 'c' || key === 't')) return false;
   return (
-    typeof value.u === 'number' &&
-    String(value.u) === uid &&
+    DECIMAL_UID.test(uid) &&
+    value.u === Number(uid) &&
     typeof value.c === 'string' &&
-    typeof value.t === 'number'
+    value.c.length <= MAX_MESSAGE_LENGTH &&
+    typeof value.t === 'number' &&
+    value.t === data.now
   );
 }
 
@@ -105,7 +120,7 @@ function canWrite(uid: string, path: readonly string[], data: RuleData): boolean
         key === uid && (value === undefined || (typeof value === 'string' && PUSH_KEY.test(value)))
       );
     case 'ms':
-      return PUSH_KEY.test(key) && data.existing(path) === undefined && isOwnNewMessage(uid, value);
+      return PUSH_KEY.test(key) && data.existing(path) === undefined && isOwnNewMessage(uid, data);
     default:
       return false;
   }
@@ -117,6 +132,10 @@ export const kindravelAccessRule: AccessRule = (uid, path, operation, data) => {
 };
 
 /** Reads the node of a path in a given tree, for rule checks against a tree not yet stored. */
-export function ruleDataFor(root: DataNode | undefined, newValue?: DataNode): RuleData {
-  return { existing: (path) => getNode(root, path), newValue };
+export function ruleDataFor(
+  root: DataNode | undefined,
+  newValue?: DataNode,
+  now?: number,
+): RuleData {
+  return { existing: (path) => getNode(root, path), newValue, now };
 }

@@ -1,7 +1,8 @@
 /** The local realtime database and authentication stand-in (see realtimeServer.ts). */
 export { startRealtimeServer } from './realtimeServer';
-export type { RealtimeServer, RealtimeServerOptions } from './realtimeServer';
-export { kindravelAccessRule } from './accessRules';
+export { DEFAULT_KEEP_ALIVE_MS, DEFAULT_LIMITS } from './realtimeServer';
+export type { ConnectionLimits, RealtimeServer, RealtimeServerOptions } from './realtimeServer';
+export { kindravelAccessRule, MAX_MESSAGE_LENGTH } from './accessRules';
 export type { AccessRule, RuleData, RuleOperation } from './accessRules';
 export { createCustomToken, CUSTOM_TOKEN_AUDIENCE } from './authStandIn';
 export { compareKeys } from './tree';

@@ -28,7 +28,7 @@ import type {
   RealtimeTarget,
 } from '@/platform/realtime';
 import { getServerTimeOffset, setServerTimeOffset } from '@/utils/serverTime';
-import { createCustomToken, startRealtimeServer } from './index';
+import { createCustomToken, MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
 
 const KEYS = Array.from({ length: 15 }, (_, index) => `-Nkey${String(index + 1).padStart(2, '0')}`);
@@ -361,7 +361,8 @@ describe('writes', () => {
 
   it('carries a message larger than one frame both ways', async () => {
     const [ava, ben] = await Promise.all([signedIn('5'), signedIn('6')]);
-    const text = 'ü'.repeat(40000);
+    // At the length cap, in characters the wire escapes six times over: longer than one frame.
+    const text = '\u0007'.repeat(MAX_MESSAGE_LENGTH);
     const arrived = nextEvent(ben, ref('rooms/1/ms'), 'child_added', (snapshot) => {
       return (snapshot.val() as { c?: string }).c === text;
     });

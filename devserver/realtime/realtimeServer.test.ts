@@ -3,7 +3,7 @@
  * not show directly: framing, keep-alives, pings, cancel pushes, unclean closes, the HTTP side.
  */
 import WebSocket from 'ws';
-import { createCustomToken, startRealtimeServer } from './index';
+import { createCustomToken, MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
 import { createIdToken } from './authStandIn';
 import { rawRequest } from '../test/client';
@@ -126,10 +126,12 @@ describe('the connection', () => {
     raw.socket.send('0');
     raw.socket.send(JSON.stringify({ t: 'c', d: { t: 'p', d: {} } }));
     await raw.next((message) => message.t === 'c' && message.d.t === 'o');
-    const text = 'y'.repeat(20000);
-    const reply = await raw.request('p', { p: '/rooms/1/ms/-b', d: { u: 5, c: text, t: 2 } }, true);
+    // At the length cap, in characters the wire escapes six times over: longer than one frame.
+    const text = '\u0001'.repeat(MAX_MESSAGE_LENGTH);
+    const message = { u: 5, c: text, t: { '.sv': 'timestamp' } };
+    const reply = await raw.request('p', { p: '/rooms/1/ms/-b', d: message }, true);
     expect(reply.s).toBe('ok');
-    expect(server.read('rooms/1/ms/-b')).toEqual({ u: 5, c: text, t: 2 });
+    expect(server.read('rooms/1/ms/-b')).toEqual({ u: 5, c: text, t: expect.any(Number) });
   });
 
   it('splits a large push into a frame count and parts of at most 16384 characters', async () => {
@@ -151,8 +153,13 @@ describe('listens', () => {
     const first = raw.messages.find((message) => message.d.a === 'd');
     expect(first?.d.b).toEqual({ p: 'rooms/1/ms', d: { '-a': { u: 5, c: 'x', t: 1 } }, t: 4 });
     server.write('rooms/1/ms/-b', { u: 5, c: 'y', t: 2 });
-    const next = await raw.next((message) => message.d.a === 'd' && message !== first);
-    expect(next.d.b).toEqual({ p: 'rooms/1/ms', d: { '-b': { u: 5, c: 'y', t: 2 } }, t: 4 });
+    // Only what changed: the new child in, the one it pushed out of the window gone.
+    const next = await raw.next((message) => message.d.a === 'm');
+    expect(next.d.b).toEqual({
+      p: 'rooms/1/ms',
+      d: { '-a': null, '-b': { u: 5, c: 'y', t: 2 } },
+      t: 4,
+    });
   });
 
   it('cancels a tagged listen with its query when read access goes', async () => {
@@ -215,12 +222,149 @@ describe('on-disconnect', () => {
     expect(server.read('rooms/1/up')).toBeNull();
   });
 
+  it.each([
+    ['a message', 'o', '/rooms/1/ms/-q', { u: 5, c: 'queued', t: { '.sv': 'timestamp' } }],
+    ['a room presence removal', 'om', '/rooms/1', { 'up/5': null, 'y/5': null }],
+  ])(
+    'checks %s queued by a member removed since when it runs, and drops it',
+    async (_case, action, path, d) => {
+      const raw = await client('5');
+      await raw.request('m', { p: '/rooms/1', d: { 'up/5': true, 'y/5': true } });
+      expect((await raw.request(action, { p: path, d })).s).toBe('ok');
+      server.update('rooms/1', { 'au/5': null, 'du/5': { id: 5, lm: '-a' } });
+      await server.dropAllConnections();
+      expect(server.read('rooms/1/ms/-q')).toBeNull();
+      expect(server.read('rooms/1/up/5')).toBe(true);
+    },
+  );
+
+  it('gives a queued message the server time of its running', async () => {
+    const raw = await client('5');
+    const message = { u: 5, c: 'queued', t: { '.sv': 'timestamp' } };
+    expect((await raw.request('o', { p: '/rooms/1/ms/-q', d: message })).s).toBe('ok');
+    const before = Date.now();
+    await server.dropAllConnections();
+    const stored = server.read('rooms/1/ms/-q') as { t: number };
+    expect(stored).toEqual({ u: 5, c: 'queued', t: expect.any(Number) });
+    expect(stored.t).toBeGreaterThanOrEqual(before);
+  });
+
   it('refuses to queue a write the member could not make', async () => {
     const raw = await client('5');
     expect((await raw.request('o', { p: '/rooms/1/rf', d: 'x' })).s).toBe('permission_denied');
     expect((await raw.request('om', { p: '/rooms/1', d: { 'up/5': null, rf: 'x' } })).s).toBe(
       'permission_denied',
     );
+  });
+});
+
+describe('limits per connection', () => {
+  let limited: RealtimeServer;
+  const LIMITS = { listens: 3, frameBytes: 4096, messageChars: 8192, onDisconnectWrites: 2 };
+
+  beforeAll(async () => {
+    limited = await startRealtimeServer({
+      port: 0,
+      limits: LIMITS,
+      seed: { rooms: { '1': { au: { '5': { id: 5 } } } } },
+    });
+  });
+
+  afterAll(() => limited.close());
+
+  async function limitedClient(): Promise<RawClient> {
+    const raw = await RawClient.open(limited.port);
+    expect((await raw.request('auth', { cred: createIdToken('5') })).s).toBe('ok');
+    return raw;
+  }
+
+  it.each<[string, number, boolean, (raw: RawClient) => void]>([
+    [
+      'more listens than allowed',
+      1008,
+      true,
+      (raw) => {
+        for (const node of ['au', 'up', 'y', 'ls']) {
+          void raw.request('q', { p: `/rooms/1/${node}`, h: '' });
+        }
+      },
+    ],
+    [
+      'more queued on-disconnect writes than allowed',
+      1008,
+      true,
+      (raw) => {
+        for (let n = 0; n < 3; n += 1) void raw.request('o', { p: '/rooms/1/y/5', d: null });
+      },
+    ],
+    [
+      'a message in several frames longer than allowed',
+      1009,
+      true,
+      (raw) => {
+        raw.socket.send('3');
+        for (let n = 0; n < 3; n += 1) raw.socket.send('x'.repeat(4000));
+      },
+    ],
+    // Refused by the WebSocket layer before the server reads it: the close code says why.
+    ['a frame larger than allowed', 1009, false, (raw) => raw.socket.send('x'.repeat(5000))],
+  ])(
+    'closes a connection that sends %s and serves the others',
+    async (_case, code, told, misbehave) => {
+      const other = await limitedClient();
+      const raw = await limitedClient();
+      const closed = new Promise<number>((resolve) => raw.socket.once('close', resolve));
+      misbehave(raw);
+      expect(await closed).toBe(code);
+      // A server error message, which the SDK logs, says why before the close.
+      const reason = raw.messages.find((message) => message.t === 'c' && message.d.t === 'e');
+      expect(reason?.d.d).toEqual(told ? expect.stringMatching(/at most/) : undefined);
+      expect((await other.request('g', { p: '/rooms/1/au' })).s).toBe('ok');
+      other.socket.terminate();
+    },
+  );
+});
+
+describe('keep-alive', () => {
+  let pinging: RealtimeServer;
+
+  beforeAll(async () => {
+    pinging = await startRealtimeServer({ port: 0, keepAliveMs: 50 });
+  });
+
+  afterAll(() => pinging.close());
+
+  it('closes a connection that answers no ping, and runs its on-disconnect writes', async () => {
+    // A client gone quiet without closing: it answers nothing, pings included.
+    const socket = new WebSocket(`ws://127.0.0.1:${pinging.port}/.ws?v=5&ns=kindravel-local`, {
+      autoPong: false,
+    });
+    const silent = new RawClient(socket);
+    await silent.next((message) => message.t === 'c');
+    expect((await silent.request('auth', { cred: createIdToken('5') })).s).toBe('ok');
+    await silent.request('p', { p: '/presence/5', d: true });
+    await silent.request('o', { p: '/presence/5', d: null });
+    const cleared = new Promise<void>((resolve) =>
+      pinging.onChange((changed) => changed === 'presence/5' && resolve()),
+    );
+    await silent.closed();
+    await cleared;
+    expect(pinging.read('presence/5')).toBeNull();
+  });
+
+  it('keeps a connection that answers the pings', async () => {
+    const raw = await RawClient.open(pinging.port);
+    let pings = 0;
+    // Past the two silent rounds after which a connection is closed.
+    await new Promise<void>((resolve) =>
+      raw.socket.on('ping', () => {
+        pings += 1;
+        if (pings === 5) resolve();
+      }),
+    );
+    expect(raw.socket.readyState).toBe(WebSocket.OPEN);
+    expect(pinging.connectionCount()).toBe(1);
+    raw.socket.terminate();
   });
 });
 

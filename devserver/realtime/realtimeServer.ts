@@ -9,7 +9,14 @@
  * key-ordered queries with bounds and limits), one-time reads, sets, updates, server timestamps and
  * increments, on-disconnect sets, updates and cancels (run when a socket closes, whichever way),
  * auth and unauth, and the access rules of accessRules.ts, re-checked for every live listener
- * after each change so that a listener whose read is withdrawn is cancelled.
+ * after each change so that a listener whose read is withdrawn is cancelled, and re-checked for
+ * each on-disconnect write when it runs.
+ *
+ * It holds under members who send what the app never would: each connection has limits (listens,
+ * frame size, the size of a message in several frames, queued on-disconnect writes) past which it
+ * is told why and closed; a connection that answers nothing to the server's pings is closed, so
+ * that its on-disconnect writes run. Writes change the tree in place and listeners are sent only
+ * what changed (listenPushes.ts), so the work per write does not grow with the size of a room.
  */
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
@@ -20,21 +27,54 @@ import type { RawData, WebSocket } from 'ws';
 import { kindravelAccessRule, ruleDataFor } from './accessRules';
 import type { AccessRule } from './accessRules';
 import { decodeJwt, handleAuthRequest, isAuthRequest, uidOfIdToken } from './authStandIn';
+import { changePushes, createListen, TextCache, wholePush } from './listenPushes';
+import type { Change, Listen } from './listenPushes';
 import {
   applyQuery,
+  assertServableQuery,
   cloneNode,
   getNode,
+  isFilteringQuery,
   isMap,
   isPrefix,
   joinPath,
   normalise,
+  replaceNode,
   resolveServerValues,
-  setNode,
+  sameNode,
   splitPath,
   stableStringify,
   UnsupportedQueryError,
 } from './tree';
 import type { DataNode, WireQuery } from './tree';
+import { framesOf, messageText } from './wireFrames';
+import type { Segment } from './wireFrames';
+
+/** What one connection may hold; past a limit it is told why and closed. */
+export type ConnectionLimits = {
+  /** Listens at once. */
+  listens: number;
+  /** Bytes of one WebSocket frame. */
+  frameBytes: number;
+  /** Characters of a message sent in several frames, counted as its parts arrive. */
+  messageChars: number;
+  /** Queued on-disconnect writes. */
+  onDisconnectWrites: number;
+};
+
+/**
+ * Far above what the app needs (a few dozen listens; frames of at most 16384 characters, 48 KB as
+ * UTF-8; messages of a few KB; a handful of on-disconnect writes), far below what hurts.
+ */
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  listens: 1000,
+  frameBytes: 256 * 1024,
+  messageChars: 1024 * 1024,
+  onDisconnectWrites: 1000,
+};
+
+/** Pings go out this often; a connection that answers nothing for two rounds of them is closed. */
+export const DEFAULT_KEEP_ALIVE_MS = 25_000;
 
 export type RealtimeServerOptions = {
   /** Interface to listen on; 127.0.0.1 unless told otherwise. */
@@ -49,6 +89,10 @@ export type RealtimeServerOptions = {
   now?: () => number;
   /** Receives every frame in and out, for debugging the protocol. */
   trace?: (direction: 'in' | 'out', connectionId: string, text: string) => void;
+  /** Limits per connection; DEFAULT_LIMITS for any not given. */
+  limits?: Partial<ConnectionLimits>;
+  /** The interval of the server's pings; DEFAULT_KEEP_ALIVE_MS. */
+  keepAliveMs?: number;
 };
 
 export interface RealtimeServer {
@@ -70,13 +114,16 @@ export interface RealtimeServer {
   connectionCount(): number;
 }
 
-const MAX_FRAME = 16384;
 const PROTOCOL_VERSION = '5';
 const PERMISSION_DENIED = { s: 'permission_denied', d: 'Permission denied' };
+// WebSocket close codes: the policy of the server was broken, a message was too big.
+const CLOSE_POLICY = 1008;
+const CLOSE_TOO_BIG = 1009;
 
-type Listen = { path: string[]; query?: WireQuery; tag?: number; lastSent?: string };
-type OnDisconnectOp = { action: 'o' | 'om'; path: string[]; data: unknown };
+/** An on-disconnect write, kept as sent: it is prepared and checked again when it runs. */
+type OnDisconnectOp = { action: 'o' | 'om'; path: string[]; data: unknown; uid: string | null };
 type RequestBody = { [field: string]: unknown };
+type Write = { path: string[]; value: DataNode | undefined };
 
 type Connection = {
   id: string;
@@ -84,7 +131,11 @@ type Connection = {
   uid: string | null;
   listens: Map<string, Listen>;
   onDisconnect: OnDisconnectOp[];
-  frames: { expected: number; parts: string[] } | null;
+  frames: { expected: number; parts: string[]; chars: number } | null;
+  /** Something came from the client since the last ping. */
+  heard: boolean;
+  /** Rounds of pings in a row that nothing came back from. */
+  silentRounds: number;
   closed: boolean;
   closedPromise: Promise<void>;
 };
@@ -97,117 +148,180 @@ function asQuery(value: unknown): WireQuery | undefined {
   return isMap(value as DataNode) ? (value as WireQuery) : undefined;
 }
 
+function entriesOf(value: unknown): [string, unknown][] {
+  return Object.entries(isMap(value as DataNode) ? (value as RequestBody) : {});
+}
+
 export async function startRealtimeServer(options: RealtimeServerOptions): Promise<RealtimeServer> {
   const host = options.host ?? '127.0.0.1';
   const rules = options.rules ?? kindravelAccessRule;
   const trace = options.trace;
   const now = options.now ?? Date.now;
+  const limits: ConnectionLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const keepAliveMs = options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS;
   let root: DataNode | undefined = normalise(options.seed);
   const connections = new Set<Connection>();
   const changeListeners = new Set<(path: string) => void>();
   let nextConnectionId = 1;
 
-  // --- data and notifications ---------------------------------------------------------------
+  // --- sending --------------------------------------------------------------------------------
 
-  function allowed(
-    conn: Connection,
-    path: readonly string[],
-    operation: 'read' | 'write',
-    value?: DataNode,
-  ) {
-    return rules(conn.uid, path, operation, ruleDataFor(root, value));
+  function sendSegments(conn: Connection, segments: readonly Segment[]): void {
+    if (conn.closed) return;
+    trace?.('out', conn.id, messageText(segments));
+    for (const frame of framesOf(segments)) {
+      // Shared frames are bytes already; they go as text frames all the same.
+      if (typeof frame === 'string') conn.socket.send(frame);
+      else conn.socket.send(frame, { binary: false });
+    }
   }
 
   function send(conn: Connection, message: unknown): void {
-    if (conn.closed) return;
-    const text = JSON.stringify(message);
-    trace?.('out', conn.id, text);
-    if (text.length <= MAX_FRAME) {
-      conn.socket.send(text);
-      return;
-    }
-    const parts = Math.ceil(text.length / MAX_FRAME);
-    conn.socket.send(String(parts));
-    for (let index = 0; index < parts; index += 1) {
-      conn.socket.send(text.slice(index * MAX_FRAME, (index + 1) * MAX_FRAME));
-    }
+    sendSegments(conn, [JSON.stringify(message)]);
   }
 
   function reply(conn: Connection, requestId: unknown, body: unknown): void {
     if (typeof requestId === 'number') send(conn, { t: 'd', d: { r: requestId, b: body } });
   }
 
-  function pushListen(conn: Connection, listen: Listen, force: boolean): void {
-    const value = applyQuery(getNode(root, listen.path), listen.query);
-    const text = stableStringify(value);
-    if (!force && text === listen.lastSent) return;
-    listen.lastSent = text;
-    const body: RequestBody = { p: joinPath(listen.path), d: value ?? null };
-    if (listen.tag !== undefined) body.t = listen.tag;
-    send(conn, { t: 'd', d: { a: 'd', b: body } });
+  /** Tells the client why in a server error message (the SDK logs it), then closes. */
+  function refuseConnection(conn: Connection, code: number, reason: string): void {
+    send(conn, { t: 'c', d: { t: 'e', d: reason } });
+    handleClose(conn);
+    conn.socket.close(code, reason.slice(0, 120));
+  }
+
+  // --- data and notifications -----------------------------------------------------------------
+
+  function allowed(
+    uid: string | null,
+    path: readonly string[],
+    operation: 'read' | 'write',
+    value?: DataNode,
+    time?: number,
+  ): boolean {
+    return rules(uid, path, operation, ruleDataFor(root, value, time));
   }
 
   function cancelListen(conn: Connection, key: string, listen: Listen): void {
     conn.listens.delete(key);
-    const body: RequestBody = { p: joinPath(listen.path) };
-    if (listen.query !== undefined && listen.tag !== undefined) body.q = [listen.query];
+    const body: RequestBody = { p: listen.pathText };
+    if (listen.wireQuery !== undefined && listen.tag !== undefined) body.q = [listen.wireQuery];
     send(conn, { t: 'd', d: { a: 'c', b: body } });
   }
 
-  /** Re-checks reads of every listener of a connection and pushes what changed. */
-  function refreshConnection(conn: Connection, changed: readonly string[][] | null): void {
+  /** Cancels the listens a connection may no longer read; returns the ones it keeps. */
+  function checkReads(conn: Connection): Listen[] {
+    const kept: Listen[] = [];
     for (const [key, listen] of [...conn.listens]) {
-      if (!allowed(conn, listen.path, 'read')) {
-        cancelListen(conn, key, listen);
-        continue;
+      if (allowed(conn.uid, listen.path, 'read')) kept.push(listen);
+      else cancelListen(conn, key, listen);
+    }
+    return kept;
+  }
+
+  function commit(writes: readonly Write[]): void {
+    const changes: Change[] = [];
+    for (const write of writes) {
+      const previous = getNode(root, write.path);
+      if (sameNode(previous, write.value)) continue;
+      root = replaceNode(root, write.path, write.value);
+      changes.push({ path: write.path, previous });
+    }
+    if (changes.length > 0) {
+      const texts = new TextCache();
+      for (const conn of connections) {
+        for (const listen of checkReads(conn)) {
+          for (const message of changePushes(root, listen, changes, texts)) {
+            sendSegments(conn, message);
+          }
+        }
       }
-      const touched =
-        changed === null ||
-        changed.some((path) => isPrefix(path, listen.path) || isPrefix(listen.path, path));
-      if (touched) pushListen(conn, listen, false);
+    }
+    for (const write of writes) {
+      for (const listener of [...changeListeners]) listener(joinPath(write.path));
     }
   }
 
-  function commit(nextRoot: DataNode | undefined, changed: string[][]): void {
-    root = nextRoot;
-    for (const conn of connections) refreshConnection(conn, changed);
-    for (const path of changed) {
-      for (const listener of [...changeListeners]) listener(joinPath(path));
-    }
+  /** The stored form of a value written at a path, with server values resolved at `time`. */
+  function prepare(path: readonly string[], value: unknown, time: number): DataNode | undefined {
+    return normalise(resolveServerValues(value, getNode(root, path), time));
   }
 
-  /** The stored form of a value written at a path, with server values resolved against that tree. */
-  function prepare(
-    tree: DataNode | undefined,
-    path: readonly string[],
-    value: unknown,
-  ): DataNode | undefined {
-    return normalise(resolveServerValues(value, getNode(tree, path), now()));
-  }
-
-  function applyUpdate(
+  function prepareAll(
     base: readonly string[],
-    values: { [relativePath: string]: unknown },
-    check: ((path: string[], value: DataNode | undefined) => boolean) | null,
-  ): boolean {
-    let next = root;
-    const changed: string[][] = [];
-    for (const [relative, value] of Object.entries(values)) {
+    entries: [string, unknown][],
+    time: number,
+  ): Write[] {
+    return entries.map(([relative, value]) => {
       const path = [...base, ...splitPath(relative)];
-      const stored = prepare(root, path, value);
-      if (check !== null && !check(path, stored)) return false;
-      next = setNode(next, path, stored);
-      changed.push(path);
-    }
-    if (changed.length > 0) commit(next, changed);
-    return true;
+      return { path, value: prepare(path, value, time) };
+    });
   }
 
-  function applySet(path: string[], value: unknown): void {
-    commit(setNode(root, path, prepare(root, path, value)), [path]);
+  function permitted(uid: string | null, writes: readonly Write[], time: number): boolean {
+    return writes.every((write) => allowed(uid, write.path, 'write', write.value, time));
+  }
+
+  function onDisconnectWrites(op: OnDisconnectOp, time: number): Write[] {
+    return op.action === 'o'
+      ? [{ path: op.path, value: prepare(op.path, op.data, time) }]
+      : prepareAll(op.path, entriesOf(op.data), time);
   }
 
   // --- requests -------------------------------------------------------------------------------
+
+  function listen(conn: Connection, requestId: unknown, path: string[], body: RequestBody): void {
+    const tag = typeof body.t === 'number' ? body.t : undefined;
+    const query = tag === undefined ? undefined : asQuery(body.q);
+    if (!allowed(conn.uid, path, 'read')) {
+      reply(conn, requestId, PERMISSION_DENIED);
+      return;
+    }
+    if (isFilteringQuery(query)) {
+      try {
+        assertServableQuery(query);
+      } catch (error) {
+        if (!(error instanceof UnsupportedQueryError)) throw error;
+        reply(conn, requestId, { s: 'failed', d: error.message });
+        return;
+      }
+    }
+    const key = listenKey(path, query);
+    if (!conn.listens.has(key) && conn.listens.size >= limits.listens) {
+      const reason = `Too many listeners on one connection (at most ${limits.listens})`;
+      reply(conn, requestId, { s: 'failed', d: reason });
+      refuseConnection(conn, CLOSE_POLICY, reason);
+      return;
+    }
+    const created = createListen(path, query, tag);
+    sendSegments(conn, wholePush(root, created, new TextCache()));
+    conn.listens.set(key, created);
+    reply(conn, requestId, { s: 'ok', d: {} });
+  }
+
+  function queueOnDisconnect(
+    conn: Connection,
+    requestId: unknown,
+    action: 'o' | 'om',
+    path: string[],
+    data: unknown,
+  ): void {
+    const op: OnDisconnectOp = { action, path, data, uid: conn.uid };
+    const time = now();
+    if (!permitted(conn.uid, onDisconnectWrites(op, time), time)) {
+      reply(conn, requestId, PERMISSION_DENIED);
+      return;
+    }
+    if (conn.onDisconnect.length >= limits.onDisconnectWrites) {
+      const reason = `Too many on-disconnect writes on one connection (at most ${limits.onDisconnectWrites})`;
+      reply(conn, requestId, { s: 'failed', d: reason });
+      refuseConnection(conn, CLOSE_POLICY, reason);
+      return;
+    }
+    conn.onDisconnect.push(op);
+    reply(conn, requestId, { s: 'ok', d: '' });
+  }
 
   function handleRequest(conn: Connection, request: RequestBody): void {
     const requestId = request.r;
@@ -231,33 +345,17 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
           const claims = decodeJwt(body.cred) ?? {};
           reply(conn, requestId, { s: 'ok', d: { auth: claims, expires: claims.exp ?? null } });
         }
-        refreshConnection(conn, []);
+        checkReads(conn);
         return;
       }
       case 'unauth':
         conn.uid = null;
         reply(conn, requestId, { s: 'ok', d: '' });
-        refreshConnection(conn, []);
+        checkReads(conn);
         return;
-      case 'q': {
-        const query = asQuery(body.q);
-        const tag = typeof body.t === 'number' ? body.t : undefined;
-        if (!allowed(conn, path, 'read')) {
-          reply(conn, requestId, PERMISSION_DENIED);
-          return;
-        }
-        const listen: Listen = { path, query: tag === undefined ? undefined : query, tag };
-        try {
-          pushListen(conn, listen, true);
-        } catch (error) {
-          if (!(error instanceof UnsupportedQueryError)) throw error;
-          reply(conn, requestId, { s: 'failed', d: error.message });
-          return;
-        }
-        conn.listens.set(listenKey(path, listen.query), listen);
-        reply(conn, requestId, { s: 'ok', d: {} });
+      case 'q':
+        listen(conn, requestId, path, body);
         return;
-      }
       case 'n': {
         const query = typeof body.t === 'number' ? asQuery(body.q) : undefined;
         conn.listens.delete(listenKey(path, query));
@@ -265,7 +363,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
         return;
       }
       case 'g': {
-        if (!allowed(conn, path, 'read')) {
+        if (!allowed(conn.uid, path, 'read')) {
           reply(conn, requestId, PERMISSION_DENIED);
           return;
         }
@@ -280,43 +378,25 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
         }
         return;
       }
-      case 'p': {
-        const stored = prepare(root, path, body.d);
-        if (!allowed(conn, path, 'write', stored)) {
+      case 'p':
+      case 'm': {
+        const time = now();
+        const writes =
+          action === 'p'
+            ? [{ path, value: prepare(path, body.d, time) }]
+            : prepareAll(path, entriesOf(body.d), time);
+        if (!permitted(conn.uid, writes, time)) {
           reply(conn, requestId, PERMISSION_DENIED);
           return;
         }
-        commit(setNode(root, path, stored), [path]);
+        commit(writes);
         reply(conn, requestId, { s: 'ok', d: '' });
-        return;
-      }
-      case 'm': {
-        const values = isMap(body.d as DataNode) ? (body.d as { [key: string]: unknown }) : {};
-        const done = applyUpdate(path, values, (target, stored) =>
-          allowed(conn, target, 'write', stored),
-        );
-        reply(conn, requestId, done ? { s: 'ok', d: '' } : PERMISSION_DENIED);
         return;
       }
       case 'o':
-      case 'om': {
-        const entries: [string[], unknown][] =
-          action === 'o'
-            ? [[path, body.d]]
-            : Object.entries(isMap(body.d as DataNode) ? (body.d as RequestBody) : {}).map(
-                ([relative, value]) => [[...path, ...splitPath(relative)], value],
-              );
-        const permitted = entries.every(([target, value]) =>
-          allowed(conn, target, 'write', prepare(root, target, value)),
-        );
-        if (!permitted) {
-          reply(conn, requestId, PERMISSION_DENIED);
-          return;
-        }
-        conn.onDisconnect.push({ action, path, data: body.d });
-        reply(conn, requestId, { s: 'ok', d: '' });
+      case 'om':
+        queueOnDisconnect(conn, requestId, action, path, body.d);
         return;
-      }
       case 'oc':
         conn.onDisconnect = conn.onDisconnect.filter((op) => !isPrefix(path, op.path));
         reply(conn, requestId, { s: 'ok', d: '' });
@@ -354,6 +434,16 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   function handleFrame(conn: Connection, frame: string): void {
     trace?.('in', conn.id, frame);
     if (conn.frames !== null) {
+      conn.frames.chars += frame.length;
+      if (conn.frames.chars > limits.messageChars) {
+        conn.frames = null;
+        refuseConnection(
+          conn,
+          CLOSE_TOO_BIG,
+          `Message too long (at most ${limits.messageChars} characters)`,
+        );
+        return;
+      }
       conn.frames.parts.push(frame);
       if (conn.frames.parts.length === conn.frames.expected) {
         const whole = conn.frames.parts.join('');
@@ -365,7 +455,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     if (frame.length <= 6 && /^\d+$/.test(frame)) {
       // "0" is the client's keep-alive; any other count announces a message in that many frames.
       const expected = Number(frame);
-      if (expected > 0) conn.frames = { expected, parts: [] };
+      if (expected > 0) conn.frames = { expected, parts: [], chars: 0 };
       return;
     }
     handleMessage(conn, frame);
@@ -379,14 +469,21 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     const queued = conn.onDisconnect;
     conn.onDisconnect = [];
     for (const op of queued) {
-      if (op.action === 'o') applySet(op.path, op.data);
-      else applyUpdate(op.path, isMap(op.data as DataNode) ? (op.data as RequestBody) : {}, null);
+      // Checked again now: what the member could write when it queued this may be gone (a
+      // member removed from a room since).
+      const time = now();
+      try {
+        const writes = onDisconnectWrites(op, time);
+        if (permitted(op.uid, writes, time)) commit(writes);
+      } catch (_error) {
+        // A value this server cannot take is dropped alone, as its request would have failed.
+      }
     }
   }
 
   // --- transport ------------------------------------------------------------------------------
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: limits.frameBytes });
 
   /** The request's path; null for a target no URL can be made of (it is refused, not thrown). */
   function pathnameOf(request: IncomingMessage): string | null {
@@ -406,6 +503,8 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       listens: new Map(),
       onDisconnect: [],
       frames: null,
+      heard: true,
+      silentRounds: 0,
       closed: false,
       closedPromise: new Promise<void>((resolve) => {
         resolveClosed = resolve;
@@ -413,13 +512,18 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     };
     connections.add(conn);
     socket.on('message', (data: RawData, isBinary: boolean) => {
+      conn.heard = true;
       if (isBinary || conn.closed) return;
       handleFrame(conn, data.toString());
+    });
+    socket.on('pong', () => {
+      conn.heard = true;
     });
     socket.on('close', () => {
       handleClose(conn);
       resolveClosed();
     });
+    // A frame over the size limit ends here too: the library has already answered it with 1009.
     socket.on('error', () => socket.terminate());
     const reachableAt = request.headers.host ?? `${host}:${port}`;
     send(conn, {
@@ -476,6 +580,24 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   const address = httpServer.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
 
+  // The database's keep-alive: a connection that stays open but answers nothing (a sleeping
+  // device, a half-open socket) is closed, so that its on-disconnect writes run.
+  // Two silent rounds, not one: after a stall of this process its timers run before the answers
+  // that came meanwhile are read.
+  const keepAlive = setInterval(() => {
+    for (const conn of [...connections]) {
+      conn.silentRounds = conn.heard ? 0 : conn.silentRounds + 1;
+      if (conn.silentRounds >= 2) {
+        handleClose(conn);
+        conn.socket.terminate();
+        continue;
+      }
+      conn.heard = false;
+      conn.socket.ping();
+    }
+  }, keepAliveMs);
+  keepAlive.unref();
+
   async function dropAllConnections(): Promise<void> {
     const open = [...connections];
     for (const conn of open) {
@@ -488,6 +610,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   return {
     port,
     async close() {
+      clearInterval(keepAlive);
       await dropAllConnections();
       wss.close();
       const closed = new Promise<void>((resolve) => httpServer.close(() => resolve()));
@@ -498,15 +621,23 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       return cloneNode(getNode(root, splitPath(path))) ?? null;
     },
     write(path, value) {
-      applySet(splitPath(path), value);
+      const segments = splitPath(path);
+      commit([{ path: segments, value: prepare(segments, value, now()) }]);
     },
     update(path, values) {
-      applyUpdate(splitPath(path), values, null);
+      commit(prepareAll(splitPath(path), Object.entries(values), now()));
     },
     reset(seed) {
-      const next = normalise(seed);
-      root = next;
-      for (const conn of connections) refreshConnection(conn, null);
+      const before = root;
+      root = normalise(seed);
+      const texts = new TextCache();
+      for (const conn of connections) {
+        for (const kept of checkReads(conn)) {
+          if (!sameNode(getNode(before, kept.path), getNode(root, kept.path))) {
+            sendSegments(conn, wholePush(root, kept, texts));
+          }
+        }
+      }
       for (const listener of [...changeListeners]) listener('');
     },
     dropAllConnections,

@@ -3,6 +3,7 @@
  * database stores them, reading and replacing nodes by path, server values, key order and the
  * key-ordered queries that clients send.
  */
+import { compareKeys, noteKeyAdded, noteKeyRemoved, queryWindow } from './keyIndex';
 
 /** A stored node: a leaf or a non-empty map. Absent nodes are `undefined`, never null or {}. */
 export type DataNode = boolean | number | string | { [key: string]: DataNode };
@@ -41,29 +42,7 @@ export function isPrefix(prefix: readonly string[], path: readonly string[]): bo
   return prefix.every((segment, index) => path[index] === segment);
 }
 
-const INTEGER_KEY = /^-?(0*)\d{1,10}$/;
-const INT32_MIN = -2147483648;
-const INT32_MAX = 2147483647;
-
-function keyAsInt32(key: string): number | null {
-  if (!INTEGER_KEY.test(key)) return null;
-  const value = Number(key);
-  return value >= INT32_MIN && value <= INT32_MAX ? value : null;
-}
-
-/**
- * The database's key order: keys that are 32-bit integers first, by value, then every other key by
- * UTF-16 code unit. Never by locale: push keys must sort the way the clients sort them.
- */
-export function compareKeys(a: string, b: string): number {
-  if (a === b) return 0;
-  const aInt = keyAsInt32(a);
-  const bInt = keyAsInt32(b);
-  if (aInt !== null && bInt !== null) return aInt === bInt ? a.length - b.length : aInt - bInt;
-  if (aInt !== null) return -1;
-  if (bInt !== null) return 1;
-  return a < b ? -1 : 1;
-}
+export { compareKeys };
 
 /**
  * Turns a written JSON value into its stored form: null and empty maps vanish, lists become maps
@@ -160,6 +139,81 @@ export function setNode(
   return Object.keys(map).length === 0 ? undefined : map;
 }
 
+function hasChild(map: DataMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+function setChild(map: DataMap, key: string, value: DataNode): void {
+  if (!hasChild(map, key)) noteKeyAdded(map, key);
+  put(map, key, value);
+}
+
+function removeChild(map: DataMap, key: string): void {
+  if (!hasChild(map, key)) return;
+  delete map[key];
+  noteKeyRemoved(map, key);
+}
+
+function isEmptyMap(map: DataMap): boolean {
+  for (const _key in map) return false;
+  return true;
+}
+
+/**
+ * Puts `value` at `path` in place (undefined removes it) and returns the root to keep: only the
+ * maps along the path change, so a write costs the same in a node of any size. Maps left empty
+ * are pruned. The node that was at the path is detached, not changed.
+ */
+export function replaceNode(
+  root: DataNode | undefined,
+  path: readonly string[],
+  value: DataNode | undefined,
+): DataNode | undefined {
+  if (path.length === 0) return value;
+  const last = path[path.length - 1] as string;
+  if (value === undefined) {
+    const maps: DataMap[] = [];
+    let node = root;
+    for (let depth = 0; depth < path.length; depth += 1) {
+      if (!isMap(node)) return root;
+      maps.push(node);
+      node = childOf(node, path[depth] as string);
+    }
+    removeChild(maps[maps.length - 1] as DataMap, last);
+    for (let depth = maps.length - 1; depth > 0; depth -= 1) {
+      if (!isEmptyMap(maps[depth] as DataMap)) return root;
+      removeChild(maps[depth - 1] as DataMap, path[depth - 1] as string);
+    }
+    return isEmptyMap(maps[0] as DataMap) ? undefined : root;
+  }
+  const top: DataMap = isMap(root) ? root : {};
+  let map = top;
+  for (let depth = 0; depth < path.length - 1; depth += 1) {
+    const key = path[depth] as string;
+    let child = childOf(map, key);
+    if (!isMap(child)) {
+      child = {};
+      setChild(map, key, child);
+    }
+    map = child;
+  }
+  setChild(map, last, value);
+  return top;
+}
+
+/** True when two stored nodes hold the same data. */
+export function sameNode(a: DataNode | undefined, b: DataNode | undefined): boolean {
+  if (a === b) return true;
+  if (!isMap(a) || !isMap(b)) return false;
+  let count = 0;
+  for (const key in a) {
+    count += 1;
+    if (!hasChild(b, key) || !sameNode(a[key], b[key])) return false;
+  }
+  for (const _key in b) count -= 1;
+  return count === 0;
+}
+
 export function cloneNode<T extends DataNode | undefined>(node: T): T {
   return (node === undefined ? undefined : JSON.parse(JSON.stringify(node))) as T;
 }
@@ -184,6 +238,17 @@ export function isFilteringQuery(query: WireQuery | undefined): query is WireQue
   );
 }
 
+/** Throws UnsupportedQueryError for a filtering query this server does not serve. */
+export function assertServableQuery(query: WireQuery): void {
+  const order = query.i;
+  if (order !== undefined && order !== '.key') {
+    throw new UnsupportedQueryError(`ordering by ${order} is not served`);
+  }
+  if (order === undefined && (query.sp !== undefined || query.ep !== undefined)) {
+    throw new UnsupportedQueryError('bounds on the default order are not served');
+  }
+}
+
 /**
  * The part of a node that a query selects. Only key order is served (ordering by key, or the
  * default order with a limit, which is key order when no priorities are stored).
@@ -193,37 +258,14 @@ export function applyQuery(
   query: WireQuery | undefined,
 ): DataNode | undefined {
   if (!isFilteringQuery(query)) return node;
-  const index = query.i;
-  if (index !== undefined && index !== '.key') {
-    throw new UnsupportedQueryError(`ordering by ${index} is not served`);
-  }
-  if (index === undefined && (query.sp !== undefined || query.ep !== undefined)) {
-    throw new UnsupportedQueryError('bounds on the default order are not served');
-  }
+  assertServableQuery(query);
   if (!isMap(node)) return undefined;
-  let keys = Object.keys(node).sort(compareKeys);
-  if (query.sp !== undefined) {
-    const start = String(query.sp);
-    const inclusive = query.sin !== false;
-    keys = keys.filter((key) => {
-      const order = compareKeys(key, start);
-      return order > 0 || (order === 0 && inclusive);
-    });
-  }
-  if (query.ep !== undefined) {
-    const end = String(query.ep);
-    const inclusive = query.ein !== false;
-    keys = keys.filter((key) => {
-      const order = compareKeys(key, end);
-      return order < 0 || (order === 0 && inclusive);
-    });
-  }
-  if (typeof query.l === 'number' && query.l >= 0) {
-    keys =
-      query.vf === 'r' ? keys.slice(Math.max(0, keys.length - query.l)) : keys.slice(0, query.l);
-  }
-  if (keys.length === 0) return undefined;
+  const { keys, start, end } = queryWindow(node, query);
+  if (end <= start) return undefined;
   const result: DataMap = {};
-  for (const key of keys) put(result, key, node[key]);
+  for (let at = start; at < end; at += 1) {
+    const key = keys[at] as string;
+    put(result, key, node[key] as DataNode);
+  }
   return result;
 }

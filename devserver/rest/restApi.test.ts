@@ -167,6 +167,93 @@ describe('REST stand-in', () => {
       },
     );
 
+    it.each([
+      [
+        'a field the server does not know',
+        { nickname_colour: 'red' },
+        { nickname_colour: ['is not a known field'] },
+      ],
+      [
+        'a megabyte under a made-up name',
+        { notes: 'x'.repeat(1024 * 1024) },
+        { notes: ['is not a known field'] },
+      ],
+      [
+        'an install date too long to be one',
+        { first_installed_at: '2'.repeat(65) },
+        { first_installed_at: ['is too long (maximum is 64 characters)'] },
+      ],
+      [
+        'an install intent not in the list',
+        { installation_intent: 'lurker' },
+        { installation_intent: ['is not included in the list'] },
+      ],
+    ])(
+      'refuses an account update with %s and stores nothing of it',
+      async (_name, body, errors) => {
+        const token = await signIn(server, SEED_LOGINS.peer);
+        const before = (await call(server, 'GET', '/api/my/account?iuid=d1', { token })).body;
+        const reply = await call(server, 'PUT', '/api/my/account?iuid=d1', { token, body });
+        expect(reply).toMatchObject({ status: 422, body: { errors } });
+        expect((await call(server, 'GET', '/api/my/account?iuid=d1', { token })).body).toEqual(
+          before,
+        );
+      },
+    );
+
+    it('takes the install data the app sends', async () => {
+      const token = await signIn(server, SEED_LOGINS.noProfile);
+      const body = { installation_intent: 'peer', first_installed_at: '2027-02-27T09:00:00.000Z' };
+      expect((await call(server, 'PUT', '/api/my/account?iuid=d1', { token, body })).status).toBe(
+        200,
+      );
+      const account = (await call(server, 'GET', '/api/my/account?iuid=d1', { token })).body;
+      expect(account).toMatchObject(body);
+    });
+
+    it.each(['No\nra', 'Nora\t', '\u0007Nora', 'No\u0085ra'])(
+      'refuses the nickname %j, which holds a control character, with a field error',
+      async (nickname) => {
+        const token = await signIn(server, SEED_LOGINS.noProfile);
+        const reply = await call(server, 'PUT', '/api/my/account?iuid=d1', {
+          token,
+          body: { profile: { nickname, gender: 'F', age: 30 } },
+        });
+        expect(reply).toMatchObject({
+          status: 422,
+          body: { errors: { nickname: ['must not contain control characters'] } },
+        });
+      },
+    );
+
+    it.each([
+      ['a request line', `GET /api/location?iuid=${'d'.repeat(17000)} HTTP/1.1\r\nHost: x\r\n`],
+      [
+        'a header',
+        `GET /api/location?iuid=d1 HTTP/1.1\r\nHost: x\r\nX-Pad: ${'p'.repeat(17000)}\r\n`,
+      ],
+    ])('answers %s over the limit with a 431 and keeps serving', async (_name, head) => {
+      expect(await rawRequest(server.port, `${head}Connection: close\r\n\r\n`)).toBe(
+        'HTTP/1.1 431 Request Header Fields Too Large',
+      );
+      expect((await call(server, 'GET', '/api/location?iuid=d1')).status).toBe(200);
+    });
+
+    it.each([
+      ['/api/../control/state', 'HTTP/1.1 400 Bad Request'],
+      ['/api/%2e%2e/control/state', 'HTTP/1.1 400 Bad Request'],
+      ['/api/..\\control/state', 'HTTP/1.1 400 Bad Request'],
+      ['http://x/api/../control/state', 'HTTP/1.1 400 Bad Request'],
+      ['/./control/state', 'HTTP/1.1 400 Bad Request'],
+      ['/api/my/../settings', 'HTTP/1.1 200 OK'],
+    ])('resolves the dots of %s before routing, never leaving /api/', async (target, status) => {
+      const reply = await rawRequest(
+        server.port,
+        `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      );
+      expect(reply).toBe(status);
+    });
+
     it('refuses an e-mail sign-up with a taken address and a short password, field by field', async () => {
       const reply = await call(server, 'POST', '/api/users?iuid=d1', {
         body: { user: { email: SEED_LOGINS.peer, password: '123', register: true } },

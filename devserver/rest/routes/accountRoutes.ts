@@ -5,6 +5,12 @@ import { firebaseCustomToken } from '../tokens';
 import { accountRecord } from '../wire';
 import { GENDERS, type Context, type RouteKit } from './routeKit';
 
+/**
+ * What the account update takes besides the profile and the push token (each sent on its own):
+ * the install data the app sends. Anything else is refused, not stored.
+ */
+const ACCOUNT_FIELDS = ['installation_intent', 'first_installed_at'];
+
 export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): void {
   const signInReply = async (account: Account, ctx: Context): Promise<Record<string, unknown>> => {
     const session = store.createSession(account.id);
@@ -141,7 +147,11 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
       const profile = body.record('profile');
       body.done();
       if (!profile) return undefined;
-      const nickname = profile.string('nickname', { required: true, max: 64 })?.trim();
+      const typed = profile.string('nickname', { required: true, max: 64 });
+      // Line breaks, tabs and the like, anywhere: a nickname is shown on one line to others.
+      if (typed !== undefined && /\p{Cc}/u.test(typed))
+        profile.add('nickname', 'must not contain control characters');
+      const nickname = typed?.trim();
       if (nickname !== undefined && nickname.length < 2)
         profile.add('nickname', 'is too short (minimum is 2 characters)');
       if (nickname !== undefined && nickname.length > 20)
@@ -191,18 +201,16 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
         continue;
       }
       if (value !== null && typeof value === 'object') body.add(key, 'must be a plain value');
+      else if (!ACCOUNT_FIELDS.includes(key)) body.add(key, 'is not a known field');
     }
     const intent = body.string('installation_intent', { max: 32 });
     if (intent !== undefined && !['host', 'peer', 'not sure'].includes(intent)) {
       body.add('installation_intent', 'is not included in the list');
     }
+    const installedAt = body.string('first_installed_at', { max: 64 });
     body.done();
-    for (const [key, value] of body.entries()) {
-      if (key === 'installation_intent') account.installationIntent = value as string;
-      else if (key === 'first_installed_at')
-        account.firstInstalledAt = value === null ? undefined : String(value);
-      else account.extraFields[key] = value;
-    }
+    if (body.has('installation_intent')) account.installationIntent = intent;
+    if (body.has('first_installed_at')) account.firstInstalledAt = installedAt;
     return accountRecord(store, account, impersonation(ctx));
   });
 

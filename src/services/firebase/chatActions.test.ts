@@ -1,6 +1,12 @@
 import '@/test-utils/nodeHttpFetch';
 import { setLogLevel } from 'firebase/app';
-import { createRealtimeClient, get, getRealtimeClient, ref } from '@/platform/realtime';
+import {
+  SERVER_TIMESTAMP,
+  createRealtimeClient,
+  get,
+  getRealtimeClient,
+  ref,
+} from '@/platform/realtime';
 import type { RealtimeClient } from '@/platform/realtime';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
@@ -170,7 +176,11 @@ describe('subscribeToChatMessages', () => {
 
   it('delivers a message from another member once, and the own message once without logging its text', async () => {
     await subscribed(1);
-    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'from the peer', t: 5 });
+    const written = peer.push(ref('rooms/1/ms'), {
+      u: PEER,
+      c: 'from the peer',
+      t: SERVER_TIMESTAMP,
+    });
     await written.completion;
     await until(store, () => keysShown(1)[0] === written.key);
     await store.dispatch(sendMessage(1, ME, 'a private line'));
@@ -255,7 +265,7 @@ describe('subscribeToChatMessages', () => {
     const second = store.dispatch(subscribeToChatMessages(1, ME));
     await Promise.all([first, second]);
     expect(recording.ofType(actionTypes.chatMessages.loadInitialBatch)).toHaveLength(1);
-    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'once', t: 5 });
+    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'once', t: SERVER_TIMESTAMP });
     await written.completion;
     await until(store, () => keysShown(1)[0] === written.key);
     await settle();
@@ -274,7 +284,11 @@ describe('subscribeToChatMessages', () => {
     });
     await store.dispatch(subscribeToChatMessages(1, ME));
     await left;
-    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'after leaving', t: 5 });
+    const written = peer.push(ref('rooms/1/ms'), {
+      u: PEER,
+      c: 'after leaving',
+      t: SERVER_TIMESTAMP,
+    });
     await written.completion;
     server.write(`rooms/1/ms/${key(25)}`, { u: ME, c: 'changed after leaving', t: 1025 });
     await settle();
@@ -298,7 +312,7 @@ describe('subscribeToChatMessages', () => {
     await subscribed(3);
     server.write(`rooms/3/au/${ME}`, null);
     await until(store, () => store.getState().currentRoom.subscriptionCanceled === false);
-    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'still here', t: 5 });
+    const written = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'still here', t: SERVER_TIMESTAMP });
     await written.completion;
     await until(store, () => keysShown(1)[0] === written.key);
   });
@@ -369,8 +383,8 @@ describe('unsubscribeAll', () => {
     store.dispatch(unsubscribeAll());
     await until(store, () => store.getState().currentRoom.subscriptionCanceled === true);
     const shown = recording.ofType(actionTypes.chatMessages.new).length;
-    await peer.push(ref('rooms/1/ms'), { u: PEER, c: 'late', t: 5 }).completion;
-    await peer.push(ref('rooms/3/ms'), { u: PEER, c: 'late', t: 5 }).completion;
+    await peer.push(ref('rooms/1/ms'), { u: PEER, c: 'late', t: SERVER_TIMESTAMP }).completion;
+    await peer.push(ref('rooms/3/ms'), { u: PEER, c: 'late', t: SERVER_TIMESTAMP }).completion;
     await settle();
     expect(recording.ofType(actionTypes.chatMessages.new)).toHaveLength(shown);
     expect(server.read(`rooms/1/up/${ME}`)).toBeNull();
