@@ -8,8 +8,10 @@ import { useEffect } from 'react';
 
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { navigate as navigateRoot, getCurrentRouteName } from '@/app/navigation/navigationService';
+import { popups as availabilityPopups } from '@/components/availability_popup/popups';
 import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
+import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
 import { log } from '@/services/appLog';
 import type { PopupId } from '@/state/popupIds';
 import type { PopupCallback } from '@/state/slices/appReducer';
@@ -35,6 +37,8 @@ export type PopupHostProps = {
 const builtPopups = {
   ...generalPopups,
   ...emailInputPopups,
+  ...availabilityPopups,
+  ...supportRoomsPopups,
 };
 
 // A popup with a real component must not stay on the list of popups still to come.

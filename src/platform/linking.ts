@@ -17,8 +17,10 @@ export function onURL(listener: (event: URLEvent) => void): () => void {
   return () => subscription.remove();
 }
 
-/** The app's own page of the system settings, where the member can allow camera and photos. */
+/**
+ * The app's own page of the system settings (camera, photos, notifications), through the
+ * platform's own call on both phones. The browser has no such page.
+ */
 export async function openAppSettings(): Promise<void> {
-  if (Platform.OS === 'ios') await Linking.openURL('app-settings:');
-  else if (Platform.OS === 'android') await Linking.openSettings();
+  if (Platform.OS === 'ios' || Platform.OS === 'android') await Linking.openSettings();
 }

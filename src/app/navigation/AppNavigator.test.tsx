@@ -15,6 +15,11 @@ jest.mock('@/components/app_loader/connectedAppLoader', () => {
   const { placeholderScreen } = jest.requireActual('@/app/navigation/RoutePlaceholder');
   return { connectedAppLoader: placeholderScreen('AppLoader') };
 });
+// Likewise the first tab's screen, which would load its rooms from the server.
+jest.mock('@/components/support_rooms/connectedSupportRooms', () => {
+  const { placeholderScreen } = jest.requireActual('@/app/navigation/RoutePlaceholder');
+  return { connectedSupportRooms: placeholderScreen('SupportRooms') };
+});
 
 function renderApp() {
   const store = buildStore({ actionLogger: null });

@@ -9,15 +9,13 @@ import type { AppScreen } from './screenTypes';
 import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
-  // The roots of the four tabs.
-  'SupportRooms',
+  // The roots of the tabs.
   'Participations',
   'connectedMyRoom',
   'Settings',
   // The main stack.
   'MyAccount',
   'PreviewProfile',
-  'RoomDetails',
   'SupporteeRoom',
   'Feedback',
   'Transcript',

@@ -6,9 +6,11 @@ import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
+import { screens as roomDetailsScreens } from '@/components/room_details/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
 import { screens as signUpScreens } from '@/components/sign_up/screens';
 import { screens as subscribeScreens } from '@/components/subscribe/screens';
+import { screens as supportRoomsScreens } from '@/components/support_rooms/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
 
 import { pendingScreens, type PendingRoute } from './pendingScreens';
@@ -19,9 +21,11 @@ const builtScreens = {
   ...createProfileScreens,
   ...installIntentScreens,
   ...onboardingScreens,
+  ...roomDetailsScreens,
   ...signInScreens,
   ...signUpScreens,
   ...subscribeScreens,
+  ...supportRoomsScreens,
   ...todoScreens,
 };
 

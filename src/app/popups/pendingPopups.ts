@@ -12,7 +12,6 @@ import type { PopupEntry } from './popupTypes';
 const MY_ROOM_ROUTE = 'connectedMyRoom';
 
 export const pendingPopups = {
-  [ids.AVAILABILITY_POPUP]: { name: 'AvailabilityPopup' },
   [ids.MORE_OPTIONS_POPUP]: {
     name: 'MoreOptionsPopup',
     payload: 'record',
@@ -22,10 +21,6 @@ export const pendingPopups = {
   [ids.CLOSE_ROOM_POPUP]: {
     name: 'CloseRoomPopup',
     inputs: (h) => ({ onRoomWasClosed: h.action }),
-  },
-  [ids.RULES_OF_CONDUCT_POPUP]: {
-    name: 'RulesOfConductPopup',
-    inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
   },
   [ids.WAITING_LIST_POPUP]: {
     name: 'WaitingListPopup',
@@ -93,8 +88,6 @@ export const pendingPopups = {
     name: 'MissSpotInLinePopup',
     inputs: (h) => ({ action: h.action, hidePopup: h.dismissPopup }),
   },
-  [ids.READY_TO_JOIN_POPUP]: { name: 'ReadyToJoinPopup' },
-  [ids.FULL_ROOM_POPUP]: { name: 'FullRoomPopup' },
   [ids.PICK_PEER_TO_REMOVE_POPUP]: {
     name: 'PickPeerToRemovePopup',
     inputs: (h) => ({ hidePopup: h.dismissPopup, navigate: h.navigate }),

@@ -14,6 +14,8 @@ type CantJoinButtonRowProps = {
   onReason: () => void;
   /** draws the "Why can't I join this room?" link under the buttons */
   showLink: boolean;
+  /** the grey button explains nothing: it is drawn, but takes no press */
+  greyDisabled?: boolean;
 };
 
 /** The outlined button beside a grey one, for a room the member cannot join now. */
@@ -24,6 +26,7 @@ export function CantJoinButtonRow({
   onGreyPress,
   onReason,
   showLink,
+  greyDisabled = false,
 }: CantJoinButtonRowProps) {
   return (
     <View>
@@ -40,6 +43,8 @@ export function CantJoinButtonRow({
           accessibilityRole="button"
           // an unlisted reason can leave the label empty; the button still has a name
           accessibilityLabel={grayText !== '' ? grayText : "Can't join"}
+          accessibilityState={{ disabled: greyDisabled }}
+          disabled={greyDisabled}
           style={styles.greyButton}
           onPress={onGreyPress}
         >

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+import { getFontWeight } from '@/utils/getFontWeight';
+import { APP_FONT_FAMILY } from '@/utils/fonts';
+
+const FONT = APP_FONT_FAMILY;
+
+/** The availability sheet at the bottom of the screen, over a dark blur. */
+export const availabilityPopupStyles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  androidTint: { ...StyleSheet.absoluteFill, backgroundColor: '#00000050' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  icon: { width: 60, height: 60 },
+  title: {
+    fontFamily: FONT,
+    fontSize: 17,
+    fontWeight: getFontWeight(600),
+    color: 'black',
+    textAlign: 'center',
+    marginTop: 14,
+  },
+  body: { fontFamily: FONT, fontSize: 15, color: 'black', textAlign: 'center', marginTop: 10 },
+  buttons: { alignSelf: 'stretch', marginTop: 40 },
+  checkboxRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 20,
+  },
+  checkboxLabel: { fontFamily: FONT, fontSize: 15, color: 'black', marginLeft: 10 },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderWidth: 1,
+    borderColor: '#DCDCDC',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxMark: { width: 10, height: 10, backgroundColor: '#FBCF2B' },
+});
+
+export default availabilityPopupStyles;
