@@ -7,7 +7,10 @@ import type { DevStore } from './rest/store';
  * - host@kindravel.local / password1   "HostHelen", hosts an active room with two peers
  * - peer@kindravel.local / password1   "PeerPaul", ready to join, sits in Helen's room
  * - mod@kindravel.local / password1    "ModMia", moderator, sits in Helen's room
- * - sam@kindravel.local / password1    "SamSun", hosts a second open room
+ * - sam@kindravel.local / password1    "SamSun", hosts a second open room (PeerPaul can join it)
+ * - nora@kindravel.local / password1   "NoraNook", hosts a full room (IvyIris, LeoLark and ModMia)
+ * - rita@kindravel.local / password1   "RitaRose", hosts a room open to women only
+ * - ivy@kindravel.local, leo@kindravel.local / password1   peers seated in Nora's room
  * - new@kindravel.local / password1    no profile yet (goes through onboarding)
  * Facebook test token "fb-test-token-1" and Apple identity token "apple-test-token-1" sign up
  * new social accounts; "fb-test-token-peer" signs in as PeerPaul.
@@ -19,6 +22,10 @@ export const SEED_LOGINS = {
   peer: 'peer@kindravel.local',
   moderator: 'mod@kindravel.local',
   secondHost: 'sam@kindravel.local',
+  fullRoomHost: 'nora@kindravel.local',
+  womenOnlyHost: 'rita@kindravel.local',
+  fullRoomPeer: 'ivy@kindravel.local',
+  secondFullRoomPeer: 'leo@kindravel.local',
   noProfile: 'new@kindravel.local',
 } as const;
 
@@ -97,6 +104,48 @@ export function seedStore(store: DevStore): void {
     installationIntent: 'host',
   });
   store.addAccount({ password: SEED_PASSWORD, email: SEED_LOGINS.noProfile });
+  const nora = store.addAccount({
+    ...profile,
+    email: SEED_LOGINS.fullRoomHost,
+    nickname: 'NoraNook',
+    age: 29,
+    gender: 'F',
+    location: 'Madrid',
+    subCategoryIds: [21, 23],
+    installationIntent: 'host',
+  });
+  const rita = store.addAccount({
+    ...profile,
+    email: SEED_LOGINS.womenOnlyHost,
+    nickname: 'RitaRose',
+    age: 40,
+    gender: 'F',
+    location: 'Rome',
+    subCategoryIds: [12, 33],
+    installationIntent: 'host',
+  });
+  const ivy = store.addAccount({
+    ...profile,
+    email: SEED_LOGINS.fullRoomPeer,
+    nickname: 'IvyIris',
+    age: 24,
+    gender: 'F',
+    location: 'Vienna',
+    subCategoryIds: [21],
+    installationIntent: 'peer',
+    readyToJoin: true,
+  });
+  const leo = store.addAccount({
+    ...profile,
+    email: SEED_LOGINS.secondFullRoomPeer,
+    nickname: 'LeoLark',
+    age: 33,
+    gender: 'M',
+    location: 'Prague',
+    subCategoryIds: [23],
+    installationIntent: 'peer',
+    readyToJoin: true,
+  });
 
   store.facebookIdentities.set('fb-test-token-1', {
     token: 'fb-test-token-1',
@@ -129,4 +178,34 @@ export function seedStore(store: DevStore): void {
     name: 'New city',
     subCategoryId: 31,
   });
+  // Every state a room card of the list can show PeerPaul: his own seat (Helen's), one to join
+  // (Sam's), a full one (Nora's) and one he is not eligible for (Rita's).
+  store.addRoom({
+    hostId: nora.id,
+    state: 'active',
+    title: 'Exams next week and I cannot breathe',
+    name: 'Exam nerves',
+    subCategoryId: 21,
+    peerIds: [ivy.id, leo.id, mia.id],
+  });
+  store.addRoom({
+    hostId: rita.id,
+    state: 'active',
+    title: 'My mother passed away last month',
+    name: 'Missing mum',
+    subCategoryId: 33,
+    preferredGender: 'F',
+  });
+  store.settings.supportRoomBanners = [
+    {
+      item: 'banner',
+      id: 1,
+      name: 'Talk to a professional',
+      url: `${store.publicBaseUrl}/pages/banner-partners.png`,
+      height: 80,
+      path: '',
+      deep_link: '',
+      banner_kind: 'partners',
+    },
+  ];
 }

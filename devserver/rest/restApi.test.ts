@@ -389,7 +389,8 @@ describe('REST stand-in', () => {
   });
 
   it('takes a host’s room through the waiting list, pending and active, and writes the server’s nodes', async () => {
-    server.store.settings.roomCapacity = 2;
+    // Every place is taken by the seeded open rooms.
+    server.store.settings.roomCapacity = server.store.activeCount();
     const signUp = await call(server, 'POST', '/api/users?iuid=d1', {
       body: { user: { email: 'newhost@x.local', password: 'secret1', register: true } },
     });

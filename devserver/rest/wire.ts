@@ -202,6 +202,8 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
     can_join: reason === undefined,
     cant_join_reason: reason ?? null,
     cant_join_description: reason === undefined ? null : (CANT_JOIN_DESCRIPTIONS[reason] ?? null),
+    // the body of the app's "Why can't I join?" popups
+    reason_description: reason === undefined ? null : (CANT_JOIN_DESCRIPTIONS[reason] ?? null),
     active_state: room.state,
     room_finish_date: iso(room.finishAt),
     required_feedback:
