@@ -68,9 +68,9 @@ describe('the support-rooms list', () => {
     const second = (await call(server, 'GET', '/api/support_rooms?iuid=d1&page=2', { token })).body;
     expect([first.last_page, second.last_page]).toEqual([false, true]);
     // The banner rides on page 1 only.
-    expect(second.support_rooms.every((entry: { item?: unknown }) => entry.item === undefined)).toBe(
-      true,
-    );
+    expect(
+      second.support_rooms.every((entry: { item?: unknown }) => entry.item === undefined),
+    ).toBe(true);
     for (const room of server.store.rooms.values()) room.state = 'completed';
     const empty = (await call(server, 'GET', '/api/support_rooms?iuid=d1', { token })).body;
     expect(empty).toMatchObject({ show_no_rooms_banner: true, joinable_rooms_count: 0 });

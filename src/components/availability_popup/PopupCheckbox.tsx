@@ -9,12 +9,16 @@ export type PopupCheckboxProps = {
 };
 
 /** A small square box; a yellow square in its middle while selected. */
-export function PopupCheckbox({ selected = false, onCheckbox, accessibilityLabel }: PopupCheckboxProps) {
+export function PopupCheckbox({
+  selected = false,
+  onCheckbox,
+  accessibilityLabel,
+}: PopupCheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.checkbox}
       onPress={onCheckbox}
     >

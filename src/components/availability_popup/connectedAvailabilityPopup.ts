@@ -2,7 +2,10 @@ import { connect } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/linking';
-import { sendPushTokenToServer, updatePushTokenIfNeeded } from '@/services/actions/pushTokenActions';
+import {
+  sendPushTokenToServer,
+  updatePushTokenIfNeeded,
+} from '@/services/actions/pushTokenActions';
 import { available } from '@/services/actions/supportRoomsActions';
 import { setDoNotShowAvailabilityPopup } from '@/state/appActions';
 import { dismissPopup } from '@/state/popupActions';

@@ -43,7 +43,7 @@ export function CantJoinButtonRow({
           accessibilityRole="button"
           // an unlisted reason can leave the label empty; the button still has a name
           accessibilityLabel={grayText !== '' ? grayText : "Can't join"}
-          accessibilityState={{ disabled: greyDisabled }}
+          aria-disabled={greyDisabled}
           disabled={greyDisabled}
           style={styles.greyButton}
           onPress={onGreyPress}

@@ -238,7 +238,9 @@ export function RoomDetailsScreen(props: RoomDetailsScreenProps) {
                 color={user.color}
                 isModerator={user.isModerator === true}
               />
-              {user !== slotUsers[slotUsers.length - 1] ? <View style={styles.peerSeparator} /> : null}
+              {user !== slotUsers[slotUsers.length - 1] ? (
+                <View style={styles.peerSeparator} />
+              ) : null}
             </View>
           ))}
         </ScrollView>

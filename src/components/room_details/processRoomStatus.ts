@@ -25,10 +25,7 @@ export type RoomStatus = { roomAvailabilityStatus: string; joinButtonTilte: stri
 
 export const NO_STATUS: RoomStatus = { roomAvailabilityStatus: '', joinButtonTilte: '' };
 
-function statusOfReason(
-  reason: unknown,
-  errorCode: unknown,
-): RoomStatus | undefined {
+function statusOfReason(reason: unknown, errorCode: unknown): RoomStatus | undefined {
   switch (reason) {
     case CANT_JOIN_NOT_READY:
       return { roomAvailabilityStatus: CANT_JOIN_NOT_READY, joinButtonTilte: "Can't join" };

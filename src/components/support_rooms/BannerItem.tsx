@@ -29,7 +29,9 @@ export function BannerItem({ imageUrl, height, onBanner, label }: BannerItemProp
         onLoadStart={() => setLoading(true)}
         onLoad={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator size="small" color={STRIP_GREEN} testID="banner-spinner" /> : null}
+      {loading ? (
+        <ActivityIndicator size="small" color={STRIP_GREEN} testID="banner-spinner" />
+      ) : null}
     </Pressable>
   );
 }

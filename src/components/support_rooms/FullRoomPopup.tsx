@@ -17,7 +17,12 @@ export type FullRoomPopupProps = {
 export function FullRoomPopup({ slotUsers, dismissPopup }: FullRoomPopupProps) {
   const users = Array.isArray(slotUsers) ? slotUsers : [];
   return (
-    <Pressable style={styles.backdrop} onPress={dismissPopup} accessible={false} testID="full-room-popup">
+    <Pressable
+      style={styles.backdrop}
+      onPress={dismissPopup}
+      accessible={false}
+      testID="full-room-popup"
+    >
       <View style={styles.centred}>
         <View style={styles.card}>
           {users.length > 0 ? (

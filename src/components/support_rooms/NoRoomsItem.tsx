@@ -17,7 +17,12 @@ export type NoRoomsItemProps = {
 };
 
 /** The first item of a list with no room to join: thanks, and two things to do meanwhile. */
-export function NoRoomsItem({ navigation, onDontShowAgain, loadRooms, trackEvent }: NoRoomsItemProps) {
+export function NoRoomsItem({
+  navigation,
+  onDontShowAgain,
+  loadRooms,
+  trackEvent,
+}: NoRoomsItemProps) {
   const track = useRef(trackEvent);
   useEffect(() => {
     track.current('rtj no rooms dialog');
@@ -28,8 +33,8 @@ export function NoRoomsItem({ navigation, onDontShowAgain, loadRooms, trackEvent
       <AppText style={styles.noRoomsTitle}>Thanks for offering your support!</AppText>
       <AppText style={styles.noRoomsText}>
         Once a room opens that matches your experience, we’ll send you a notification. It may take a
-        while at first, but the more Support Rooms you’ll join, the faster we connect you with a Host
-        in need!
+        while at first, but the more Support Rooms you’ll join, the faster we connect you with a
+        Host in need!
       </AppText>
       <AppText style={styles.noRoomsMeantime}>In the meantime...</AppText>
       <View style={styles.noRoomsButtons}>

@@ -49,7 +49,10 @@ export function ReadyToJoinHeader({
     );
   }, [pulse, shouldAnimate]);
 
-  const borderColor = pulse.interpolate({ inputRange: [0, 1], outputRange: [STRIP_GREEN, BORDER_GREY] });
+  const borderColor = pulse.interpolate({
+    inputRange: [0, 1],
+    outputRange: [STRIP_GREEN, BORDER_GREY],
+  });
   const arrowMargin = pulse.interpolate({ inputRange: [0, 1], outputRange: [8, 15] });
 
   return (

@@ -252,12 +252,17 @@ export function SupportRoomsScreen(props: SupportRoomsScreenProps) {
   }
 
   function onEndReached() {
-    const next = nextPageToLoad(latest.current.loading, latest.current.lastPage, latest.current.page);
+    const next = nextPageToLoad(
+      latest.current.loading,
+      latest.current.lastPage,
+      latest.current.page,
+    );
     if (next !== undefined) latest.current.load(next);
   }
 
   const ready = readyToJoin === true;
-  const compact = showStickyHeader && ready && props.supportRooms.length > COMPACT_HEADER_MIN_ENTRIES;
+  const compact =
+    showStickyHeader && ready && props.supportRooms.length > COMPACT_HEADER_MIN_ENTRIES;
 
   function renderRow({ item }: { item: Row }) {
     if (item.kind === 'noRooms') {

@@ -44,7 +44,8 @@ export function ToggleSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, busy: loading }}
+      aria-checked={value}
+      aria-busy={loading}
       onPress={() => {
         if (!loading) onValueChange(!value);
       }}
@@ -52,7 +53,9 @@ export function ToggleSwitch({
       testID="toggle-switch"
     >
       <Animated.View style={[styles.knob, { left: knob }]}>
-        {value ? <Image source={supportRoomsImages.switchCheckIc} style={styles.knobCheck} /> : null}
+        {value ? (
+          <Image source={supportRoomsImages.switchCheckIc} style={styles.knobCheck} />
+        ) : null}
       </Animated.View>
     </Pressable>
   );

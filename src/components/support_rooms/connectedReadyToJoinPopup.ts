@@ -27,6 +27,9 @@ function mapDispatchToProps(dispatch: AppDispatch) {
   };
 }
 
-export const connectedReadyToJoinPopup = connect(mapStateToProps, mapDispatchToProps)(ReadyToJoinPopup);
+export const connectedReadyToJoinPopup = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ReadyToJoinPopup);
 
 export default connectedReadyToJoinPopup;

@@ -53,6 +53,9 @@ function mapDispatchToProps(dispatch: AppDispatch) {
 }
 
 /** The support-rooms tab's screen bound to the store (the tab's stack draws it). */
-export const connectedSupportRooms = connect(mapStateToProps, mapDispatchToProps)(SupportRoomsScreen);
+export const connectedSupportRooms = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(SupportRoomsScreen);
 
 export default connectedSupportRooms;

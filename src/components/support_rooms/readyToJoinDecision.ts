@@ -32,7 +32,9 @@ export function pushSetupUsable({
 }
 
 /** The header's switch: an open own room stops only a member marked as hosting. */
-export function headerSwitchOnOutcome(inputs: SwitchOnInputs & { isHost: boolean }): SwitchOnOutcome {
+export function headerSwitchOnOutcome(
+  inputs: SwitchOnInputs & { isHost: boolean },
+): SwitchOnOutcome {
   const ownActive = inputs.ownRoomState === 'active';
   if (ownActive && inputs.isHost) return 'closeRoomFirst';
   if (!pushSetupUsable(inputs) || (!ownActive && !inputs.doNotShowAvailabilityPopup)) {

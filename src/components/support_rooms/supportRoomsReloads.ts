@@ -59,7 +59,10 @@ export function reloadSteps(prev: ReloadInputs, next: ReloadInputs, held: boolea
     scrollToTop: prev.readyToJoin !== true && next.readyToJoin === true,
     held: stillHeld,
   };
-  if (next.supportRooms !== prev.supportRooms && next.roomDurationInMin !== prev.roomDurationInMin) {
+  if (
+    next.supportRooms !== prev.supportRooms &&
+    next.roomDurationInMin !== prev.roomDurationInMin
+  ) {
     steps.oneHour = next.roomDurationInMin === 60;
   }
   return steps;
