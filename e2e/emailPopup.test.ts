@@ -68,7 +68,7 @@ test('sign-in by e-mail with a seed member opens the main tabs', async (t) => {
   // The password's return key signs in.
   await page.getByLabel('Enter password').press('Enter');
 
-  await page.getByTestId('placeholder-SupportRooms').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await page.getByTestId('email-input-popup').count(), 0);
   assertStayedLocal(session);
   assertNoConsoleErrors(session);
@@ -126,6 +126,6 @@ test('signing up with a taken address offers to sign in instead', async (t) => {
   assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), PEER);
   await page.getByLabel('Enter password').fill('password1');
   await page.getByRole('button', { name: 'Log in to Kindravel' }).click();
-  await page.getByTestId('placeholder-SupportRooms').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assertStayedLocal(session);
 });

@@ -24,23 +24,23 @@ async function openSignedIn(t: Parameters<typeof openApp>[0], route = '/') {
  * was opened, and a tap on the next tab cannot be undone by it.
  */
 const tabs = [
-  { tab: 'Sessions', screen: 'Participations', path: '/sessions' },
-  { tab: 'MyRoom', screen: 'connectedMyRoom', path: '/MyRoom' },
-  { tab: 'Settings', screen: 'Settings', path: '/Settings' },
-  { tab: 'SupportRooms', screen: 'SupportRooms', path: '/support_rooms' },
+  { tab: 'Sessions', screen: 'placeholder-Participations', path: '/sessions' },
+  { tab: 'MyRoom', screen: 'placeholder-connectedMyRoom', path: '/MyRoom' },
+  { tab: 'Settings', screen: 'placeholder-Settings', path: '/Settings' },
+  { tab: 'SupportRooms', screen: 'support-rooms-screen', path: '/support_rooms' },
 ];
 
 test('a reload on any tab opens that tab again, and nothing goes to the console as an error', async (t) => {
   const session = await openSignedIn(t);
   const { page } = session;
-  await page.getByTestId('placeholder-SupportRooms').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
   for (const { tab, screen, path } of tabs) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.getByTestId(`placeholder-${screen}`).waitFor();
+    await page.getByTestId(screen).waitFor();
     // The address follows the navigation a moment later.
     await page.waitForFunction((expected) => location.pathname === expected, path);
     await page.reload();
-    await page.getByTestId(`placeholder-${screen}`).waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId(screen).waitFor({ timeout: LOAD_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, path, `the address of ${tab} after the reload`);
   }
   assertNoConsoleErrors(session);
@@ -56,7 +56,7 @@ test('a screen reader hears the tabs by their labels and a pushed screen’s bac
   await back.waitFor();
   assert.equal(await page.getByRole('link', { name: /BottomTabNavigation/ }).count(), 0);
   await back.click();
-  await page.getByTestId('placeholder-SupportRooms').waitFor();
+  await page.getByTestId('support-rooms-screen').waitFor();
 
   // Each tab is named by its label. The peer has a room to join, so the Support rooms badge
   // shows: it is read once before the label (the tab bar draws every icon twice).

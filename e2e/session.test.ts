@@ -32,7 +32,7 @@ function openWithSession(t: Parameters<typeof openApp>[0], session: StoredSessio
 }
 
 async function waitForMainTabs(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-SupportRooms').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('tab-SupportRooms').waitFor();
 }
 
