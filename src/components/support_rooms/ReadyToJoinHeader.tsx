@@ -44,6 +44,7 @@ export function ReadyToJoinHeader({
     if (!(first || turnedOn) || latest.current.readyToJoin) return;
     const half = (toValue: number) =>
       Animated.timing(pulse, { toValue, duration: PULSE_HALF_MS, useNativeDriver: false });
+    // Also a pulse cut short (the member became ready, or a newer pulse began) has ended.
     Animated.loop(Animated.sequence([half(1), half(0)]), { iterations: PULSE_COUNT }).start(() =>
       latest.current.onAnimationEnd(),
     );

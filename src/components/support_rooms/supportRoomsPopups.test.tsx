@@ -7,6 +7,10 @@ import { CLOSE_ROOM_FIRST_BODY, CLOSE_ROOM_FIRST_TITLE } from './readyToJoinDeci
 import { ReadyToJoinPopup, type ReadyToJoinPopupProps } from './ReadyToJoinPopup';
 import { RulesOfConductPopup } from './RulesOfConductPopup';
 
+// The switch's knob springs on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RulesOfConductPopup', () => {
   it.each([
     ['Cancel', 'onNo'],
