@@ -214,3 +214,23 @@ describe('SupportRoomCard with a sparse record', () => {
     expect(screen.getByText('0/3 peers')).toBeTruthy();
   });
 });
+
+describe('SupportRoomCard subscription', () => {
+  it("a live card follows its room once the member's uid is known, and again for another uid", () => {
+    const calls: string[] = [];
+    const subscribe = (id: number) => calls.push(`subscribe ${id}`);
+    const unSubscribe = (id: number) => calls.push(`unSubscribe ${id}`);
+    const card = (ownUid: number | undefined) => (
+      <SupportRoomCard {...room({ live: true, ownUid, subscribe, unSubscribe })} />
+    );
+    const view = render(card(undefined));
+    expect(calls).toEqual([]);
+    view.rerender(card(OWN_UID));
+    expect(calls).toEqual(['subscribe 7']);
+    view.rerender(card(OWN_UID));
+    view.rerender(card(6));
+    expect(calls).toEqual(['subscribe 7', 'unSubscribe 7', 'subscribe 7']);
+    view.unmount();
+    expect(calls).toEqual(['subscribe 7', 'unSubscribe 7', 'subscribe 7', 'unSubscribe 7']);
+  });
+});

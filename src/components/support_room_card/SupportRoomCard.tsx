@@ -148,7 +148,7 @@ export function SupportRoomCard(props: SupportRoomCardProps) {
     section,
     onRoomPress,
   } = props;
-  useLiveRoomSubscription(id, live, props.subscribe, props.unSubscribe);
+  useLiveRoomSubscription(id, props.ownUid, live, props.subscribe, props.unSubscribe);
 
   const place = text(location);
   const label = text(name) || text(nickname) || 'Support room';
