@@ -12,7 +12,7 @@ function renderCard(overrides: Partial<JoinableRoomCardProps> = {}) {
     nickname: 'Lou',
     gender: 'M',
     slots: ['Ann', null, 'Bo'],
-    slotUsers: [{ id: 1, nickname: 'Ann' }, null as never, { id: 2, nickname: 'Bo' }],
+    slotUsers: [{ id: 1, nickname: 'Ann' }, null, { id: 2, nickname: 'Bo' }],
     onRoomPress: jest.fn(),
     onJoinPress: jest.fn(),
     ...overrides,

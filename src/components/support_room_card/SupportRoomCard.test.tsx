@@ -124,7 +124,7 @@ describe('SupportRoomCard slot avatars', () => {
     ],
     [
       'a null entry',
-      [null, { id: 2, nickname: 'Cy' }, { id: 3, nickname: 'Di' }] as unknown as SlotUsers,
+      [null, { id: 2, nickname: 'Cy' }, { id: 3, nickname: 'Di' }],
       ['placeholder', 'C', 'D'],
     ],
     [
@@ -150,9 +150,9 @@ describe('SupportRoomCard slot avatars', () => {
   });
 
   it('draws a slot user with a picture as the picture and never changes the list', () => {
-    const slotUsers = Object.freeze([
-      Object.freeze({ id: 2, nickname: 'Ann', imageUrl: 'http://127.0.0.1/ann.jpg' }),
-    ]) as unknown as SlotUsers;
+    const slotUsers: SlotUsers = [{ id: 2, nickname: 'Ann', imageUrl: 'http://127.0.0.1/ann.jpg' }];
+    Object.freeze(slotUsers[0]);
+    Object.freeze(slotUsers);
     render(<SupportRoomCard {...room({ slotUsers })} />);
     expect(screen.getByTestId('slot-0-avatar-picture').props.source).toEqual({
       uri: 'http://127.0.0.1/ann.jpg',
@@ -204,7 +204,7 @@ describe('SupportRoomCard with a sparse record', () => {
       id: 8,
       peersConnectedText: '0/3 peers',
       onRoomPress: jest.fn(),
-      slotUsers: [null] as unknown as SlotUsers,
+      slotUsers: [null],
       nickname: null as unknown as string,
       subCategory: null as unknown as undefined,
     };
