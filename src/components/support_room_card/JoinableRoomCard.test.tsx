@@ -46,6 +46,14 @@ describe('JoinableRoomCard', () => {
     expect(props.onRoomPress).toHaveBeenCalledWith(4, false);
   });
 
+  it('a room without a readable id reports neither press', () => {
+    const props = renderCard({ id: undefined, canJoin: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Join...' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Quiet evening' }));
+    expect(props.onJoinPress).not.toHaveBeenCalled();
+    expect(props.onRoomPress).not.toHaveBeenCalled();
+  });
+
   it('a history card has no join button', () => {
     renderCard({ historyCard: true, canJoin: true });
     expect(screen.queryByRole('button', { name: 'Join...' })).toBeNull();

@@ -8,7 +8,10 @@ import { SupportRoomCard, type SupportRoomCardProps } from './SupportRoomCard';
 const HOST_ID = 30;
 const OWN_UID = 5;
 
-function room(overrides: Partial<SupportRoomCardProps> = {}): SupportRoomCardProps {
+// A card outside a list section; the press tests give the section and the handler themselves.
+type CardFields = Partial<Omit<SupportRoomCardProps, 'section' | 'onRoomPress'>>;
+
+function room(overrides: CardFields = {}): SupportRoomCardProps {
   return {
     id: 7,
     name: 'Rainy days',
@@ -183,18 +186,48 @@ describe('SupportRoomCard footer', () => {
 });
 
 describe('SupportRoomCard press', () => {
-  it.each([
-    ['in a section', { section: 'history', canJoin: false }, ['history']],
-    ['without a section', { canJoin: false }, [false]],
-    ['without a section or canJoin', {}, [true]],
-  ])('%s', (_case, fields, extra) => {
+  it.each<[string, CardFields, string | undefined, (string | boolean)[]]>([
+    ['in a section', { canJoin: false }, 'history', ['history']],
+    ['without a section', { canJoin: false }, undefined, [false]],
+    ['without a section or canJoin', {}, undefined, [true]],
+  ])('%s', (_case, fields, section, extra) => {
     const onRoomPress = jest.fn();
-    render(<SupportRoomCard {...room({ onRoomPress, ...fields })} />);
+    render(
+      section === undefined ? (
+        <SupportRoomCard {...room(fields)} onRoomPress={onRoomPress} />
+      ) : (
+        <SupportRoomCard {...room(fields)} section={section} onRoomPress={onRoomPress} />
+      ),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Rainy days' }));
     expect(onRoomPress).toHaveBeenCalledWith(7, ...extra);
     // the footer beside the join button is part of the card's touch area
     fireEvent.press(screen.getByText('1/3 peers'));
     expect(onRoomPress).toHaveBeenCalledTimes(2);
+  });
+
+  // Records come from the server and from route parameters: the id is read, never passed on raw.
+  it.each<[string, unknown, number | null]>([
+    ['no id', undefined, null],
+    ['an unreadable id', '7x', null],
+    ['an id that arrived as text', '7', 7],
+  ])('a room with %s', (_case, id, reported) => {
+    const onRoomPress = jest.fn();
+    render(
+      <SupportRoomCard
+        {...room({ id: id as number })}
+        section="active"
+        onRoomPress={onRoomPress}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Rainy days' }));
+    fireEvent.press(screen.getByText('1/3 peers'));
+    if (reported === null) expect(onRoomPress).not.toHaveBeenCalled();
+    else
+      expect(onRoomPress.mock.calls).toEqual([
+        [reported, 'active'],
+        [reported, 'active'],
+      ]);
   });
 });
 
