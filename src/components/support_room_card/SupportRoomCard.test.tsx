@@ -36,14 +36,23 @@ function message(uid: number | undefined, content = 'hello there'): ChatMessageT
 }
 
 describe('SupportRoomCard content', () => {
-  it.each([
-    ['the member', OWN_UID, 'You:'],
-    ['the host', HOST_ID, 'Maya:'],
-    ['a slot user', 11, 'Ann:'],
-    ['a peer who has left the slots', 99, null],
-    ['a message without a sender', undefined, null],
-  ])('a last message of %s is headed %s', (_who, uid, author) => {
-    render(<SupportRoomCard {...room({ live: true, lastMessage: message(uid) })} />);
+  // The member first, then the host, then the slot users: the first that matches names the
+  // author, even when it has no name to give.
+  it.each<[string, number | undefined, CardFields, string | null]>([
+    ['the member', OWN_UID, {}, 'You:'],
+    ['the host', HOST_ID, {}, 'Maya:'],
+    ['a slot user', 11, {}, 'Ann:'],
+    ['a peer who has left the slots', 99, {}, null],
+    ['a message without a sender', undefined, {}, null],
+    ['the member who is also the host', OWN_UID, { supporteeId: OWN_UID }, 'You:'],
+    [
+      'a host without a nickname, whose id a slot user shares',
+      HOST_ID,
+      { nickname: undefined, slotUsers: [{ id: HOST_ID, nickname: 'Ann' }] },
+      null,
+    ],
+  ])('a last message of %s', (_who, uid, fields, author) => {
+    render(<SupportRoomCard {...room({ live: true, lastMessage: message(uid), ...fields })} />);
     expect(screen.getByText('hello there')).toBeTruthy();
     if (author === null) expect(screen.queryByText(/:$/)).toBeNull();
     else expect(screen.getByText(author)).toBeTruthy();
