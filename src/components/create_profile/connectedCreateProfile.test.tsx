@@ -284,6 +284,31 @@ it('an upload that cannot start says so at every Submit', async () => {
   expect(profileSaves()).toHaveLength(0);
 });
 
+it.each([
+  ['the text the server sends', 'true', true],
+  ['true', true, true],
+  ['empty text', '', false],
+  ['false', false, false],
+  ['nothing', undefined, false],
+])(
+  'an account marked as from Facebook with %s: its picture offered or not',
+  (_case, mark, offered) => {
+    store.dispatch({
+      type: actionTypes.account.loaded,
+      id: 7,
+      installationIntent: 'peer',
+      noProfile: true,
+      fromFacebook: mark,
+      socialImageUrl: 'https://fb.example/me.jpg',
+    });
+    renderScreen();
+    press('Add profile picture');
+    expect(screen.queryByRole('button', { name: 'Use Facebook profile picture' }) !== null).toBe(
+      offered,
+    );
+  },
+);
+
 it('a picture not yet uploaded waits in the pending profile, but never reaches the console', async () => {
   const view = renderScreen();
   await fillForm('Wren');
