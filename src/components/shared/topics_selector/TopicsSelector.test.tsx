@@ -154,6 +154,20 @@ describe('the topic selector, inline on the sign-up gradient', () => {
     expect(calls.toasts).toHaveLength(1);
   });
 
+  it('leaves out chosen ids the catalogue does not hold: they take no place and are not reported', () => {
+    const { calls } = renderSelector('green', { initial: [11, 99, 13, 21, 22] });
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(4);
+    openList();
+    pick('Grief');
+    expect(calls.toasts).toEqual([]);
+    expect(calls.selected).toEqual([
+      [
+        [11, 13, 21, 22, 33],
+        ['Breakups', 'Loneliness', 'Anxiety', 'Stress', 'Grief'],
+      ],
+    ]);
+  });
+
   it.each([
     ['no limit', null],
     ['a limit of 0', 0],
