@@ -90,8 +90,11 @@ async function fillNickname(page: Page, typed: string): Promise<void> {
   await field.pressSequentially(typed);
 }
 
+/** Picks in the gender picker, open already or opened from its field. */
 async function pickGenderAndAge(page: Page, gender: string, age: string): Promise<void> {
-  await page.getByRole('button', { name: 'Gender' }).click();
+  if ((await page.getByTestId('gender-picker').count()) === 0) {
+    await page.getByRole('button', { name: 'Gender' }).click();
+  }
   await page.getByTestId('gender-picker').waitFor();
   await page.getByRole('button', { name: gender, exact: true }).click();
   // A gender leads straight on to the age.
@@ -134,8 +137,11 @@ test('a new member walks from a fresh browser to the app: intro, sign-up, intent
   const { page } = session;
 
   await fillNickname(page, TAKEN_NICKNAME);
-  // Above the keyboard, while the nickname is being typed.
-  await page.getByRole('button', { name: 'Done' }).waitFor();
+  // Above the keyboard, while the nickname is being typed; it ends the typing and leads on to
+  // the gender.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('keyboard-done-bar').waitFor({ state: 'detached' });
+  await page.getByTestId('gender-picker').waitFor();
   await pickGenderAndAge(page, 'Female', '30');
   assert.equal(await page.getByRole('button', { name: 'Done' }).count(), 0);
   await choosePhoto(page);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type * as trackingConsent from '@/platform/trackingConsent';
 import {
@@ -203,6 +203,20 @@ describe('AttPopup', () => {
       'consent text': CONSENT_TEXT,
       'pre consent text': TEXT.body,
     });
+  });
+
+  it.each([
+    ['no button text', {}],
+    ['a blank button text', { okCta: '  ' }],
+    ['a button text that is no text', { okCta: 42 }],
+  ])('with %s still draws its button, as "OK", which asks', async (_case, okCta) => {
+    const text = { title: TEXT.title, body: TEXT.body, ...okCta } as never;
+    setup(settingsOf('show', 'pre-reg', 'hide', undefined, text));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('att-popup')).getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(requestTrackingPermission).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('att-popup')).toBeNull();
   });
 
   it('goes without a request when a member signs in while it is shown', async () => {

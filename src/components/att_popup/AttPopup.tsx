@@ -36,6 +36,11 @@ export type AttPopupProps = AttSettings & {
 type AttPopupState = { attStatus: string | undefined };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/**
+ * The button's label when the server's text has none: the overlay is drawn whenever the
+ * settings carry a text, and its button is the only way on to the system prompt.
+ */
+export const DEFAULT_OK_CTA = 'OK';
 
 export class AttPopup extends Component<AttPopupProps, AttPopupState> {
   state: AttPopupState = { attStatus: undefined };
@@ -89,7 +94,7 @@ export class AttPopup extends Component<AttPopupProps, AttPopupState> {
   render() {
     if (!shouldDrawOverlay(this.props, this.state.attStatus, canShowTrackingOverlay())) return null;
     const text = preconsentText(this.props) as AttPreconsentTextShape;
-    const okCta = textOf(text.okCta);
+    const okCta = textOf(text.okCta).trim() === '' ? DEFAULT_OK_CTA : textOf(text.okCta);
     return (
       <View style={styles.overlay} testID="att-popup" accessibilityViewIsModal>
         <View style={styles.box}>

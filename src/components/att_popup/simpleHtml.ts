@@ -4,7 +4,8 @@
  * text style. Every other element is dropped with its tags and keeps its text (the contents of
  * `script` and `style` are dropped too); there are no links. Attribute values that are not a
  * plain colour, size or family name are ignored, so the server's text cannot style anything
- * else.
+ * else. Only the first MAX_HTML_LENGTH characters are read and fonts nest MAX_FONT_DEPTH deep
+ * at most, so that no text can keep the app busy reading or drawing it.
  */
 
 export type FontStyle = { color?: string; fontSize?: number; fontFamily?: string };
@@ -16,9 +17,16 @@ export type HtmlNode =
 const HTML_FONT_SIZES = [10, 13, 16, 18, 24, 32, 48] as const;
 const LARGEST_POINT_SIZE = 72;
 
+/** The longest body read: the overlay holds a few sentences; the rest is dropped. */
+export const MAX_HTML_LENGTH = 4000;
+/** Fonts deeper than this keep their text in the font around them. */
+export const MAX_FONT_DEPTH = 16;
+
+// A name or an unquoted value never holds "<": a tag that does not close ends at the next one,
+// so every bracket starts at most one short try.
 const TOKEN =
-  /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:\s+[^\s=>/]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*)\s*\/?>|[^<]+|</g;
-const ATTRIBUTE = /([^\s=>/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
+  /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:\s+[^\s=<>/]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s<>]+))?)*)\s*\/?>|[^<]+|</g;
+const ATTRIBUTE = /([^\s=<>/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s<>]+)))?/g;
 const HIDDEN_CONTENT = new Set(['script', 'style']);
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
@@ -129,11 +137,23 @@ function collapseBlanks(nodes: HtmlNode[]): HtmlNode[] {
   return collapsed;
 }
 
+/** The body up to the limit, without a tag that the limit cuts or half a character. */
+function withinLimit(html: string): string {
+  if (html.length <= MAX_HTML_LENGTH) return html;
+  let kept = html.slice(0, MAX_HTML_LENGTH);
+  const lastOpen = kept.lastIndexOf('<');
+  if (lastOpen > kept.lastIndexOf('>')) kept = kept.slice(0, lastOpen);
+  return /[\ud800-\udbff]$/.test(kept) ? kept.slice(0, -1) : kept;
+}
+
 export function parseSimpleHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const open: { children: HtmlNode[] }[] = [{ children: root }];
   let hiddenUntil: string | null = null;
-  for (const match of html.matchAll(TOKEN)) {
+  /** Fonts opened past the depth limit and not yet closed. */
+  let flattened = 0;
+  const body = typeof html === 'string' ? withinLimit(html) : '';
+  for (const match of body.matchAll(TOKEN)) {
     const [token, closing, rawName, rawAttributes] = match;
     const current = open[open.length - 1] as { children: HtmlNode[] };
     if (rawName === undefined) {
@@ -152,7 +172,13 @@ export function parseSimpleHtml(html: string): HtmlNode[] {
     }
     if (name !== 'font') continue;
     if (closing === '/') {
-      if (open.length > 1) open.pop();
+      if (flattened > 0) flattened -= 1;
+      else if (open.length > 1) open.pop();
+      continue;
+    }
+    // `open` holds the root below the fonts.
+    if (open.length > MAX_FONT_DEPTH) {
+      if (!token.endsWith('/>')) flattened += 1;
       continue;
     }
     const element: Extract<HtmlNode, { kind: 'font' }> = {

@@ -105,6 +105,12 @@ const isSet = (value: string | undefined | null): value is string =>
  */
 export class CreateProfileScreen extends Component<CreateProfileScreenProps, CreateProfileState> {
   private submitTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Set while an upload of this screen is under way. An upload that fails at once leaves the
+   * failure flag as it was before (set by the previous failure), so the flag alone cannot say
+   * that this one failed.
+   */
+  private uploadPending = false;
 
   constructor(props: CreateProfileScreenProps) {
     super(props);
@@ -118,7 +124,8 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
   componentDidUpdate(prevProps: CreateProfileScreenProps) {
     const props = this.props;
     this.showServerMessagesHere(prevProps);
-    if (props.awsFailed && !prevProps.awsFailed) {
+    if (props.awsFailed && (this.uploadPending || !prevProps.awsFailed)) {
+      this.uploadPending = false;
       props.showPopup(GENERAL_POPUP, UPLOAD_FAILED);
     }
     // 1. A refused save: its messages stand under the fields; the joined text is dropped.
@@ -143,6 +150,7 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
     }
     // 3. The picture is uploaded: the profile goes with its key.
     if (props.awsSuccess && !prevProps.awsSuccess) {
+      this.uploadPending = false;
       const uploadedImageKey = props.awsPath;
       // The picture's data is not kept once the object store has it.
       this.setState({ uploadedImageKey, profileImageData: '' });
@@ -268,6 +276,7 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
     }
     // A success left standing from an earlier upload would hide this one's.
     if (props.awsSuccess) props.resetAws();
+    this.uploadPending = true;
     props.uploadProfileImage({
       cognitoIdentityPoolId: props.cognitoIdentityPoolId,
       profileImagePrefix: props.profileImagePrefix,

@@ -17,6 +17,7 @@ import { resetApiClientForTests } from '@/services/api/apiClient';
 import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
+import { dismissPopup } from '@/state/popupActions';
 import { ATTRIBUTED_POPUP, GENERAL_POPUP } from '@/state/popupIds';
 import { buildStore, createActionLogger, type AppStore } from '@/state/store';
 import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
@@ -254,6 +255,59 @@ it('a refused upload says so, saves nothing and uploads again on the next Submit
   expect(picturePuts()).toHaveLength(1);
   expect(profileSaves()).toHaveLength(1);
 });
+
+it('an upload that cannot start says so at every Submit', async () => {
+  // An account without the pictures' bucket: each upload fails before it sends anything.
+  store.dispatch({
+    type: actionTypes.account.loaded,
+    id: 7,
+    cognitoIdentityPoolId: 'us-east-1:local-images',
+    profileImagePrefix: '/profiles/7/${timestamp}',
+    profileImagesBucket: '',
+    installationIntent: 'peer',
+    subCategoryExperiences: [{ id: 21, name: 'Anxiety' }],
+    noProfile: true,
+  });
+  renderScreen();
+  await fillForm('Wren');
+  for (const attempt of [1, 2, 3]) {
+    await submit();
+    expect({ attempt, popupId: store.getState().app.popupId }).toEqual({
+      attempt,
+      popupId: GENERAL_POPUP,
+    });
+    expect(store.getState().app.generalPopupBody).toMatch(/could not be uploaded/);
+    act(() => void store.dispatch(dismissPopup()));
+    expect(store.getState().app.popupId).not.toBe(GENERAL_POPUP);
+  }
+  expect(picturePuts()).toHaveLength(0);
+  expect(profileSaves()).toHaveLength(0);
+});
+
+it.each([
+  ['the text the server sends', 'true', true],
+  ['true', true, true],
+  ['empty text', '', false],
+  ['false', false, false],
+  ['nothing', undefined, false],
+])(
+  'an account marked as from Facebook with %s: its picture offered or not',
+  (_case, mark, offered) => {
+    store.dispatch({
+      type: actionTypes.account.loaded,
+      id: 7,
+      installationIntent: 'peer',
+      noProfile: true,
+      fromFacebook: mark,
+      socialImageUrl: 'https://fb.example/me.jpg',
+    });
+    renderScreen();
+    press('Add profile picture');
+    expect(screen.queryByRole('button', { name: 'Use Facebook profile picture' }) !== null).toBe(
+      offered,
+    );
+  },
+);
 
 it('a picture not yet uploaded waits in the pending profile, but never reaches the console', async () => {
   const view = renderScreen();

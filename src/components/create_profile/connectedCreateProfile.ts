@@ -27,6 +27,8 @@ import { ALL_SET_PIECES, ALL_SET_TITLE, serverNamedFieldErrors } from './createP
 import { CreateProfileScreen } from './CreateProfileScreen';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A mark of the server: non-empty text, or true. */
+const marked = (value: unknown): boolean => value === true || text(value) !== '';
 
 const selectOtherFieldErrors = createSelector(
   [(state: RootState) => state.validation],
@@ -48,7 +50,7 @@ function mapStateToProps(state: RootState) {
     socialImageUrl: text(account.socialImageUrl),
     onboardRedirect: text(account.onboardRedirect),
     profileData: account.profileData,
-    fromFacebook: text(account.fromFacebook) !== '',
+    fromFacebook: marked(account.fromFacebook),
     awsUploading: aws.uploading,
     awsSuccess: aws.success,
     awsFailed: aws.error,

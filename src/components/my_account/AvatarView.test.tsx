@@ -135,6 +135,18 @@ describe('a failed pick leaves the sheet open and tells the member why', () => {
   });
 });
 
+it('a settings page that cannot be opened is logged', async () => {
+  const failure = new Error('No settings page');
+  (openAppSettings as jest.Mock).mockRejectedValueOnce(failure);
+  library.mockRejectedValue(new ImagePickError(E_PERMISSION_MISSING, 'no'));
+  renderAvatar();
+  press('Add profile picture');
+  await act(async () => press('Choose from library'));
+  const goToSettings = (showAlert as jest.Mock).mock.calls[0][2][1];
+  await act(async () => goToSettings.onPress());
+  expect(log).toHaveBeenCalledWith('General', 'Error opening the settings', failure);
+});
+
 it('offers the Facebook picture only when asked; choosing it ends the pick without a cancel', () => {
   renderAvatar();
   press('Add profile picture');

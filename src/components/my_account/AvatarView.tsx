@@ -268,7 +268,14 @@ export class AvatarView extends Component<AvatarViewProps, AvatarViewState> {
 export function showPermissionAlert(): void {
   showAlert(PERMISSION_ALERT_TITLE, PERMISSION_ALERT_MESSAGE, [
     { text: 'Cancel', style: 'cancel' },
-    { text: 'Go to settings', onPress: () => void openAppSettings() },
+    {
+      text: 'Go to settings',
+      onPress: () => {
+        openAppSettings().catch((error: unknown) =>
+          log('General', 'Error opening the settings', error),
+        );
+      },
+    },
   ]);
 }
 

@@ -19,6 +19,8 @@ export type FooterButton = {
   action: () => void;
   /** Drawn grey and deaf to taps (a counter label between two buttons, for one). */
   disabled?: boolean;
+  /** What a screen reader says, when the title is empty. */
+  accessibilityLabel?: string;
 };
 
 export type OnboardingFooterProps = {
@@ -61,7 +63,11 @@ export function OnboardingFooter({ screen, buttons, buttonsPossition }: Onboardi
               onPress={button.disabled ? undefined : button.action}
               disabled={button.disabled}
               accessibilityRole="button"
-              accessibilityLabel={button.title}
+              accessibilityLabel={
+                button.title === '' && button.accessibilityLabel !== undefined
+                  ? button.accessibilityLabel
+                  : button.title
+              }
               accessibilityState={{ disabled: Boolean(button.disabled) }}
               hitSlop={8}
               style={onboardingStyles.footerButton}

@@ -1,7 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText } from '@/components/shared/AppText';
-
+import { DetailsButton } from './DetailsButton';
 import { roomDetailsStyles as styles } from './roomDetailsStyles';
 
 type ButtonPairRowProps = {
@@ -20,22 +19,18 @@ export function ButtonPairRow({
 }: ButtonPairRowProps) {
   return (
     <View style={styles.buttonRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={transparentText}
+      <DetailsButton
+        text={transparentText}
         style={styles.outlinedButton}
+        textStyle={styles.outlinedLabel}
         onPress={onTransparentPress}
-      >
-        <AppText style={styles.outlinedLabel}>{transparentText}</AppText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={coloredText}
+      />
+      <DetailsButton
+        text={coloredText}
         style={styles.filledButton}
+        textStyle={styles.filledLabel}
         onPress={onColoredPress}
-      >
-        <AppText style={styles.filledLabel}>{coloredText}</AppText>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
 
+import { DetailsButton } from './DetailsButton';
 import { roomDetailsStyles as styles } from './roomDetailsStyles';
 
 export const CANT_JOIN_LINK_TEXT = "Why can't I join this room?";
@@ -31,25 +32,21 @@ export function CantJoinButtonRow({
   return (
     <View>
       <View style={styles.buttonRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={transparentText}
+        <DetailsButton
+          text={transparentText}
           style={styles.outlinedButton}
+          textStyle={styles.outlinedLabel}
           onPress={onTransparentPress}
-        >
-          <AppText style={styles.outlinedLabel}>{transparentText}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          // an unlisted reason can leave the label empty; the button still has a name
-          accessibilityLabel={grayText !== '' ? grayText : "Can't join"}
-          aria-disabled={greyDisabled}
+        />
+        <DetailsButton
+          text={grayText}
+          // an unlisted reason can leave the text empty; the button still has a name
+          label={grayText !== '' ? grayText : "Can't join"}
           disabled={greyDisabled}
           style={styles.greyButton}
+          textStyle={styles.filledLabel}
           onPress={onGreyPress}
-        >
-          <AppText style={styles.filledLabel}>{grayText}</AppText>
-        </Pressable>
+        />
       </View>
       {showLink ? (
         <Pressable

@@ -41,18 +41,23 @@ export function RoomOwnerHeader({
     <View style={styles.ownerRow} testID="room-owner-header">
       <UserAvatar uri={uri} name={name} size={35} testID="owner-avatar" />
       <View style={styles.ownerText}>
-        <AppText
-          style={styles.ownerFirstLine}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-        >
-          {nameAndAge(name, age)} <GenderIcon gender={gender} tintColor="black" />{' '}
-          <AppText style={styles.ownerCountry}>{text(country)}</AppText>
-          {showJustEnded ? <AppText style={styles.recentlyEnded}> recently ended</AppText> : null}
-          {date !== '' ? <AppText style={styles.startDate}>{` ${date}`}</AppText> : null}
-        </AppText>
+        <View style={styles.ownerFirstLine} testID="owner-first-line">
+          <AppText
+            style={styles.ownerName}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={0.8}
+          >
+            {nameAndAge(name, age)} <GenderIcon gender={gender} tintColor="black" />{' '}
+            <AppText style={styles.ownerCountry}>{text(country)}</AppText>
+          </AppText>
+          {showJustEnded ? (
+            <AppText style={styles.recentlyEnded}> recently ended</AppText>
+          ) : date !== '' ? (
+            <AppText style={styles.startDate}>{` ${date}`}</AppText>
+          ) : null}
+        </View>
         <AppText style={styles.ownerCategory}>{text(category)}</AppText>
       </View>
     </View>

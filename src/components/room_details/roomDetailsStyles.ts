@@ -25,10 +25,24 @@ export const roomDetailsStyles = StyleSheet.create({
   // the host's line
   ownerRow: { flexDirection: 'row', alignItems: 'center', marginTop: MARGIN },
   ownerText: { flex: 1, marginLeft: 10 },
-  ownerFirstLine: { ...text, fontSize: 15, fontWeight: getFontWeight(700) },
+  ownerFirstLine: { flexDirection: 'row', alignItems: 'center' },
+  ownerName: { ...text, flex: 1, fontSize: 15, fontWeight: getFontWeight(700) },
   ownerCountry: { color: GREY, fontWeight: getFontWeight(400) },
-  recentlyEnded: { color: JUST_ENDED_RED, fontSize: 13, fontWeight: getFontWeight(600) },
-  startDate: { color: LIGHT_GREY, fontSize: 13, fontWeight: getFontWeight(400) },
+  // the end of the first line keeps its width; the name beside it gives way
+  recentlyEnded: {
+    ...text,
+    flexShrink: 0,
+    color: JUST_ENDED_RED,
+    fontSize: 13,
+    fontWeight: getFontWeight(600),
+  },
+  startDate: {
+    ...text,
+    flexShrink: 0,
+    color: LIGHT_GREY,
+    fontSize: 13,
+    fontWeight: getFontWeight(400),
+  },
   ownerCategory: { ...text, fontSize: 13, marginTop: 2 },
 
   // the history header

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ButtonPairRow } from './ButtonPairRow';
 import { CantJoinButtonRow } from './CantJoinButtonRow';
@@ -30,6 +30,23 @@ describe('RoomOwnerHeader', () => {
     expect(screen.queryByText(/recently ended/) !== null).toBe(expected === 'recently ended');
     expect(screen.queryByText(/Mar 05, 2024/) !== null).toBe(expected === 'Mar 05, 2024');
     expect(screen.queryByText(/Invalid/)).toBeNull();
+  });
+
+  it.each([
+    ['recently ended', { showJustEnded: true, startedAt: STARTED_AT }, ' recently ended'],
+    ['the start date', { startedAt: STARTED_AT }, ' Mar 05, 2024'],
+  ])('a long name and country never hide %s: it sits beside the cut line', (_case, fields, end) => {
+    const long = { ...owner, name: 'A very long nickname indeed', country: 'Saint Vincent' };
+    render(<RoomOwnerHeader {...long} {...fields} />);
+    const line = screen.getByText(/A very long nickname indeed, 34/);
+    expect(line.props.numberOfLines).toBe(1);
+    const endText = screen.getByText(end);
+    expect(within(line).queryByText(end)).toBeNull();
+    // the end of the line is a sibling of the cut text, in the same row
+    expect(endText.parent).not.toBe(line);
+    const row = screen.getByTestId('owner-first-line');
+    expect(within(row).getByText(end)).toBe(endText);
+    expect(within(row).getByText(/A very long nickname indeed, 34/)).toBe(line);
   });
 
   it.each([

@@ -16,9 +16,19 @@ export type KeyboardDoneBarProps = {
 
 const isIos = (): boolean => Platform.OS === 'ios';
 
+/**
+ * In the browser the bar stands while a text field has the focus, and pressing it would move
+ * the focus away and remove the bar before the press ends. The pointer going down on the bar
+ * leaves the focus where it is; "Done" ends the editing itself.
+ */
+const keepFieldFocus =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : undefined;
+
 function Bar({ onSavePress, inSafeArea }: Required<KeyboardDoneBarProps>) {
   const bar = (
-    <View style={styles.textInputControl} testID="keyboard-done-bar">
+    <View style={styles.textInputControl} testID="keyboard-done-bar" {...keepFieldFocus}>
       <Pressable
         style={styles.textInputControllButtonContainer}
         onPress={onSavePress}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
@@ -49,6 +49,7 @@ function props(
       reset: (route) => events.push(`reset ${route}`),
     },
     subCategoryExperiences: [],
+    catalogueTopicIds: catalogue.map((topic) => topic.id),
     installationIntent: 'peer',
     maxSubscribedSubcategories: 5,
     topicsLoading: false,
@@ -85,7 +86,7 @@ const footerLabels = () =>
     .getAllByRole('button')
     .filter(
       (button) =>
-        ['Back    ', 'Continue'].includes(button.props.accessibilityLabel) ||
+        ['Back    ', 'Topics chosen', 'Continue'].includes(button.props.accessibilityLabel) ||
         /^\d*\/?\d*$/.test(button.props.accessibilityLabel),
     )
     .map((button) => button.props.accessibilityLabel as string);
@@ -103,9 +104,10 @@ afterEach(() => {
 
 describe('the subscribe screen', () => {
   it('has Back, the counter and Continue; the counter is empty while the catalogue loads', () => {
-    const { rerender } = renderSubscribe({ topicsLoading: true });
-    expect(footerLabels()).toEqual(['Back    ', '', 'Continue']);
-    rerender({ topicsLoading: false });
+    const { rerender } = renderSubscribe({ topicsLoading: true, catalogueTopicIds: [] });
+    expect(footerLabels()).toEqual(['Back    ', 'Topics chosen', 'Continue']);
+    expect(within(button('Topics chosen')).queryByText(/./)).toBeNull();
+    rerender({ topicsLoading: false, catalogueTopicIds: catalogue.map((topic) => topic.id) });
     expect(footerLabels()).toEqual(['Back    ', '0/5', 'Continue']);
     expect(isDisabled('0/5')).toBe(true);
   });
@@ -133,6 +135,39 @@ describe('the subscribe screen', () => {
     expect(button('2/5')).toBeTruthy();
     expect(button('Remove Loneliness')).toBeTruthy();
     expect(button('Remove Grief')).toBeTruthy();
+  });
+
+  it('counts and keeps only the saved topics the catalogue holds', () => {
+    const { events } = renderSubscribe({
+      subCategoryExperiences: [
+        { id: 1, name: 'Breakups' },
+        { id: 99, name: 'A retired topic' },
+        { id: 2, name: 'Family' },
+        { id: 3, name: 'Loneliness' },
+        { id: 4, name: 'Anxiety' },
+      ],
+    });
+    expect(button('4/5')).toBeTruthy();
+    expect(screen.queryByText('A retired topic')).toBeNull();
+    openList();
+    pick('Grief');
+    expect(button('5/5')).toBeTruthy();
+    fireEvent.press(button('Continue'));
+    expect(events).toEqual(['subscribe 1,2,3,4,7']);
+  });
+
+  it.each([
+    ['a record', { id: 3, name: 'Loneliness' }],
+    ['a text', 'Loneliness'],
+    ['a number', 3],
+    ['null', null],
+  ])('opens with no topic chosen when the saved topics are %s', (_case, saved) => {
+    renderSubscribe({ subCategoryExperiences: saved as never });
+    expect(button('0/5')).toBeTruthy();
+    expect(isDisabled('Continue')).toBe(true);
+    openList();
+    pick('Stress');
+    expect(button('1/5')).toBeTruthy();
   });
 
   it('refuses a sixth topic with the toast and stays at 5/5; after removing one it goes on', () => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -22,11 +22,15 @@ import { subscribeStyles as styles } from './subscribeStyles';
 
 export const SAVE_FAILED_TEXT = 'Your topics could not be saved. Please try again.';
 const TOAST_OFFSET = 110;
+/** The counter's label while it shows no count. */
+const COUNTER_LABEL = 'Topics chosen';
 
 export type SubscribeScreenProps = {
   navigation: Pick<NavigationProp<'Subscribe'>, 'navigate' | 'reset'>;
   /** The member's saved topics. */
   subCategoryExperiences: readonly SubCategoryPropType[] | undefined;
+  /** The ids of the topic catalogue; empty while it is not loaded. */
+  catalogueTopicIds: readonly number[];
   installationIntent: string;
   maxSubscribedSubcategories: number | null;
   topicsLoading: boolean;
@@ -39,7 +43,8 @@ export type SubscribeScreenProps = {
 };
 
 function savedIds(topics: readonly SubCategoryPropType[] | undefined): number[] {
-  return (topics ?? [])
+  // The account's field comes from the server as it stands: anything but a list holds none.
+  return (Array.isArray(topics) ? topics : [])
     .map((topic) => topic?.id)
     .filter((id): id is number => typeof id === 'number');
 }
@@ -51,6 +56,7 @@ function savedIds(topics: readonly SubCategoryPropType[] | undefined): number[] 
 export function SubscribeScreen({
   navigation,
   subCategoryExperiences,
+  catalogueTopicIds,
   installationIntent,
   maxSubscribedSubcategories,
   topicsLoading,
@@ -62,6 +68,15 @@ export function SubscribeScreen({
 }: SubscribeScreenProps) {
   const [topics, setTopics] = useState(() => savedIds(subCategoryExperiences));
   const selector = useRef<TopicsSelectorHandle>(null);
+  // A saved topic the catalogue no longer holds cannot be shown or removed: once the
+  // catalogue is there, only its topics count and are saved.
+  const chosen = useMemo(
+    () =>
+      catalogueTopicIds.length === 0
+        ? topics
+        : topics.filter((id) => catalogueTopicIds.includes(id)),
+    [topics, catalogueTopicIds],
+  );
 
   const wasSubscribed = useRef(topicsSubscribed);
   useEffect(() => {
@@ -87,14 +102,19 @@ export function SubscribeScreen({
 
   const counter = topicsLoading
     ? ''
-    : `${topics.length}/${topicLimitOf(maxSubscribedSubcategories)}`;
+    : `${chosen.length}/${topicLimitOf(maxSubscribedSubcategories)}`;
   const buttons = [
     { title: 'Back    ', action: () => navigation.reset(stepBeforeTopics(installationIntent)) },
-    { title: counter, action: () => undefined, disabled: true },
+    {
+      title: counter,
+      action: () => undefined,
+      disabled: true,
+      accessibilityLabel: COUNTER_LABEL,
+    },
     {
       title: 'Continue',
-      action: () => subscribeToTopics(topics),
-      disabled: topics.length === 0,
+      action: () => subscribeToTopics(chosen),
+      disabled: chosen.length === 0,
     },
   ];
 
@@ -120,7 +140,7 @@ export function SubscribeScreen({
                 <TopicsSelector
                   ref={selector}
                   theme="green"
-                  selected={topics}
+                  selected={chosen}
                   onSelected={(ids) => setTopics(ids)}
                 />
               </View>

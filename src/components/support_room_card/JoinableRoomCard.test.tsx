@@ -12,7 +12,7 @@ function renderCard(overrides: Partial<JoinableRoomCardProps> = {}) {
     nickname: 'Lou',
     gender: 'M',
     slots: ['Ann', null, 'Bo'],
-    slotUsers: [{ id: 1, nickname: 'Ann' }, null as never, { id: 2, nickname: 'Bo' }],
+    slotUsers: [{ id: 1, nickname: 'Ann' }, null, { id: 2, nickname: 'Bo' }],
     onRoomPress: jest.fn(),
     onJoinPress: jest.fn(),
     ...overrides,
@@ -44,6 +44,14 @@ describe('JoinableRoomCard', () => {
     expect(screen.getByText('2/3 peers')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Quiet evening' }));
     expect(props.onRoomPress).toHaveBeenCalledWith(4, false);
+  });
+
+  it('a room without a readable id reports neither press', () => {
+    const props = renderCard({ id: undefined, canJoin: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Join...' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Quiet evening' }));
+    expect(props.onJoinPress).not.toHaveBeenCalled();
+    expect(props.onRoomPress).not.toHaveBeenCalled();
   });
 
   it('a history card has no join button', () => {

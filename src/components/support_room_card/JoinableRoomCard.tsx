@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import type { SupportRoomPropTypeShape } from '@/state/types/roomTypes';
+import { parseId } from '@/utils/ids';
 
 import { connectedSupportRoomCard as ConnectedSupportRoomCard } from './connectedSupportRoomCard';
 import { JoinButtonLabel, joinButtonText } from './JoinButtonLabel';
@@ -10,8 +11,10 @@ import { supportRoomCardStyles as styles } from './supportRoomCardStyles';
 export type JoinableRoomCardProps = SupportRoomPropTypeShape & {
   /** the member is ready to join */
   allowJoining?: boolean;
-  onRoomPress: (roomId: number | undefined, extra: string | boolean) => void;
-  onJoinPress?: (roomId: number | undefined, canJoin: boolean | undefined) => void;
+  /** a touch on the card, with the room id and whether the room can be joined */
+  onRoomPress: (roomId: number, canJoin: boolean) => void;
+  /** a touch on the join button; a room without a readable id reports nothing */
+  onJoinPress?: (roomId: number, canJoin: boolean | undefined) => void;
   historyCard?: boolean;
   /** the card's place in its list */
   index?: number;
@@ -42,7 +45,10 @@ export function JoinableRoomCard({
           accessibilityRole="button"
           accessibilityLabel={joinButtonText(room.canJoin, allowJoining)}
           style={styles.joinButton}
-          onPress={() => onJoinPress?.(room.id, room.canJoin)}
+          onPress={() => {
+            const roomId = parseId(room.id);
+            if (roomId !== undefined) onJoinPress?.(roomId, room.canJoin);
+          }}
         >
           <JoinButtonLabel canJoin={room.canJoin} allowJoining={allowJoining} index={index} />
         </Pressable>

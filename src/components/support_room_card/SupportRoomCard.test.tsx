@@ -8,7 +8,10 @@ import { SupportRoomCard, type SupportRoomCardProps } from './SupportRoomCard';
 const HOST_ID = 30;
 const OWN_UID = 5;
 
-function room(overrides: Partial<SupportRoomCardProps> = {}): SupportRoomCardProps {
+// A card outside a list section; the press tests give the section and the handler themselves.
+type CardFields = Partial<Omit<SupportRoomCardProps, 'section' | 'onRoomPress'>>;
+
+function room(overrides: CardFields = {}): SupportRoomCardProps {
   return {
     id: 7,
     name: 'Rainy days',
@@ -33,14 +36,23 @@ function message(uid: number | undefined, content = 'hello there'): ChatMessageT
 }
 
 describe('SupportRoomCard content', () => {
-  it.each([
-    ['the member', OWN_UID, 'You:'],
-    ['the host', HOST_ID, 'Maya:'],
-    ['a slot user', 11, 'Ann:'],
-    ['a peer who has left the slots', 99, null],
-    ['a message without a sender', undefined, null],
-  ])('a last message of %s is headed %s', (_who, uid, author) => {
-    render(<SupportRoomCard {...room({ live: true, lastMessage: message(uid) })} />);
+  // The member first, then the host, then the slot users: the first that matches names the
+  // author, even when it has no name to give.
+  it.each<[string, number | undefined, CardFields, string | null]>([
+    ['the member', OWN_UID, {}, 'You:'],
+    ['the host', HOST_ID, {}, 'Maya:'],
+    ['a slot user', 11, {}, 'Ann:'],
+    ['a peer who has left the slots', 99, {}, null],
+    ['a message without a sender', undefined, {}, null],
+    ['the member who is also the host', OWN_UID, { supporteeId: OWN_UID }, 'You:'],
+    [
+      'a host without a nickname, whose id a slot user shares',
+      HOST_ID,
+      { nickname: undefined, slotUsers: [{ id: HOST_ID, nickname: 'Ann' }] },
+      null,
+    ],
+  ])('a last message of %s', (_who, uid, fields, author) => {
+    render(<SupportRoomCard {...room({ live: true, lastMessage: message(uid), ...fields })} />);
     expect(screen.getByText('hello there')).toBeTruthy();
     if (author === null) expect(screen.queryByText(/:$/)).toBeNull();
     else expect(screen.getByText(author)).toBeTruthy();
@@ -124,7 +136,7 @@ describe('SupportRoomCard slot avatars', () => {
     ],
     [
       'a null entry',
-      [null, { id: 2, nickname: 'Cy' }, { id: 3, nickname: 'Di' }] as unknown as SlotUsers,
+      [null, { id: 2, nickname: 'Cy' }, { id: 3, nickname: 'Di' }],
       ['placeholder', 'C', 'D'],
     ],
     [
@@ -150,9 +162,9 @@ describe('SupportRoomCard slot avatars', () => {
   });
 
   it('draws a slot user with a picture as the picture and never changes the list', () => {
-    const slotUsers = Object.freeze([
-      Object.freeze({ id: 2, nickname: 'Ann', imageUrl: 'http://127.0.0.1/ann.jpg' }),
-    ]) as unknown as SlotUsers;
+    const slotUsers: SlotUsers = [{ id: 2, nickname: 'Ann', imageUrl: 'http://127.0.0.1/ann.jpg' }];
+    Object.freeze(slotUsers[0]);
+    Object.freeze(slotUsers);
     render(<SupportRoomCard {...room({ slotUsers })} />);
     expect(screen.getByTestId('slot-0-avatar-picture').props.source).toEqual({
       uri: 'http://127.0.0.1/ann.jpg',
@@ -183,18 +195,48 @@ describe('SupportRoomCard footer', () => {
 });
 
 describe('SupportRoomCard press', () => {
-  it.each([
-    ['in a section', { section: 'history', canJoin: false }, ['history']],
-    ['without a section', { canJoin: false }, [false]],
-    ['without a section or canJoin', {}, [true]],
-  ])('%s', (_case, fields, extra) => {
+  it.each<[string, CardFields, string | undefined, (string | boolean)[]]>([
+    ['in a section', { canJoin: false }, 'history', ['history']],
+    ['without a section', { canJoin: false }, undefined, [false]],
+    ['without a section or canJoin', {}, undefined, [true]],
+  ])('%s', (_case, fields, section, extra) => {
     const onRoomPress = jest.fn();
-    render(<SupportRoomCard {...room({ onRoomPress, ...fields })} />);
+    render(
+      section === undefined ? (
+        <SupportRoomCard {...room(fields)} onRoomPress={onRoomPress} />
+      ) : (
+        <SupportRoomCard {...room(fields)} section={section} onRoomPress={onRoomPress} />
+      ),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Rainy days' }));
     expect(onRoomPress).toHaveBeenCalledWith(7, ...extra);
     // the footer beside the join button is part of the card's touch area
     fireEvent.press(screen.getByText('1/3 peers'));
     expect(onRoomPress).toHaveBeenCalledTimes(2);
+  });
+
+  // Records come from the server and from route parameters: the id is read, never passed on raw.
+  it.each<[string, unknown, number | null]>([
+    ['no id', undefined, null],
+    ['an unreadable id', '7x', null],
+    ['an id that arrived as text', '7', 7],
+  ])('a room with %s', (_case, id, reported) => {
+    const onRoomPress = jest.fn();
+    render(
+      <SupportRoomCard
+        {...room({ id: id as number })}
+        section="active"
+        onRoomPress={onRoomPress}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Rainy days' }));
+    fireEvent.press(screen.getByText('1/3 peers'));
+    if (reported === null) expect(onRoomPress).not.toHaveBeenCalled();
+    else
+      expect(onRoomPress.mock.calls).toEqual([
+        [reported, 'active'],
+        [reported, 'active'],
+      ]);
   });
 });
 
@@ -204,7 +246,7 @@ describe('SupportRoomCard with a sparse record', () => {
       id: 8,
       peersConnectedText: '0/3 peers',
       onRoomPress: jest.fn(),
-      slotUsers: [null] as unknown as SlotUsers,
+      slotUsers: [null],
       nickname: null as unknown as string,
       subCategory: null as unknown as undefined,
     };
@@ -212,5 +254,25 @@ describe('SupportRoomCard with a sparse record', () => {
     expect(screen.getByRole('button', { name: 'Support room' })).toBeTruthy();
     expect(screen.getByTestId('room-avatar')).toBeTruthy();
     expect(screen.getByText('0/3 peers')).toBeTruthy();
+  });
+});
+
+describe('SupportRoomCard subscription', () => {
+  it("a live card follows its room once the member's uid is known, and again for another uid", () => {
+    const calls: string[] = [];
+    const subscribe = (id: number) => calls.push(`subscribe ${id}`);
+    const unSubscribe = (id: number) => calls.push(`unSubscribe ${id}`);
+    const card = (ownUid: number | undefined) => (
+      <SupportRoomCard {...room({ live: true, ownUid, subscribe, unSubscribe })} />
+    );
+    const view = render(card(undefined));
+    expect(calls).toEqual([]);
+    view.rerender(card(OWN_UID));
+    expect(calls).toEqual(['subscribe 7']);
+    view.rerender(card(OWN_UID));
+    view.rerender(card(6));
+    expect(calls).toEqual(['subscribe 7', 'unSubscribe 7', 'subscribe 7']);
+    view.unmount();
+    expect(calls).toEqual(['subscribe 7', 'unSubscribe 7', 'subscribe 7', 'unSubscribe 7']);
   });
 });

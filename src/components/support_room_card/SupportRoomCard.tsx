@@ -7,6 +7,7 @@ import { AppText } from '@/components/shared/AppText';
 import { GenderIcon } from '@/components/shared/GenderIcon';
 import type { ChatMessageType } from '@/state/types/chatTypes';
 import type { SupportRoomDetailsPropTypeShape } from '@/state/types/roomTypes';
+import { parseId } from '@/utils/ids';
 import { nameAndAge } from '@/utils/nameAndAge';
 import { formatMessageTime, formatRoomDate, SHORT_ROOM_DATE } from '@/utils/roomDates';
 
@@ -18,31 +19,51 @@ import { useLiveRoomSubscription } from './useLiveRoomSubscription';
 
 const NBSP = '\u00a0';
 
-export type SupportRoomCardProps = SupportRoomDetailsPropTypeShape & {
-  /** the member may join this room */
-  canJoin?: boolean;
-  /** the card follows the room's realtime data */
-  live?: boolean;
-  /** the card shows a past room */
-  historyCard?: boolean;
-  /** the card belongs to the member's own sessions list */
-  partisipantCard?: boolean;
-  /** the list section the card sits in ("active", "history") */
-  section?: string;
-  /** the text beside the slot avatars */
-  peersConnectedText: string;
-  /** put at the end of the footer */
-  children?: ReactNode;
-  /** called with the room id and the section, or with `canJoin` when there is no section */
-  onRoomPress: (roomId: number | undefined, extra: string | boolean) => void;
-  lastMessage?: ChatMessageType | null;
-  /** the member's unread messages in the room */
-  missedCounter?: number | null;
-  /** the member's realtime user id */
-  ownUid?: number;
-  subscribe?: (roomId: number) => void;
-  unSubscribe?: (roomId: number) => void;
-};
+/**
+ * What a touch on the card reports besides the room id: the list section the card sits in, or,
+ * outside a section, whether the room can be joined. A card whose room has no readable id
+ * reports nothing.
+ */
+export type RoomCardPressProps =
+  | {
+      /** the list section the card sits in ("active", "history") */
+      section: string;
+      onRoomPress: (roomId: number, section: string) => void;
+    }
+  | {
+      section?: undefined;
+      onRoomPress: (roomId: number, canJoin: boolean) => void;
+    };
+
+export type SupportRoomCardProps = SupportRoomDetailsPropTypeShape &
+  RoomCardPressProps & {
+    /** the member may join this room */
+    canJoin?: boolean;
+    /** the card follows the room's realtime data */
+    live?: boolean;
+    /** the card shows a past room */
+    historyCard?: boolean;
+    /** the card belongs to the member's own sessions list */
+    partisipantCard?: boolean;
+    /** the text beside the slot avatars */
+    peersConnectedText: string;
+    /** put at the end of the footer */
+    children?: ReactNode;
+    lastMessage?: ChatMessageType | null;
+    /** the member's unread messages in the room */
+    missedCounter?: number | null;
+    /** the member's realtime user id */
+    ownUid?: number;
+    subscribe?: (roomId: number) => void;
+    unSubscribe?: (roomId: number) => void;
+  };
+
+function reportPress(props: SupportRoomCardProps, canJoin: boolean): void {
+  const roomId = parseId(props.id);
+  if (roomId === undefined) return;
+  if (typeof props.section === 'string') props.onRoomPress(roomId, props.section);
+  else props.onRoomPress(roomId, canJoin);
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -146,13 +167,12 @@ export function SupportRoomCard(props: SupportRoomCardProps) {
     canJoin = true,
     live = false,
     section,
-    onRoomPress,
   } = props;
-  useLiveRoomSubscription(id, live, props.subscribe, props.unSubscribe);
+  useLiveRoomSubscription(id, props.ownUid, live, props.subscribe, props.unSubscribe);
 
   const place = text(location);
   const label = text(name) || text(nickname) || 'Support room';
-  const press = () => onRoomPress(id, section ? section : canJoin);
+  const press = () => reportPress(props, canJoin);
   return (
     <View style={[styles.band, section === 'active' ? styles.activeBand : null]}>
       <View style={styles.card} testID={`support-room-card-${String(id)}`}>

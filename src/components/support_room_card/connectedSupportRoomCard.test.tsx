@@ -53,7 +53,16 @@ beforeAll(async () => {
   server = await startTestRealtime();
 });
 
-beforeEach(async () => {
+const signIn = () =>
+  act(() =>
+    waitForFirebaseSignUp(
+      createCustomToken(String(OWN_UID)),
+      recording.store.dispatch,
+      recording.store.getState,
+    ),
+  );
+
+beforeEach(() => {
   server.reset({
     rooms: {
       '1': { au: { '5': { id: 5 } }, lm: { u: OWN_UID, c: 'mine in one', t: 3 }, mm: { '5': 2 } },
@@ -62,11 +71,6 @@ beforeEach(async () => {
     },
   });
   recording = recordingStore();
-  await waitForFirebaseSignUp(
-    createCustomToken(String(OWN_UID)),
-    recording.store.dispatch,
-    recording.store.getState,
-  );
 });
 
 afterEach(async () => {
@@ -79,6 +83,8 @@ afterAll(async () => {
 });
 
 describe('a live room card', () => {
+  beforeEach(signIn);
+
   it('shows the room the store follows for it, and follows its id when given another room', async () => {
     const view = render(<Card id={1} live />);
     await waitFor(() => entry(1)?.lastMessage !== undefined);
@@ -112,9 +118,13 @@ describe('a live room card', () => {
     expect(entry(3)).not.toBeNull();
     view.unmount();
     expect(entry(3)).toBeNull();
+    recording.actions.length = 0;
     server.write('rooms/3/mm/5', 9);
+    server.write('rooms/3/lm', { u: 6, c: 'after the card left', t: 6 });
     await settle();
     expect(entry(3)).toBeNull();
+    expect(lastMessages(3)).toHaveLength(0);
+    expect(recording.ofType(actionTypes.activeParticipations.onMissedCounter)).toHaveLength(0);
   });
 
   it('a card that is not live never subscribes', async () => {
@@ -125,5 +135,22 @@ describe('a live room card', () => {
     expect(recording.ofType(actionTypes.activeParticipations.subscribe)).toHaveLength(0);
     expect(recording.ofType(actionTypes.activeParticipations.unSubscribe)).toHaveLength(0);
     expect(entry(1)).toBeUndefined();
+  });
+});
+
+describe('a live room card shown before the realtime sign-in', () => {
+  it('follows its room once the member is signed in', async () => {
+    const view = render(<Card id={3} live />);
+    // nothing to follow yet: the member's missed count has no path before the uid is known
+    expect(entry(3)).toBeUndefined();
+    await signIn();
+    await waitFor(() => entry(3)?.lastMessage !== undefined);
+    expect(screen.getByText('from Ann in three')).toBeTruthy();
+    expect(screen.queryByTestId('missed-counter')).toBeNull();
+    server.write(`rooms/3/mm/${OWN_UID}`, 6);
+    await waitFor(() => entry(3)?.missedCounter === 6);
+    expect(screen.getByTestId('missed-counter')).toHaveTextContent('6');
+    view.unmount();
+    expect(entry(3)).toBeNull();
   });
 });

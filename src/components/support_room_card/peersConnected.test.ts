@@ -17,7 +17,7 @@ describe('peersConnected', () => {
 
 describe('peersConnectedNames', () => {
   const OWN = 5;
-  it.each<[string, unknown[] | null, string]>([
+  it.each<[string, SlotUsers | null, string]>([
     ['no slot users', null, 'You in session'],
     ['only the member', [{ id: OWN, nickname: 'Me' }], 'You in session'],
     [
@@ -48,6 +48,6 @@ describe('peersConnectedNames', () => {
       'You in session',
     ],
   ])('%s', (_case, slotUsers, expected) => {
-    expect(peersConnectedNames(slotUsers as SlotUsers, OWN)).toBe(expected);
+    expect(peersConnectedNames(slotUsers, OWN)).toBe(expected);
   });
 });

@@ -55,6 +55,32 @@ describe('loadTopics', () => {
     expect(store.getState().topics.maxSubscribedSubcategories).toBe(5);
   });
 
+  it('keeps the topics with a usable id and name, an id in text as a number', async () => {
+    fetcher.reply({
+      body: {
+        sub_categories: [
+          { id: '3', name: 'Loneliness', category: { id: 1, name: 'All' } },
+          null,
+          anxiety,
+          { id: '007', name: 'Leading zeros' },
+          { id: 0, name: 'Zero' },
+          { id: 8.5, name: 'A fraction' },
+          { id: 9, name: 9 },
+          { id: 10, name: '   ' },
+          { name: 'No id' },
+          [12, 'A list'],
+        ],
+      },
+    });
+    const { store } = recordingStore();
+    await store.dispatch(loadTopics());
+    expect(store.getState().topics).toMatchObject({
+      error: null,
+      loading: false,
+      subCategories: [{ id: 3, name: 'Loneliness', category: { id: 1, name: 'All' } }, anxiety],
+    });
+  });
+
   it('a field of the reply named like the action type does not replace it', async () => {
     fetcher.reply({ body: { type: 'app:actions:tokenRemoved', sub_categories: [anxiety] } });
     const { store, ofType } = recordingStore();
@@ -90,6 +116,11 @@ describe('loadTopics', () => {
       'Something went wrong',
     ],
     ['an empty catalogue', { body: { sub_categories: [] } }, 'Something went wrong'],
+    [
+      'a catalogue without one usable topic',
+      { body: { sub_categories: [null, 'Grief', { id: 'three', name: 'Loss' }, { id: 4 }] } },
+      'Something went wrong',
+    ],
     ['an empty body', { status: 200, text: '' }, 'Something went wrong'],
   ])(
     '%s ends the load with an error, and the next call asks again',

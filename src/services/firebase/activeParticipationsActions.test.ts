@@ -75,13 +75,21 @@ describe('live room cards', () => {
     store.dispatch(subscribe(1));
     await until(store, () => entry(1)?.lastMessage !== undefined);
     store.dispatch(subscribe(1));
-    // the second subscription empties the entry; its listener fills it again
-    await until(store, () => entry(1)?.lastMessage?.content === 'newest');
+    // the second subscription empties the entry; its listeners fill it again
+    await until(
+      store,
+      () => entry(1)?.lastMessage?.content === 'newest' && entry(1)?.missedCounter === 0,
+    );
     recording.actions.length = 0;
     server.write('rooms/1/lm', { u: 5, c: 'again', t: 4 });
-    await until(store, () => entry(1)?.lastMessage?.content === 'again');
+    server.write('rooms/1/mm/5', 3);
+    await until(
+      store,
+      () => entry(1)?.lastMessage?.content === 'again' && entry(1)?.missedCounter === 3,
+    );
     await settle();
     expect(recording.ofType(actionTypes.activeParticipations.onLastMessage)).toHaveLength(1);
+    expect(recording.ofType(actionTypes.activeParticipations.onMissedCounter)).toHaveLength(1);
     store.dispatch(unSubscribe(1));
   });
 

@@ -51,7 +51,8 @@ export type AccountRecord = {
   createdAt?: string;
   installationIntent?: InstallationIntent;
   socialImageUrl?: string;
-  fromFacebook?: string;
+  /** Set (non-empty text, or true) when the account was made with Facebook. */
+  fromFacebook?: string | boolean;
   onboardRedirect?: string;
   mandatePnApproval?: boolean;
   reportMyRoomMpEvent?: boolean;

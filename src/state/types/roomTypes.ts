@@ -34,11 +34,12 @@ export type SlotUser = {
   gender?: GenderCode | string;
   age?: number;
   experiences?: CategoryPropType[];
-  subCategoryExperiences?: CategoryPropType[];
+  subCategoryExperiences?: SubCategoryExperiencePropType[];
   joinedAt?: string;
 };
 
-export type SlotUsers = SlotUser[];
+/** The peers in a room's slots, in slot order; a slot whose peer is not known is null. */
+export type SlotUsers = (SlotUser | null)[];
 
 // ---- Host-room shapes ----
 

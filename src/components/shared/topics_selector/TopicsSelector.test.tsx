@@ -3,8 +3,13 @@ import { createRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { resetApiClientForTests } from '@/services/api/apiClient';
+import { resetRetryRegistryForTests } from '@/services/retry';
 import { buildStore } from '@/state/store';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
+import { installFakeFetch } from '@/test-utils/fakeFetch';
+
+import { connectedTopicsSelector as ConnectedTopicsSelector } from './connectedTopicsSelector';
 
 import {
   MAX_TOPICS_TOAST,
@@ -149,6 +154,20 @@ describe('the topic selector, inline on the sign-up gradient', () => {
     expect(calls.toasts).toHaveLength(1);
   });
 
+  it('leaves out chosen ids the catalogue does not hold: they take no place and are not reported', () => {
+    const { calls } = renderSelector('green', { initial: [11, 99, 13, 21, 22] });
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(4);
+    openList();
+    pick('Grief');
+    expect(calls.toasts).toEqual([]);
+    expect(calls.selected).toEqual([
+      [
+        [11, 13, 21, 22, 33],
+        ['Breakups', 'Loneliness', 'Anxiety', 'Stress', 'Grief'],
+      ],
+    ]);
+  });
+
   it.each([
     ['no limit', null],
     ['a limit of 0', 0],
@@ -193,6 +212,40 @@ describe('the catalogue not there yet', () => {
     expect(screen.queryByTestId('topics-loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(calls.loads).toBe(2);
+  });
+});
+
+describe('a catalogue of the server with entries it cannot list', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await act(async () => jest.runOnlyPendingTimers());
+  };
+
+  it('lists the usable topics, or offers to try again when none is', async () => {
+    resetApiClientForTests();
+    resetRetryRegistryForTests();
+    const fetcher = installFakeFetch();
+    fetcher.reply(
+      { body: { sub_categories: [null, { id: '3', name: null }, { id: 'x', name: 'Loss' }] } },
+      { body: { sub_categories: [{ id: '3', name: 'Grief' }, null, { id: 4, name: 'Stress' }] } },
+    );
+    const chosen: number[][] = [];
+    render(
+      <Provider store={buildStore({ actionLogger: null })}>
+        <ConnectedTopicsSelector
+          theme="green"
+          selected={[]}
+          onSelected={(ids) => chosen.push(ids)}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.queryByTestId('topics-loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    openList();
+    expect(rowNames()).toEqual(['Grief', 'Stress']);
+    pick('Grief');
+    expect(chosen).toEqual([[3]]);
   });
 });
 

@@ -197,11 +197,13 @@ export function TopicsSelector({
   }, []);
 
   const items = useMemo(() => topicItems(subCategories), [subCategories]);
-  const selectedIds = useMemo(
-    () =>
-      theme === 'room' ? chosenIds(roomTopic === null ? [] : [roomTopic]) : chosenIds(selected),
-    [theme, roomTopic, selected],
-  );
+  const selectedIds = useMemo(() => {
+    const ids =
+      theme === 'room' ? chosenIds(roomTopic === null ? [] : [roomTopic]) : chosenIds(selected);
+    // A topic the catalogue does not hold has no tag to remove: it takes no place in the limit
+    // and is left out of what is reported.
+    return items.length === 0 ? ids : ids.filter((id) => items.some((item) => item.id === id));
+  }, [theme, roomTopic, selected, items]);
   const limit = topicLimitOf(maxSubscribedSubcategories);
 
   const onSelectedItemsChange = (ids: number[]) => {
