@@ -15,6 +15,7 @@ import {
 jest.mock('@/services/appLog', () =>
   jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
 );
+const { log } = jest.requireMock<{ log: jest.Mock }>('@/services/appLog');
 
 const room = (id: number, name: string, canJoin = true) => ({
   id,
@@ -197,6 +198,16 @@ describe('SupportRoomsScreen', () => {
     ['a path and a link: both', { path: 'Help' }, [['Help', { clickSource: 'banner' }]], true],
     ['a path that is no route: the link only', { path: 'javascript:x' }, [], true],
     [
+      "a path to a tab's screen",
+      { path: 'Settings' },
+      [['Settings', { clickSource: 'banner' }]],
+      true,
+    ],
+    ['a path to the sign-in: the link only', { path: 'SignIn' }, [], true],
+    ['a path to the intro: the link only', { path: 'OnboardingWelcome' }, [], true],
+    ['a path naming a navigator: the link only', { path: 'BottomTabNavigation' }, [], true],
+    ['a path naming the root: the link only', { path: 'AppLoader' }, [], true],
+    [
       'the partners kind: never the link',
       { bannerKind: 'partners' },
       [['Partners', { clickSource: 'banner' }]],
@@ -259,6 +270,24 @@ describe('SupportRoomsScreen', () => {
     update({ popupId: 0 });
     expect(back()).toBe(true);
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips entries that are no records, and a room a later page repeats', () => {
+    setup({
+      supportRooms: [
+        room(1, 'Sleepless'),
+        null,
+        7,
+        room(2, 'New city'),
+        { ...room(1, 'Sleepless again') },
+      ] as never,
+    });
+    expect(screen.getAllByRole('button', { name: 'Details...' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Sleepless' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'New city' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sleepless again' })).toBeNull();
+    const skipped = log.mock.calls.filter(([, message]) => String(message).includes('skipped'));
+    expect(skipped.map((call) => call[2])).toEqual([null, 7]);
   });
 
   it('pauses marketing messages while another screen is in front', () => {

@@ -13,7 +13,6 @@ import {
 
 import { supportRoomsImages } from '../../../resourses/supportRoomsImages';
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
-import { isKnownRoute } from '@/app/navigation/routeTree';
 import { AppText } from '@/components/shared/AppText';
 import { LoadingView } from '@/components/shared/LoadingView';
 import { JoinableRoomCard } from '@/components/support_room_card/JoinableRoomCard';
@@ -23,7 +22,9 @@ import { log } from '@/services/appLog';
 import { AVAILABILITY_POPUP, GENERAL_POPUP, POPUP_TYPE_APPROVE_PN_HOME } from '@/state/popupIds';
 import type { SupportRoomsListEntry } from '@/state/slices/supportRoomsReducer';
 import type { SupportRoomPropType } from '@/state/types/roomTypes';
+import { idText } from '@/utils/ids';
 
+import { isBannerRoute } from './bannerLinks';
 import { BannerItem } from './BannerItem';
 import { NoRoomsItem } from './NoRoomsItem';
 import {
@@ -50,7 +51,8 @@ export type BannerRecord = {
   bannerKind?: string;
 };
 
-export function isBanner(entry: SupportRoomsListEntry): entry is BannerRecord {
+export function isBanner(entry: unknown): entry is BannerRecord {
+  if (typeof entry !== 'object' || entry === null) return false;
   const item = (entry as BannerRecord).item;
   return item !== undefined && item !== null;
 }
@@ -96,10 +98,20 @@ type Row =
 function rowsOf(props: SupportRoomsScreenProps): Row[] {
   const rows: Row[] = [];
   if (props.showNoRoomsBanner === true && props.showNoRooms) rows.push({ kind: 'noRooms' });
-  for (const entry of props.supportRooms) {
+  // A later page can repeat a room an earlier one held (the list moved between the loads).
+  const roomIds = new Set<string>();
+  for (const entry of props.supportRooms as unknown[]) {
     const place = rows.length;
-    if (isBanner(entry)) rows.push({ kind: 'banner', banner: entry, place });
-    else rows.push({ kind: 'room', room: entry as SupportRoomPropType, place });
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      log('General', 'Support rooms entry is no record, skipped', entry);
+    } else if (isBanner(entry)) {
+      rows.push({ kind: 'banner', banner: entry, place });
+    } else {
+      const id = idText((entry as SupportRoomPropType).id);
+      if (id !== undefined && roomIds.has(id)) continue;
+      if (id !== undefined) roomIds.add(id);
+      rows.push({ kind: 'room', room: entry as SupportRoomPropType, place });
+    }
   }
   return rows;
 }
@@ -227,8 +239,8 @@ export function SupportRoomsScreen(props: SupportRoomsScreenProps) {
   function onBanner(banner: BannerRecord, place: number) {
     const path = banner.path;
     if (typeof path === 'string' && path !== '') {
-      if (isKnownRoute(path)) navigation.navigate(path, { clickSource: 'banner' } as never);
-      else log('General', 'Banner path is no route', path);
+      if (isBannerRoute(path)) navigation.navigate(path, { clickSource: 'banner' } as never);
+      else log('General', 'Banner path is no screen of the app', path);
     }
     props.trackMPEvent('banner tap', {
       'banner id': banner.id,

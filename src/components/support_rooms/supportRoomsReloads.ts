@@ -3,7 +3,9 @@
  * before and after a change.
  */
 
-export const NO_NETWORK_ERROR = 'app:errors:noNetwork';
+import { actionTypes } from '@/state/actionTypes';
+
+export const NO_NETWORK_ERROR = actionTypes.appErrors.noNetwork;
 
 export type ReloadInputs = {
   loading: boolean;
