@@ -36,6 +36,8 @@ export function ReadyToJoinHeader({
   const latest = useRef({ readyToJoin, onAnimationEnd });
   latest.current = { readyToJoin, onAnimationEnd };
   const askedBefore = useRef<boolean | undefined>(undefined);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const mounted = useRef(true);
 
   useEffect(() => {
     const first = askedBefore.current === undefined;
@@ -44,11 +46,26 @@ export function ReadyToJoinHeader({
     if (!(first || turnedOn) || latest.current.readyToJoin) return;
     const half = (toValue: number) =>
       Animated.timing(pulse, { toValue, duration: PULSE_HALF_MS, useNativeDriver: false });
+    const animation = Animated.loop(Animated.sequence([half(1), half(0)]), {
+      iterations: PULSE_COUNT,
+    });
+    running.current = animation;
     // Also a pulse cut short (the member became ready, or a newer pulse began) has ended.
-    Animated.loop(Animated.sequence([half(1), half(0)]), { iterations: PULSE_COUNT }).start(() =>
-      latest.current.onAnimationEnd(),
-    );
+    animation.start(() => {
+      if (running.current === animation) running.current = null;
+      if (mounted.current) latest.current.onAnimationEnd();
+    });
   }, [pulse, shouldAnimate]);
+
+  // Gone from the screen: the pulse stops with it and reports to no one.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      running.current?.stop();
+      running.current = null;
+    };
+  }, []);
 
   const borderColor = pulse.interpolate({
     inputRange: [0, 1],

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 import { BannerItem } from './BannerItem';
 import { isBannerLinkAllowed } from './bannerLinks';
@@ -35,7 +35,7 @@ describe('ReadyToJoinHeader', () => {
       view.rerender(draw());
     };
     const run = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-    return { onAnimationEnd, onChange, update, run };
+    return { onAnimationEnd, onChange, update, run, unmount: view.unmount };
   }
 
   it('pulses five times up and down when first shown, then says so once', () => {
@@ -68,6 +68,18 @@ describe('ReadyToJoinHeader', () => {
     expect(screen.queryByTestId('rtj-arrow')).toBeNull();
     run(PULSE_MS);
     expect(onAnimationEnd).toHaveBeenCalledTimes(1);
+  });
+  it('a pulse cut short by leaving the screen stops and reports nothing', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const { onAnimationEnd, run, unmount } = setup();
+    const pulse = loop.mock.results[0]?.value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(pulse, 'stop');
+    run(1000);
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+    run(PULSE_MS * 2);
+    expect(onAnimationEnd).not.toHaveBeenCalled();
+    loop.mockRestore();
   });
 });
 
