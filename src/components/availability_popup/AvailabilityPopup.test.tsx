@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { AlertButton } from '@/platform/alertTypes';
+import { actionTypes } from '@/state/actionTypes';
 import { POPUP_TYPE_APPROVE_PN_CREATE_ROOM, POPUP_TYPE_APPROVE_PN_HOME } from '@/state/popupIds';
+import { deviceIdInitialState, deviceIdReducer } from '@/state/slices/deviceIdReducer';
 
 import { AvailabilityPopup, REFUSAL_TITLE, type AvailabilityPopupProps } from './AvailabilityPopup';
 
@@ -120,6 +122,30 @@ describe('AvailabilityPopup reactions', () => {
     expect(ops.dismissPopup).toHaveBeenCalledTimes(1);
   });
 
+  it('ends available after the settings also when a token was registered before the refusal', () => {
+    // The device slice as the push actions leave it: registered, then the permission revoked.
+    let device = [
+      { type: actionTypes.device.pnToken, pnToken: 'tok' },
+      { type: actionTypes.device.pnTokenUpdatedOnServer },
+      { type: actionTypes.device.pnTokenRejected },
+    ].reduce(deviceIdReducer, deviceIdInitialState);
+    const ops = setup(device);
+    const next = (action: { type: string; pnToken?: string }) => {
+      device = deviceIdReducer(device, action);
+      ops.update(device);
+    };
+    ok();
+    ops.alertButton('Go to settings')?.onPress?.();
+    ops.update({ appState: 'background' });
+    ops.update({ appState: 'active' });
+    next({ type: actionTypes.device.pnToken, pnToken: 'tok' });
+    expect(ops.sendPushTokenToServer).toHaveBeenCalledWith('tok');
+    expect(ops.available).not.toHaveBeenCalled();
+    next({ type: actionTypes.device.pnTokenUpdatedOnServer });
+    expect(ops.available).toHaveBeenCalledTimes(1);
+    expect(ops.dismissPopup).toHaveBeenCalledTimes(1);
+  });
+
   it('acts on the first change that holds: a refusal before a return to the foreground', () => {
     const ops = setup({ appState: 'background' });
     ops.update({ appState: 'active', pnTokenRejected: true });
@@ -150,8 +176,16 @@ describe('AvailabilityPopup refusal alert "Cancel"', () => {
 describe('AvailabilityPopup "Don\'t show again"', () => {
   it('turns the stored choice over without closing, in the home variant only', () => {
     const ops = setup({ doNotShowAvailabilityPopup: true });
-    fireEvent.press(screen.getByRole('checkbox', { name: "Don't show again" }));
+    // The whole row, its words included, is the one checkbox a screen reader meets.
+    const [row, ...others] = screen.getAllByRole('checkbox');
+    expect(others).toHaveLength(0);
+    expect(row).toHaveAccessibleName("Don't show again");
+    expect(row).toBeChecked();
+    expect(within(row as never).getByText("Don't show again")).toBeTruthy();
+    fireEvent.press(row as never);
     expect(ops.setDoNotShowAvailabilityPopup).toHaveBeenCalledWith(false);
+    ops.update({ doNotShowAvailabilityPopup: false });
+    expect(screen.getByRole('checkbox', { name: "Don't show again" })).not.toBeChecked();
     expect(ops.dismissPopup).not.toHaveBeenCalled();
     ops.update({ popupType: CREATE });
     expect(screen.queryByRole('checkbox')).toBeNull();

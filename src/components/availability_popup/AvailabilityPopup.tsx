@@ -127,11 +127,17 @@ export function AvailabilityPopup(props: AvailabilityPopupProps) {
           />
         </View>
         {home ? (
-          <Pressable style={styles.checkboxRow} onPress={toggle} accessible={false}>
+          <Pressable
+            style={styles.checkboxRow}
+            onPress={toggle}
+            accessibilityRole="checkbox"
+            accessibilityLabel={DONT_SHOW_AGAIN}
+            aria-checked={props.doNotShowAvailabilityPopup}
+          >
             <PopupCheckbox
               selected={props.doNotShowAvailabilityPopup}
               onCheckbox={toggle}
-              accessibilityLabel={DONT_SHOW_AGAIN}
+              accessible={false}
             />
             <AppText style={styles.checkboxLabel}>{DONT_SHOW_AGAIN}</AppText>
           </Pressable>

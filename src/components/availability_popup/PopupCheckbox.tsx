@@ -6,6 +6,8 @@ export type PopupCheckboxProps = {
   selected?: boolean;
   onCheckbox: () => void;
   accessibilityLabel?: string;
+  /** false inside a row that is the checkbox for assistive technology (the box is then its picture) */
+  accessible?: boolean;
 };
 
 /** A small square box; a yellow square in its middle while selected. */
@@ -13,12 +15,14 @@ export function PopupCheckbox({
   selected = false,
   onCheckbox,
   accessibilityLabel,
+  accessible = true,
 }: PopupCheckboxProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      aria-checked={selected}
+      accessible={accessible}
+      accessibilityRole={accessible ? 'checkbox' : undefined}
+      accessibilityLabel={accessible ? accessibilityLabel : undefined}
+      aria-checked={accessible ? selected : undefined}
       style={styles.checkbox}
       onPress={onCheckbox}
     >

@@ -7,6 +7,7 @@ import {
   updatePushTokenIfNeeded,
 } from '@/services/actions/pushTokenActions';
 import { available } from '@/services/actions/supportRoomsActions';
+import { log } from '@/services/appLog';
 import { setDoNotShowAvailabilityPopup } from '@/state/appActions';
 import { dismissPopup } from '@/state/popupActions';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -36,7 +37,11 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     setDoNotShowAvailabilityPopup: (flag: boolean) =>
       void dispatch(setDoNotShowAvailabilityPopup(flag)),
     showAlert,
-    openAppSettings: () => void openAppSettings(),
+    openAppSettings: () => {
+      openAppSettings().catch((error: unknown) =>
+        log('General', 'Error opening the settings', error),
+      );
+    },
   };
 }
 

@@ -29,14 +29,19 @@ describe('deviceIdReducer', () => {
       { ...before, pnToken: '' },
     ],
     [
-      'pnToken',
+      'pnToken, another token: to be registered anew',
       { type: device.pnToken, pnToken: 'pn-new' },
-      { ...before, pnToken: 'pn-new', pnTokenRejected: false },
+      { ...before, pnToken: 'pn-new', pnTokenRejected: false, tokenUpdatedOnServer: false },
+    ],
+    [
+      'pnToken, the same token: still registered',
+      { type: device.pnToken, pnToken: 'pn-old' },
+      { ...before, pnTokenRejected: false },
     ],
     [
       'pnTokenRejected',
       { type: device.pnTokenRejected },
-      { ...before, pnToken: '', pnTokenRejected: true },
+      { ...before, pnToken: '', pnTokenRejected: true, tokenUpdatedOnServer: false },
     ],
     [
       'pnTokenUpdatedOnServer',

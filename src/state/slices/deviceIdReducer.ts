@@ -26,12 +26,16 @@ function loadAsyncStore(state: DeviceIdState, action: { pnToken?: string | null 
   return { ...state, pnToken: action.pnToken ?? '' };
 }
 
+/** The server holds the token it was last sent; another one has to be registered anew. */
 function pnToken(state: DeviceIdState, action: { pnToken?: string | null }): DeviceIdState {
-  return { ...state, pnToken: action.pnToken ?? '', pnTokenRejected: false };
+  const token = action.pnToken ?? '';
+  const tokenUpdatedOnServer = token === state.pnToken && state.tokenUpdatedOnServer;
+  return { ...state, pnToken: token, pnTokenRejected: false, tokenUpdatedOnServer };
 }
 
+/** Without the permission the token is gone; the one the server held no longer reaches the device. */
 function pnTokenRejected(state: DeviceIdState): DeviceIdState {
-  return { ...state, pnTokenRejected: true, pnToken: '' };
+  return { ...state, pnTokenRejected: true, pnToken: '', tokenUpdatedOnServer: false };
 }
 
 function pnTokenUpdatedOnServer(state: DeviceIdState): DeviceIdState {
