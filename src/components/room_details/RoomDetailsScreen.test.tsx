@@ -105,6 +105,7 @@ describe('RoomDetailsScreen loading', () => {
       const ops = setup({}, params);
       expect(ops.loadRoomDetails).not.toHaveBeenCalled();
       expect(screen.queryByRole('button', { name: 'Join Room' })).toBeNull();
+      expect(screen.getByText('This room could not be found.')).toBeTruthy();
     },
   );
 
@@ -161,6 +162,76 @@ describe('RoomDetailsScreen joining', () => {
     ops.update({ loading: true });
     expect(ops.showPopup.mock.calls).toEqual([[GENERAL_POPUP, 'This room is already occupied.']]);
     expect(ops.resetReason).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RoomDetailsScreen under another details screen', () => {
+  // Two details screens on the stack read the one slice; the front one shows room 8.
+  function setupPair() {
+    const screens = [5, 8].map((roomId) => ({
+      navigation: {
+        navigate: jest.fn(),
+        setParams: jest.fn(),
+        goBack: jest.fn(),
+        getParam: (name: string, fallback?: unknown) => (name === 'roomId' ? roomId : fallback),
+      },
+      ops: {
+        loadRoomDetails: jest.fn(),
+        loadMyHistoryRoomDetails: jest.fn(),
+        resetDetails: jest.fn(),
+        resetReason: jest.fn(),
+        joinRoom: jest.fn(),
+        removeFromAvailable: jest.fn(),
+        showPopup: jest.fn(),
+        showPopupWithAction: jest.fn(),
+        dismissPopup: jest.fn(),
+      },
+    }));
+    const store = buildStore({ actionLogger: null });
+    let inputs: Inputs = { ...shown, details: { ...ROOM, id: 8, name: 'Back home' } };
+    const draw = () => (
+      <Provider store={store}>
+        {screens.map(({ navigation, ops }, index) => (
+          <RoomDetailsScreen
+            key={index}
+            {...inputs}
+            {...ops}
+            error={false}
+            navigation={navigation as never}
+          />
+        ))}
+      </Provider>
+    );
+    const view = render(draw());
+    const update = (next: Partial<Inputs>) => {
+      inputs = { ...inputs, ...next };
+      view.rerender(draw());
+    };
+    const [behind, front] = screens as [(typeof screens)[0], (typeof screens)[0]];
+    return { behind, front, update };
+  }
+
+  it('leaves a join of the room in front to the screen in front', () => {
+    const { behind, front, update } = setupPair();
+    update({ roomJoined: true });
+    expect(front.ops.removeFromAvailable).toHaveBeenCalledWith(8);
+    expect(front.navigation.navigate).toHaveBeenCalledWith(
+      'ActiveRoom',
+      expect.objectContaining({ id: 8 }),
+    );
+    expect(behind.ops.removeFromAvailable).not.toHaveBeenCalled();
+    expect(behind.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('leaves a refusal of the room in front to the screen in front', () => {
+    const { behind, front, update } = setupPair();
+    update({ cantJoinReason: 'This room is already occupied.' });
+    expect(front.ops.showPopup.mock.calls).toEqual([
+      [GENERAL_POPUP, 'This room is already occupied.'],
+    ]);
+    expect(front.ops.resetReason).toHaveBeenCalledTimes(1);
+    expect(behind.ops.showPopup).not.toHaveBeenCalled();
+    expect(behind.ops.resetReason).not.toHaveBeenCalled();
   });
 });
 

@@ -31,6 +31,8 @@ import { RoomOwnerHeader } from './RoomOwnerHeader';
 
 const TAG = 'General';
 
+export const ROOM_NOT_FOUND = 'This room could not be found.';
+
 export type RoomDetailsScreenProps = {
   navigation: NavigationProp<'RoomDetails'>;
   loading: boolean;
@@ -130,15 +132,16 @@ export function RoomDetailsScreen(props: RoomDetailsScreenProps) {
       navigation.setParams({ name: text(current.details.name) });
       setStatus(processRoomStatus(current.details, current.ownRoomState, statusRef.current));
     }
-    if (current.roomJoined && !before.roomJoined) {
-      const roomId = roomIdOf(navigation);
-      if (roomId !== undefined) {
-        current.removeFromAvailable(roomId);
-        openActiveRoom(navigation, roomId);
-      }
+    // The slice is shared by every details screen on the stack: a join's outcome belongs to
+    // the one that shows the room it was for.
+    const roomId = roomIdOf(navigation);
+    const ours = roomId !== undefined && parseId(current.details?.id) === roomId;
+    if (ours && current.roomJoined && !before.roomJoined) {
+      current.removeFromAvailable(roomId);
+      openActiveRoom(navigation, roomId);
     }
     const reason = current.cantJoinReason ?? '';
-    if (reason !== '' && (before.cantJoinReason ?? '') === '') {
+    if (ours && reason !== '' && (before.cantJoinReason ?? '') === '') {
       current.showPopup(GENERAL_POPUP, reason);
       current.resetReason();
     }
@@ -284,7 +287,9 @@ export function RoomDetailsScreen(props: RoomDetailsScreenProps) {
   }
 
   function body() {
-    if (roomIdOf(navigation) === undefined) return null;
+    if (roomIdOf(navigation) === undefined) {
+      return <AppText style={styles.notFound}>{ROOM_NOT_FOUND}</AppText>;
+    }
     if (props.loading || details?.requiredFeedback === true) return <LoadingView />;
     if (details === null) return null;
     if (navigation.getParam('isHistory') === true) return renderHistoryDetails(details);

@@ -20,6 +20,7 @@ export const roomDetailsStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: MARGIN, paddingBottom: MARGIN },
   separator: { height: 0.5, backgroundColor: SEPARATOR },
+  notFound: { ...text, color: GREY, fontSize: 15, textAlign: 'center', margin: MARGIN },
   peerSeparator: { height: 0.5, backgroundColor: SEPARATOR, marginLeft: MARGIN },
 
   // the host's line
