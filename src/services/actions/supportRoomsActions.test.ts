@@ -10,6 +10,7 @@ import { recordingStore } from '@/test-utils/recordingStore';
 import {
   available,
   CANT_JOIN_MORE_ROOMS_TITLE,
+  JOIN_REFUSED_TEXT,
   joinRoom,
   load,
   unavailable,
@@ -244,6 +245,18 @@ describe('joinRoom', () => {
       'The room is full',
     ],
     ['without errors, no reason', { error: 'full' }, ''],
+    [
+      'with errors but no reason: their text',
+      { errors: { room_id: ['is full'] } },
+      'RoomId is full.',
+    ],
+    ['with errors in a list', { errors: ['The room is closed'] }, 'The room is closed'],
+    [
+      'with an empty reason and errors of no text',
+      { errors: { reason_description: '' } },
+      JOIN_REFUSED_TEXT,
+    ],
+    ['with unreadable errors', { errors: 5 }, JOIN_REFUSED_TEXT],
   ])('refused %s: reloads the list and clears the room entry', async (_name, body, reason) => {
     const { store, types } = setup();
     fetcher.reply({ status: 422, body }, { body: firstPage });

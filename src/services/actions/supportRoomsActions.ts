@@ -4,7 +4,7 @@
  */
 import { trackEventAF } from '@/services/analytics/appsFlyerService';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
-import { isApiErrorBody } from '@/services/api/apiClient';
+import { isApiErrorBody, stringifyErrors } from '@/services/api/apiClient';
 import type { LiveRoomReply } from '@/services/api/apiTypes';
 import {
   availableAPI,
@@ -154,12 +154,23 @@ export function unavailable(): AppThunk {
 
 // ---- Joining --------------------------------------------------------------------------------
 
-function refusalReason(failure: unknown): { reason: string | undefined } | undefined {
+export const JOIN_REFUSED_TEXT = "We couldn't add you to this room. Please try again.";
+
+/** Why a join was refused, as the member reads it: the server's reason, else its errors' text. */
+function refusalReason(failure: unknown): { reason: string } | undefined {
   if (!isApiErrorBody(failure) || failure.errors === undefined || failure.errors === null) {
     return undefined;
   }
   const errors: unknown = failure.errors;
-  return { reason: isRecord(errors) ? textOf(errors.reasonDescription) : undefined };
+  const described = isRecord(errors) ? textOf(errors.reasonDescription) : undefined;
+  if (described !== undefined && described.trim() !== '') return { reason: described };
+  let rest = errors;
+  if (isRecord(errors)) {
+    const { reasonDescription: _reason, ...others } = errors;
+    rest = others;
+  }
+  const listed = stringifyErrors(rest).trim();
+  return { reason: listed !== '' ? listed : JOIN_REFUSED_TEXT };
 }
 
 export function joinRoom(roomId: RoomId): AppThunk {
