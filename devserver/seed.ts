@@ -9,7 +9,8 @@ import type { DevStore } from './rest/store';
  * - mod@kindravel.local / password1    "ModMia", moderator, sits in Helen's room
  * - sam@kindravel.local / password1    "SamSun", hosts a second open room (PeerPaul can join it)
  * - nora@kindravel.local / password1   "NoraNook", hosts a full room (IvyIris, LeoLark and ModMia)
- * - rita@kindravel.local / password1   "RitaRose", hosts a room open to women only
+ * - rita@kindravel.local / password1   "RitaRose", hosts a room open to women only, and had one
+ *   that has just ended ("Living alone")
  * - ivy@kindravel.local, leo@kindravel.local / password1   peers seated in Nora's room
  * - new@kindravel.local / password1    no profile yet (goes through onboarding)
  * Facebook test token "fb-test-token-1" and Apple identity token "apple-test-token-1" sign up
@@ -195,6 +196,14 @@ export function seedStore(store: DevStore): void {
     name: 'Missing mum',
     subCategoryId: 33,
     preferredGender: 'F',
+  });
+  // A room of Rita's that ended as the back end started: its details say so for a while.
+  store.addRoom({
+    hostId: rita.id,
+    state: 'completed',
+    title: 'Learning to live alone again',
+    name: 'Living alone',
+    subCategoryId: 33,
   });
   store.settings.supportRoomBanners = [
     {

@@ -29,6 +29,22 @@ export const CANT_JOIN_DESCRIPTIONS: Record<string, string> = {
   join_period: 'This room is about to end and no longer accepts new peers.',
 };
 
+/**
+ * The server reports a closed or just-ended room as not eligible, told apart by an error code
+ * (the app's reason table reads the pair); the other reasons go out as they are.
+ */
+export const NOT_ELIGIBLE_ERROR_CODES: Record<string, number> = { closed: 999, just_ended: 998 };
+
+export function cantJoinOnWire(reason: string | undefined): {
+  cant_join_reason: string | null;
+  error_code: number | null;
+} {
+  if (reason === undefined) return { cant_join_reason: null, error_code: null };
+  const code = NOT_ELIGIBLE_ERROR_CODES[reason];
+  if (code === undefined) return { cant_join_reason: reason, error_code: null };
+  return { cant_join_reason: 'not_eligible', error_code: code };
+}
+
 /** A peer cannot join a room this close to its end. */
 export const JOIN_PERIOD_END_MS = 5 * 60 * 1000;
 
@@ -576,6 +592,7 @@ export class DevStore {
       const description = CANT_JOIN_DESCRIPTIONS[reason] ?? reason;
       throw refuse(422, {
         error: reason === 'host' ? 'cant_join_host' : reason,
+        ...cantJoinOnWire(reason),
         errors: { room_id: [description], reason_description: description },
       });
     }

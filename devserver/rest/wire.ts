@@ -1,5 +1,5 @@
 import type { Account, Room } from './model';
-import { CANT_JOIN_DESCRIPTIONS, type DevStore } from './store';
+import { CANT_JOIN_DESCRIPTIONS, cantJoinOnWire, type DevStore } from './store';
 
 /** Reply records in the server's snake_case form. */
 
@@ -200,7 +200,7 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
         };
       }),
     can_join: reason === undefined,
-    cant_join_reason: reason ?? null,
+    ...cantJoinOnWire(reason),
     cant_join_description: reason === undefined ? null : (CANT_JOIN_DESCRIPTIONS[reason] ?? null),
     // the body of the app's "Why can't I join?" popups
     reason_description: reason === undefined ? null : (CANT_JOIN_DESCRIPTIONS[reason] ?? null),

@@ -143,3 +143,36 @@ describe('joining', () => {
     expect(details.reason_description).toBe(refused.body.errors.reason_description);
   });
 });
+
+describe('a room that has ended', () => {
+  const endedRoom = () => {
+    const room = [...server.store.rooms.values()].find((r) => r.name === 'Living alone');
+    if (!room) throw new Error('no seeded room that has just ended');
+    return room;
+  };
+
+  it.each([
+    ['just ended', 0, 998],
+    ['closed a while ago', 1, 999],
+  ])(
+    '%s: not eligible with its code, in the details and the refusal',
+    async (_name, longAgo, code) => {
+      const room = endedRoom();
+      if (longAgo) room.completedAt = server.store.now() - server.store.settings.justEndedMs - 1;
+      const token = await signIn(server, SEED_LOGINS.peer);
+      const path = `/api/support_rooms/${room.id}`;
+      const details = (await call(server, 'GET', `${path}?iuid=d1`, { token })).body;
+      expect(details).toMatchObject({
+        can_join: false,
+        cant_join_reason: 'not_eligible',
+        error_code: code,
+      });
+      const refused = await call(server, 'POST', `${path}/participations?iuid=d1`, { token });
+      expect(refused).toMatchObject({
+        status: 422,
+        body: { cant_join_reason: 'not_eligible', error_code: code },
+      });
+      expect(refused.body.errors.reason_description).toBe(details.reason_description);
+    },
+  );
+});

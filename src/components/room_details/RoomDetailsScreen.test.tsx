@@ -246,6 +246,21 @@ describe('RoomDetailsScreen when the member cannot join', () => {
       false,
     ],
     ['a full room', {}, { ...ROOM, canJoin: false, cantJoinReason: 'full' }, 'Room full', true],
+    // A closed or just-ended room, in the form the server sends it.
+    [
+      'a closed room',
+      {},
+      { ...ROOM, canJoin: false, cantJoinReason: 'not_eligible', errorCode: 999 },
+      'Room closed',
+      true,
+    ],
+    [
+      'a room that has just ended',
+      {},
+      { ...ROOM, canJoin: false, cantJoinReason: 'not_eligible', errorCode: 998 },
+      'Room closed',
+      true,
+    ],
     [
       'an own open room',
       { ownRoomState: 'active' },
