@@ -106,3 +106,28 @@ test('a full room tells the peer why they cannot join', async (t) => {
   await page.getByText("Why can't I join?").waitFor({ state: 'detached' });
   assertStayedLocal(session);
 });
+
+test('a room that ends while its details are open shows as closed once the member is ready', async (t) => {
+  const member = await addSignedInMember();
+  const session = await openSupportRooms(t, member);
+  const { page } = session;
+  await roomCard(page, 'New city').click({ timeout: LOAD_TIMEOUT });
+  const details = page.getByTestId('room-details-screen');
+  await details
+    .getByText('Just moved to a new city and feel lost')
+    .waitFor({ timeout: LOAD_TIMEOUT });
+
+  const state = await control<ControlState>('GET', 'state');
+  const room = state.rooms.find((r) => r.name === 'New city');
+  assert.ok(room);
+  await control('POST', `rooms/${room.id}/state`, { state: 'completed' });
+
+  // Becoming ready loads the details again: the room has just ended.
+  await page.getByRole('button', { name: "Can't join" }).click();
+  await page.getByRole('switch', { name: 'Ready To Join' }).click();
+  await page.getByText('Confirm Availability').waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Room closed' }).waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByRole('button', { name: 'Join Room' }).count(), 0);
+  assertStayedLocal(session);
+});
