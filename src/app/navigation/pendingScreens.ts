@@ -12,7 +12,6 @@ export const PENDING_ROUTES = [
   // The roots of the tabs.
   'Participations',
   'connectedMyRoom',
-  'Settings',
   // The main stack.
   'MyAccount',
   'PreviewProfile',

@@ -7,6 +7,7 @@ import { screens as createProfileScreens } from '@/components/create_profile/scr
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as roomDetailsScreens } from '@/components/room_details/screens';
+import { screens as settingsScreens } from '@/components/settings/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
 import { screens as signUpScreens } from '@/components/sign_up/screens';
 import { screens as subscribeScreens } from '@/components/subscribe/screens';
@@ -22,6 +23,7 @@ const builtScreens = {
   ...installIntentScreens,
   ...onboardingScreens,
   ...roomDetailsScreens,
+  ...settingsScreens,
   ...signInScreens,
   ...signUpScreens,
   ...subscribeScreens,

@@ -71,7 +71,6 @@ export const pendingPopups = {
       close: h.dismissPopup,
     }),
   },
-  [ids.LOGOUT_POPUP]: { name: 'LogoutPopup' },
   [ids.PEER_PREFERENCES_INFO_POPUP]: {
     name: 'PeerPreferencesInfoPopup',
     inputs: (h) => ({ body: h.body, dismiss: h.dismissPopup }),
@@ -98,7 +97,6 @@ export const pendingPopups = {
     payload: 'record',
     inputs: (h) => ({ dismissPopup: h.dismissPopup, navigation: h.payload.navigation }),
   },
-  [ids.RATE_US_POPUP]: { name: 'RateUsPopup' },
   [ids.OPEN_ROOM_POPUP]: {
     name: 'OpenRoomPopup',
     inputs: (h) => ({
