@@ -32,7 +32,6 @@ export const PENDING_ROUTES = [
   'EditProfile',
   'Crisis',
   'ActiveRoom',
-  'NavigationWebview',
   'ModeratorChat',
   'Partners',
   'OpenRoom',

@@ -5,6 +5,7 @@
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
+import { screens as navigationWebviewScreens } from '@/components/navigation_webview/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as roomDetailsScreens } from '@/components/room_details/screens';
 import { screens as settingsScreens } from '@/components/settings/screens';
@@ -21,6 +22,7 @@ const builtScreens = {
   ...appLoaderScreens,
   ...createProfileScreens,
   ...installIntentScreens,
+  ...navigationWebviewScreens,
   ...onboardingScreens,
   ...roomDetailsScreens,
   ...settingsScreens,
