@@ -25,7 +25,6 @@ export const PENDING_ROUTES = [
   'SupporterRoom',
   'ClientDetails',
   'InviteFriend',
-  'InviteFriends',
   'RemovePeer',
   'RemovalDescription',
   'HistoryRoomInfo',

@@ -5,6 +5,7 @@
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
+import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
 import { screens as navigationWebviewScreens } from '@/components/navigation_webview/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as roomDetailsScreens } from '@/components/room_details/screens';
@@ -22,6 +23,7 @@ const builtScreens = {
   ...appLoaderScreens,
   ...createProfileScreens,
   ...installIntentScreens,
+  ...inviteFriendsScreens,
   ...navigationWebviewScreens,
   ...onboardingScreens,
   ...roomDetailsScreens,

@@ -1,0 +1,5 @@
+import type { ScreenTable } from '@/app/navigation/screenTypes';
+
+import { connectedInviteFriends } from './connectedInviteFriends';
+
+export const screens = { InviteFriends: connectedInviteFriends } satisfies ScreenTable;
