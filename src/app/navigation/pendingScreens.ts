@@ -32,7 +32,6 @@ export const PENDING_ROUTES = [
   'Crisis',
   'ActiveRoom',
   'ModeratorChat',
-  'Partners',
   'OpenRoom',
   'ReportProblem',
 ] as const satisfies readonly ScreenRouteName[];

@@ -115,11 +115,6 @@ export const pendingPopups = {
     payload: 'record',
     inputs: (h) => ({ navigation: h.payload.navigation }),
   },
-  [ids.PARTNERS_FEEDBACK_POPUP]: {
-    name: 'PartnersFeedbackPopup',
-    payload: 'record',
-    inputs: (h) => ({ navigation: h.payload.navigation }),
-  },
   [ids.TOPIC_FILTER_POPUP]: { name: 'TopicFilterPopup' },
 } satisfies { readonly [Id in PopupId]?: PopupEntry };
 
