@@ -16,8 +16,6 @@ export function WebPage({ uri, onFirstLoadEnd, testID }: WebPageProps) {
         title: 'web page',
         style: FRAME_STYLE,
         onLoad: onFirstLoadEnd,
-        // The page is a stranger's: no access to the app's own storage or windows.
-        sandbox: 'allow-scripts allow-forms allow-popups',
         referrerPolicy: 'no-referrer',
       })}
     </View>
