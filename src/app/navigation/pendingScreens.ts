@@ -24,7 +24,6 @@ export const PENDING_ROUTES = [
   'Picker',
   'SupporterRoom',
   'ClientDetails',
-  'InviteFriend',
   'RemovePeer',
   'RemovalDescription',
   'HistoryRoomInfo',

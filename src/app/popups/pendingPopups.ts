@@ -75,10 +75,6 @@ export const pendingPopups = {
     name: 'PeerPreferencesInfoPopup',
     inputs: (h) => ({ body: h.body, dismiss: h.dismissPopup }),
   },
-  [ids.INVITE_FRIEND_POPUP]: {
-    name: 'InviteFriendPopup',
-    inputs: (h) => ({ onDismiss: h.dismissPopup }),
-  },
   [ids.DISCARD_EDIT_PROPFILE]: {
     name: 'DiscardEditProfilePopup',
     inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
