@@ -108,7 +108,7 @@ test('a link to a signed-in screen is not opened from the sign-in screen', async
   await page.getByTestId('sign-in-screen').waitFor({ timeout: 20000 });
   // The link waits for the loader to finish; once the sign-in screen shows it has been decided.
   await page.getByTestId('sign-in-screen').waitFor();
-  assert.equal(await page.getByTestId('placeholder-InviteFriends').count(), 0);
+  assert.equal(await page.getByTestId('invite-friends-screen').count(), 0);
   assertStayedLocal(session);
 });
 

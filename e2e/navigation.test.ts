@@ -26,7 +26,7 @@ async function openSignedIn(t: Parameters<typeof openApp>[0], route = '/') {
 const tabs = [
   { tab: 'Sessions', screen: 'placeholder-Participations', path: '/sessions' },
   { tab: 'MyRoom', screen: 'placeholder-connectedMyRoom', path: '/MyRoom' },
-  { tab: 'Settings', screen: 'placeholder-Settings', path: '/Settings' },
+  { tab: 'Settings', screen: 'settings-screen', path: '/Settings' },
   { tab: 'SupportRooms', screen: 'support-rooms-screen', path: '/support_rooms' },
 ];
 

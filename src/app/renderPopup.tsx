@@ -11,6 +11,9 @@ import { navigate as navigateRoot, getCurrentRouteName } from '@/app/navigation/
 import { popups as availabilityPopups } from '@/components/availability_popup/popups';
 import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
+import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
+import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
+import { popups as settingsPopups } from '@/components/settings/popups';
 import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
 import { log } from '@/services/appLog';
 import type { PopupId } from '@/state/popupIds';
@@ -39,6 +42,9 @@ const builtPopups = {
   ...emailInputPopups,
   ...availabilityPopups,
   ...supportRoomsPopups,
+  ...settingsPopups,
+  ...partnersFeedbackPopups,
+  ...inviteFriendsPopups,
 };
 
 // A popup with a real component must not stay on the list of popups still to come.

@@ -12,7 +12,6 @@ export const PENDING_ROUTES = [
   // The roots of the tabs.
   'Participations',
   'connectedMyRoom',
-  'Settings',
   // The main stack.
   'MyAccount',
   'PreviewProfile',
@@ -25,17 +24,13 @@ export const PENDING_ROUTES = [
   'Picker',
   'SupporterRoom',
   'ClientDetails',
-  'InviteFriend',
-  'InviteFriends',
   'RemovePeer',
   'RemovalDescription',
   'HistoryRoomInfo',
   'EditProfile',
   'Crisis',
   'ActiveRoom',
-  'NavigationWebview',
   'ModeratorChat',
-  'Partners',
   'OpenRoom',
   'ReportProblem',
 ] as const satisfies readonly ScreenRouteName[];

@@ -5,8 +5,12 @@
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
+import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
+import { screens as navigationWebviewScreens } from '@/components/navigation_webview/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
+import { screens as partnersScreens } from '@/components/partners/screens';
 import { screens as roomDetailsScreens } from '@/components/room_details/screens';
+import { screens as settingsScreens } from '@/components/settings/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
 import { screens as signUpScreens } from '@/components/sign_up/screens';
 import { screens as subscribeScreens } from '@/components/subscribe/screens';
@@ -20,8 +24,12 @@ const builtScreens = {
   ...appLoaderScreens,
   ...createProfileScreens,
   ...installIntentScreens,
+  ...inviteFriendsScreens,
+  ...navigationWebviewScreens,
   ...onboardingScreens,
+  ...partnersScreens,
   ...roomDetailsScreens,
+  ...settingsScreens,
   ...signInScreens,
   ...signUpScreens,
   ...subscribeScreens,

@@ -71,14 +71,9 @@ export const pendingPopups = {
       close: h.dismissPopup,
     }),
   },
-  [ids.LOGOUT_POPUP]: { name: 'LogoutPopup' },
   [ids.PEER_PREFERENCES_INFO_POPUP]: {
     name: 'PeerPreferencesInfoPopup',
     inputs: (h) => ({ body: h.body, dismiss: h.dismissPopup }),
-  },
-  [ids.INVITE_FRIEND_POPUP]: {
-    name: 'InviteFriendPopup',
-    inputs: (h) => ({ onDismiss: h.dismissPopup }),
   },
   [ids.DISCARD_EDIT_PROPFILE]: {
     name: 'DiscardEditProfilePopup',
@@ -98,7 +93,6 @@ export const pendingPopups = {
     payload: 'record',
     inputs: (h) => ({ dismissPopup: h.dismissPopup, navigation: h.payload.navigation }),
   },
-  [ids.RATE_US_POPUP]: { name: 'RateUsPopup' },
   [ids.OPEN_ROOM_POPUP]: {
     name: 'OpenRoomPopup',
     inputs: (h) => ({
@@ -114,11 +108,6 @@ export const pendingPopups = {
   },
   [ids.MODERATOR_LOUNGE_POPUP]: {
     name: 'ModeratorLoungePopup',
-    payload: 'record',
-    inputs: (h) => ({ navigation: h.payload.navigation }),
-  },
-  [ids.PARTNERS_FEEDBACK_POPUP]: {
-    name: 'PartnersFeedbackPopup',
     payload: 'record',
     inputs: (h) => ({ navigation: h.payload.navigation }),
   },

@@ -7,7 +7,7 @@ export function getPartnersAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
-  clickSource: string,
+  clickSource: string | undefined,
 ): Promise<PartnersReply> {
   return callApi('getPartnersAPI', info, getState, dispatch, () => {
     const accountId = getState().account?.id;

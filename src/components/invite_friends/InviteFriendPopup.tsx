@@ -1,0 +1,123 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '@/components/shared/AppText';
+import type { ShareContent, ShareTarget } from '@/platform/share';
+
+import { inviteFriendPopupStyles as styles } from './inviteFriendPopupStyles';
+
+export type InviteFriendPopupProps = {
+  /** The popup host closes the popup; as a route nothing closes it. */
+  onDismiss?: () => void;
+  webSite: string;
+  isAppInstalled: (target: ShareTarget) => Promise<boolean>;
+  shareToApp: (target: ShareTarget, content: ShareContent) => void;
+  copyToClipboard: (text: string) => void;
+  os?: typeof Platform.OS;
+};
+
+export const SHARE_TARGETS: readonly { name: ShareTarget; title: string; colour: string }[] = [
+  { name: 'whatsapp', title: 'WhatsApp', colour: '#25D366' },
+  { name: 'instagram', title: 'Instagram', colour: '#C13584' },
+  { name: 'gmail', title: 'Gmail', colour: '#D44638' },
+  { name: 'facebook', title: 'Facebook', colour: '#3B5998' },
+  { name: 'twitter', title: 'Twitter', colour: '#1DA1F2' },
+];
+const LAST_TARGET: ShareTarget = 'twitter';
+
+export const INVITATION =
+  'Create your own private support team or support others in need - download the app now!';
+
+type Tile = { key: string; title: string; colour: string; onPress: () => void };
+
+function TileView({ tile }: { tile: Tile }) {
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={tile.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+    >
+      <View style={[styles.icon, { backgroundColor: tile.colour }]}>
+        <AppText style={styles.iconLetter}>{tile.title.charAt(0)}</AppText>
+      </View>
+      <AppText style={styles.tileTitle}>{tile.title}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+/** "Tell a friend": the messaging apps found on the phone, and a copy of the invitation. */
+export function InviteFriendPopup(props: InviteFriendPopupProps) {
+  const { isAppInstalled, os = Platform.OS } = props;
+  const [apps, setApps] = useState<ShareTarget[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    for (const target of SHARE_TARGETS) {
+      isAppInstalled(target.name)
+        .catch(() => false)
+        .then((installed) => {
+          if (!shown) return;
+          if (installed) setApps((found) => [...found, target.name]);
+          if (target.name === LAST_TARGET) setLoading(false);
+        });
+    }
+    return () => {
+      shown = false;
+    };
+  }, [isAppInstalled]);
+
+  const withSite = `${INVITATION} - ${props.webSite}`;
+  const share = (target: ShareTarget) =>
+    props.shareToApp(target, {
+      title: 'Kindravel',
+      message: os === 'android' ? withSite : INVITATION,
+      url: props.webSite,
+      ...(target === 'gmail' ? { subject: 'Share Link' } : {}),
+    });
+
+  const tiles: Tile[] = apps.map((name) => {
+    const target = SHARE_TARGETS.find((entry) => entry.name === name) ?? SHARE_TARGETS[0]!;
+    return { key: name, title: target.title, colour: target.colour, onPress: () => share(name) };
+  });
+  tiles.push({
+    key: 'copy',
+    title: 'Copy to clipboard',
+    colour: '#8F8F8F',
+    onPress: () => props.copyToClipboard(withSite),
+  });
+  const rows = apps.length < 3 ? [tiles] : [tiles.slice(0, 3), tiles.slice(3)];
+
+  const dismiss = () => props.onDismiss?.();
+  return (
+    <View style={styles.layer} testID="invite-friend-popup">
+      {os === 'ios' ? (
+        <BlurView tint="dark" intensity={5} style={styles.backdrop} />
+      ) : (
+        <View style={[styles.backdrop, styles.tint]} />
+      )}
+      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close" />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <Pressable style={styles.sheet} onPress={dismiss}>
+          <AppText style={styles.heading}>Tell a friend</AppText>
+          <View style={styles.line} />
+          {rows.map((row, index) => (
+            <View key={index} style={styles.row} testID={`share-row-${index}`}>
+              {row.map((tile) => (
+                <TileView key={tile.key} tile={tile} />
+              ))}
+            </View>
+          ))}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export default InviteFriendPopup;

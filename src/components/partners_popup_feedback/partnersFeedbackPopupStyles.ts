@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_FONT_FAMILY } from '@/utils/fonts';
+import { getFontWeight } from '@/utils/getFontWeight';
+
+export const partnersFeedbackPopupStyles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill },
+  tint: { backgroundColor: '#00000050' },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  title: {
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 22,
+    fontWeight: getFontWeight(600),
+    color: '#2D2D2D',
+  },
+  text: {
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 15,
+    color: 'black',
+    marginTop: 12,
+    marginBottom: 32,
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { fontSize: 18, color: '#8F8F8F' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 0.5,
+    borderColor: '#C4C4C4',
+    borderRadius: 10,
+    padding: 16,
+  },
+  choiceText: {
+    maxWidth: '80%',
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: 15,
+    fontWeight: getFontWeight(600),
+    color: '#232323',
+  },
+  choiceMark: { fontSize: 22, color: '#2BD49C' },
+  or: { color: '#8F8F8F', textAlign: 'center', marginVertical: 19, fontFamily: APP_FONT_FAMILY },
+  bottomSpace: { height: 43 },
+});

@@ -1,0 +1,34 @@
+/** In the browser: the browser's own share where it has one, else the text is copied. */
+import { copyToClipboard } from './clipboard';
+import { log } from './platformLog';
+
+export type ShareContent = { title: string; message: string; url?: string; subject?: string };
+export type ShareTarget = 'whatsapp' | 'instagram' | 'gmail' | 'facebook' | 'twitter';
+
+type WebShare = {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+};
+
+export async function shareText(content: ShareContent): Promise<void> {
+  const nav = (globalThis as { navigator?: WebShare }).navigator;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title: content.title, text: content.message, url: content.url });
+      return;
+    } catch (failure) {
+      // Cancelled by the member, or refused: the copy below still hands the text over.
+      log('General', 'Browser share did not complete', String(failure));
+      return;
+    }
+  }
+  await copyToClipboard(content.url ? `${content.message} ${content.url}` : content.message);
+}
+
+/** A browser cannot see the phone's apps. */
+export async function isAppInstalled(_target: ShareTarget): Promise<boolean> {
+  return false;
+}
+
+export async function shareToApp(_target: ShareTarget, content: ShareContent): Promise<void> {
+  await shareText(content);
+}

@@ -1,0 +1,25 @@
+import { APP_SCHEME, openWithSystem, urlScheme } from '@/platform/browser';
+import { isLocalBuild } from '@/config/config';
+import { log } from '@/services/appLog';
+
+const LOOPBACK_PAGE = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//i;
+
+/**
+ * Whether an address from the server may be opened: https pages and the app's own links; local
+ * builds also take the local back end's own loopback pages.
+ */
+export function isOpenableLink(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  const scheme = urlScheme(url);
+  if (scheme === 'https:' || scheme === APP_SCHEME) return true;
+  return isLocalBuild() && LOOPBACK_PAGE.test(url);
+}
+
+/** Hands a server-supplied address to the system's URL opener; anything else is only logged. */
+export async function openSystemLink(url: unknown): Promise<boolean> {
+  if (!isOpenableLink(url)) {
+    log('General', 'Refused to open a link with scheme', urlScheme(url) || '(none)');
+    return false;
+  }
+  return openWithSystem(url);
+}
