@@ -10,6 +10,7 @@ import { keepStoredSession, sessionOf } from './support/storedSession';
 const MODERATOR = 'mod@kindravel.local';
 const PEER = 'peer@kindravel.local';
 const LOAD_TIMEOUT = 20000;
+const INVITE_TEXT = 'Join me on Kindravel, a place for anonymous peer support:';
 
 beforeEach(async () => {
   await control('POST', 'reset');
@@ -44,7 +45,11 @@ async function sharedInviteLink(page: Page): Promise<string> {
     return text !== '' ? text : undefined;
   });
   const text = (await copied.jsonValue()) as string;
-  return text.split(' ').pop() ?? '';
+  // The whole copy: the invite text, then its link once.
+  const link = text.slice(INVITE_TEXT.length + 1);
+  assert.equal(text, `${INVITE_TEXT} ${link}`);
+  assert.match(link, /^https?:\/\/\S+$/);
+  return link;
 }
 
 test('a moderator sees their header, reads the FAQ in the app, and finds their invite and the partners', async (t) => {

@@ -16,9 +16,9 @@ export async function shareText(content: ShareContent): Promise<void> {
       await nav.share({ title: content.title, text: content.message, url: content.url });
       return;
     } catch (failure) {
-      // Cancelled by the member, or refused: the copy below still hands the text over.
       log('General', 'Browser share did not complete', String(failure));
-      return;
+      // The member closed the sheet: nothing more to do. A refused share falls back to the copy.
+      if ((failure as { name?: unknown } | null)?.name === 'AbortError') return;
     }
   }
   await copyToClipboard(content.url ? `${content.message} ${content.url}` : content.message);

@@ -81,6 +81,7 @@ describe('InviteFriendsScreen', () => {
   it.each([
     ['ios', 'Join me'],
     ['android', 'Join me https://k.co/i'],
+    ['web', 'Join me'],
   ] as const)('on %s the message is "%s"', (os, expected) => {
     expect(inviteMessage('Join me', 'https://k.co/i', os)).toBe(expected);
   });

@@ -25,9 +25,12 @@ export type InviteFriendsScreenProps = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The invitation as the share sheet gets it: Android has no separate link, so it ends the message. */
+/**
+ * The invitation as the share sheet gets it: Android's share has no separate link, so there it ends
+ * the message; elsewhere the link travels as the share's own url.
+ */
 export function inviteMessage(inviteText: string, inviteLink: string, os = Platform.OS): string {
-  return os === 'ios' ? inviteText : `${inviteText} ${inviteLink}`;
+  return os === 'android' ? `${inviteText} ${inviteLink}` : inviteText;
 }
 
 export function InviteFriendsScreen(props: InviteFriendsScreenProps) {

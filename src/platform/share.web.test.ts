@@ -1,0 +1,41 @@
+import { copyToClipboard } from './clipboard';
+import { shareText } from './share.web';
+
+jest.mock('./clipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }));
+
+const CONTENT = { title: 'Kindravel', message: 'Join me', url: 'https://k.co/i' };
+const COPIED = 'Join me https://k.co/i';
+
+const failure = (name: string) => Object.assign(new Error(name), { name });
+
+type Nav = { share?: jest.Mock };
+const nav = globalThis as unknown as { navigator?: Nav };
+let savedShare: unknown;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  nav.navigator = nav.navigator ?? {};
+  savedShare = nav.navigator.share;
+});
+
+afterEach(() => {
+  (nav.navigator as Record<string, unknown>).share = savedShare;
+});
+
+describe('sharing in the browser', () => {
+  it.each([
+    ['the browser shares', jest.fn(async () => undefined), null],
+    ['the member closes the sheet', jest.fn(async () => Promise.reject(failure('AbortError'))), null],
+    ['the browser refuses', jest.fn(async () => Promise.reject(failure('NotAllowedError'))), COPIED],
+    ['the data is refused', jest.fn(async () => Promise.reject(new TypeError('bad'))), COPIED],
+    ['there is no browser share', undefined, COPIED],
+  ])('when %s', async (_case, share, copied) => {
+    (nav.navigator as Record<string, unknown>).share = share;
+    await shareText(CONTENT);
+    if (share) {
+      expect(share).toHaveBeenCalledWith({ title: 'Kindravel', text: 'Join me', url: 'https://k.co/i' });
+    }
+    if (copied === null) expect(copyToClipboard).not.toHaveBeenCalled();
+    else expect(copyToClipboard).toHaveBeenCalledWith(copied);
+  });
+});
