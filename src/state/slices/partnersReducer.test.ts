@@ -24,6 +24,18 @@ describe('partnersReducer', () => {
       },
     ],
     [
+      'only plain objects are kept as offers',
+      initial,
+      { type: t.loaded, partners: [null, 'Helpline', 3, [], { name: 'Helpline' }] },
+      { ...initial, loading: false, partners: offers },
+    ],
+    [
+      'partners that are not a list give none',
+      initial,
+      { type: t.loaded, partners: { name: 'Helpline' } },
+      { ...initial, loading: false, partners: [] },
+    ],
+    [
       'a failed load ends the spinner and keeps the error',
       initial,
       { type: t.error, error: 'offline' },

@@ -23,9 +23,14 @@ type LoadedAction = {
   type: string;
   title?: string | null;
   content?: string | null;
-  partners?: PartnerOffer[] | null;
+  partners?: unknown;
 };
 type ErrorAction = { type: string; error?: unknown };
+
+// The screen reads each offer's fields, so anything but a plain object is dropped.
+function isOffer(value: unknown): value is PartnerOffer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function partnersReset(): PartnersState {
   return partnersInitialState;
@@ -36,7 +41,7 @@ function partnersLoaded(state: PartnersState, action: LoadedAction): PartnersSta
     ...state,
     title: action.title ?? null,
     content: action.content ?? null,
-    partners: Array.isArray(action.partners) ? action.partners : [],
+    partners: Array.isArray(action.partners) ? action.partners.filter(isOffer) : [],
     loading: false,
     error: null,
   };
