@@ -9,7 +9,7 @@ export type RateUsPopupProps = {
   rateUsLink?: string | null;
   showRateUsPopup: (armed: boolean) => void;
   dismissPopup: () => void;
-  loadRateUsLink: (showOverlay: boolean) => void;
+  loadRateUsLink: (showOverlay: boolean) => Promise<string | undefined>;
   sendRateUs: () => void;
   trackMPEvent: (name: string, properties?: Record<string, unknown>) => void;
   openStorePage: (url: string) => void;
@@ -58,7 +58,10 @@ export function RateUsPopup(props: RateUsPopupProps) {
       return;
     }
     waitingForLink.current = true;
-    latest.current.loadRateUsLink(true);
+    void latest.current.loadRateUsLink(true).then((loaded) => {
+      // A failed load ends the wait, so a page loaded later for another reason opens nothing.
+      if (!isText(loaded)) waitingForLink.current = false;
+    });
   };
 
   const onMaybeLater = () => {

@@ -43,7 +43,8 @@ function setup(inputs: Partial<SettingsScreenProps> = {}, focused = true) {
     showRateUs: true,
     versionLine: 'Version: 1.4.0 (52)',
     loadAccount: jest.fn(),
-    loadRateUsLink: jest.fn(),
+    // Still loading unless a case settles it.
+    loadRateUsLink: jest.fn(() => new Promise<string | undefined>(() => undefined)),
     sendRateUs: jest.fn(),
     resetAccountErrors: jest.fn(),
     trackMPEvent: jest.fn(),
@@ -144,6 +145,15 @@ describe('SettingsScreen rating', () => {
     expect(props.sendRateUs).toHaveBeenCalledTimes(1);
     expect(props.openStorePage).toHaveBeenCalledWith('https://store.example.com/late');
   });
+
+  it('a failed load ends the wait, so a page loaded later opens nothing', async () => {
+    const { props, rerender } = setup({ rateUsLink: '', loadRateUsLink: jest.fn(async () => undefined) });
+    fireEvent.press(screen.getByRole('button', { name: 'Love Kindravel? Rate us' }));
+    await act(async () => undefined);
+    rerender({ rateUsLink: 'https://store.example.com/late' });
+    expect(props.sendRateUs).not.toHaveBeenCalled();
+    expect(props.openStorePage).not.toHaveBeenCalled();
+  });
 });
 
 describe('SettingsScreen loads and reactions', () => {
@@ -154,6 +164,18 @@ describe('SettingsScreen loads and reactions', () => {
     focus();
     focus();
     expect(props.loadAccount).toHaveBeenCalledTimes(3);
+  });
+
+  it('an account error raised while covered shows on return, before the reload clears it', () => {
+    const { props, rerender, focus } = setup({}, false);
+    rerender({ errorMessage: 'Account not loaded' });
+    expect(props.showPopup).not.toHaveBeenCalled();
+    focus();
+    expect(props.showPopup).toHaveBeenCalledWith(GENERAL_POPUP, 'Account not loaded');
+    expect(props.resetAccountErrors).toHaveBeenCalledTimes(1);
+    const shown = (props.showPopup as jest.Mock).mock.invocationCallOrder[0];
+    const reloaded = (props.loadAccount as jest.Mock).mock.invocationCallOrder[1];
+    expect(shown).toBeLessThan(reloaded ?? 0);
   });
 
   it('reports an error first, then follows the sign-out once the text is cleared', () => {

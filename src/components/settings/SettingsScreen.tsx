@@ -31,7 +31,7 @@ export type SettingsScreenProps = SettingsLinks &
     /** "Version: 1.2.3 (45)" */
     versionLine: string;
     loadAccount: () => void;
-    loadRateUsLink: (showOverlay: boolean) => void;
+    loadRateUsLink: (showOverlay: boolean) => Promise<string | undefined>;
     sendRateUs: () => void;
     resetAccountErrors: () => void;
     trackMPEvent: (name: string, properties?: Record<string, unknown>) => void;
@@ -99,25 +99,33 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const rateWaiting = useRef(false);
   const { navigation } = props;
 
+  // Only the screen on top reports the account's failures, so a form above it keeps its own.
+  const reportAccount = (focused: boolean) => {
+    const now = latest.current;
+    if (isText(now.errorMessage)) {
+      if (!focused) return;
+      now.showPopup(GENERAL_POPUP, now.errorMessage);
+      now.resetAccountErrors();
+      return;
+    }
+    if (now.loggedOut) now.navigation.navigate('SignIn');
+  };
+
   useEffect(() => {
     const first = latest.current;
-    first.loadRateUsLink(false);
+    void first.loadRateUsLink(false);
     first.loadAccount();
-    const subscription = navigation.addListener('focus', () => latest.current.loadAccount());
+    const subscription = navigation.addListener('focus', () => {
+      // What went wrong while the screen was covered shows now, before the reload clears it.
+      reportAccount(true);
+      latest.current.loadAccount();
+    });
     return () => subscription.remove();
   }, [navigation]);
 
   const { errorMessage, loggedOut } = props;
   useEffect(() => {
-    const now = latest.current;
-    // Only the screen on top reports the account's failures, so a form above it keeps its own.
-    if (isText(errorMessage)) {
-      if (!now.navigation.isFocused()) return;
-      now.showPopup(GENERAL_POPUP, errorMessage);
-      now.resetAccountErrors();
-      return;
-    }
-    if (loggedOut) now.navigation.navigate('SignIn');
+    reportAccount(latest.current.navigation.isFocused());
   }, [errorMessage, loggedOut]);
 
   const openStore = (link: string) => {
@@ -143,7 +151,10 @@ export function SettingsScreen(props: SettingsScreenProps) {
     }
     // Not known yet: the press completes once the address arrives.
     rateWaiting.current = true;
-    latest.current.loadRateUsLink(true);
+    void latest.current.loadRateUsLink(true).then((loaded) => {
+      // A failed load ends the wait, so a page loaded later for another reason opens nothing.
+      if (!isText(loaded)) rateWaiting.current = false;
+    });
   };
 
   const navigateWebView = (url: string | null | undefined, title: string, event: string) => {

@@ -17,7 +17,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
   return {
     showRateUsPopup: (armed: boolean) => void dispatch(showRateUsPopup(armed)),
     dismissPopup: () => void dispatch(dismissPopup()),
-    loadRateUsLink: (showOverlay: boolean) => void dispatch(loadRateUsLink(showOverlay)),
+    loadRateUsLink: (showOverlay: boolean) => dispatch(loadRateUsLink(showOverlay)),
     sendRateUs: () => void dispatch(sendRateUs()),
     trackMPEvent: (name: string, properties?: Record<string, unknown>) =>
       void dispatch(trackMPEvent(name, properties)),

@@ -43,7 +43,7 @@ function mapStateToProps(state: RootState) {
 function mapDispatchToProps(dispatch: AppDispatch) {
   return {
     loadAccount: () => void dispatch(loadAccount()),
-    loadRateUsLink: (showOverlay: boolean) => void dispatch(loadRateUsLink(showOverlay)),
+    loadRateUsLink: (showOverlay: boolean) => dispatch(loadRateUsLink(showOverlay)),
     sendRateUs: () => void dispatch(sendRateUs()),
     resetAccountErrors: () => void dispatch(resetAccountErrors()),
     trackMPEvent: (name: string, properties?: Record<string, unknown>) =>

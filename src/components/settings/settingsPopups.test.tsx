@@ -1,14 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LogoutPopup } from './LogoutPopup';
 import { RateUsPopup, type RateUsPopupProps } from './RateUsPopup';
 
-function setupRateUs(rateUsLink: string) {
+function setupRateUs(rateUsLink: string, loaded?: Promise<string | undefined>) {
   const props = {
     rateUsLink,
     showRateUsPopup: jest.fn(),
     dismissPopup: jest.fn(),
-    loadRateUsLink: jest.fn(),
+    // Still loading unless a case settles it.
+    loadRateUsLink: jest.fn(() => loaded ?? new Promise<string | undefined>(() => undefined)),
     sendRateUs: jest.fn(),
     trackMPEvent: jest.fn(),
     openStorePage: jest.fn(),
@@ -56,6 +57,16 @@ describe('RateUsPopup', () => {
     relink(STORE);
     expect(props.openStorePage).toHaveBeenCalledWith(STORE);
     expect(props.dismissPopup).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load ends the wait, so a page loaded later opens nothing', async () => {
+    const { props, relink } = setupRateUs('', Promise.resolve(undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'Leave review' }));
+    await act(async () => undefined);
+    relink(STORE);
+    expect(props.openStorePage).not.toHaveBeenCalled();
+    expect(props.sendRateUs).not.toHaveBeenCalled();
+    expect(props.dismissPopup).not.toHaveBeenCalled();
   });
 
   it('a page that arrives with no press waiting opens nothing', () => {

@@ -17,18 +17,25 @@ beforeEach(() => {
 const { showGlobalHUD, hideGlobalHUD } = actionTypes.appActions;
 
 describe('loadRateUsLink', () => {
-  it.each<[string, boolean, object, string[]]>([
+  it.each<[string, boolean, object, string[], string | undefined]>([
     [
       'with the overlay, stores the store page',
       true,
       { url: 'https://store.example/app' },
       [showGlobalHUD, hideGlobalHUD, actionTypes.settings.rateUsLoaded],
+      'https://store.example/app',
     ],
-    ['without the overlay, still hides it on failure', false, { status: 500 }, [hideGlobalHUD]],
-  ])('%s', async (_name, overlay, reply, expected) => {
+    [
+      'without the overlay, still hides it on failure',
+      false,
+      { status: 500 },
+      [hideGlobalHUD],
+      undefined,
+    ],
+  ])('%s', async (_name, overlay, reply, expected, link) => {
     const { store, types } = recordingStore();
     fetcher.reply(reply);
-    await store.dispatch(loadRateUsLink(overlay));
+    await expect(store.dispatch(loadRateUsLink(overlay))).resolves.toBe(link);
     expect(types()).toEqual(expected);
     expect(store.getState().app.showGlobalHUD).toBe(false);
   });

@@ -12,8 +12,11 @@ import { loaded as detailsLoaded } from './roomDetailsActions';
 
 type RoomId = number | string;
 
-/** The overlay is hidden at the end either way, even when it was not shown. */
-export function loadRateUsLink(showOverlay: boolean): AppThunk<Promise<void>> {
+/**
+ * The overlay is hidden at the end either way, even when it was not shown. Resolves to the store
+ * page, or to nothing when it could not be loaded.
+ */
+export function loadRateUsLink(showOverlay: boolean): AppThunk<Promise<string | undefined>> {
   return async (dispatch, getState) => {
     if (showOverlay) dispatch(showGlobalHUD());
     let link: string;
@@ -22,10 +25,11 @@ export function loadRateUsLink(showOverlay: boolean): AppThunk<Promise<void>> {
     } catch (failure) {
       log('API', 'Rate-us link not loaded', failure);
       dispatch(hideGlobalHUD());
-      return;
+      return undefined;
     }
     dispatch(hideGlobalHUD());
     dispatch({ type: actionTypes.settings.rateUsLoaded, link });
+    return link;
   };
 }
 
