@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ShareTarget } from '@/platform/share';
+import { unnamedControls } from '@/test-utils/unnamedControls';
 
 import { INVITATION, InviteFriendPopup, type InviteFriendPopupProps } from './InviteFriendPopup';
 
@@ -39,6 +40,15 @@ const rowTitles = (index: number) =>
     .map((tile) => tile.props.accessibilityLabel as string);
 
 describe('InviteFriendPopup', () => {
+  it('names every control for screen readers, the backdrop as a "Close" button', async () => {
+    const { answer, props } = setup();
+    for (const name of ['whatsapp', 'instagram', 'gmail', 'facebook', 'twitter'] as const)
+      await answer(name, true);
+    expect(unnamedControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(props.onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('asks about every app in order and shows a spinner until the last one answers', async () => {
     const { checks, answer } = setup();
     expect(checks.isAppInstalled.mock.calls.map(([name]) => name)).toEqual([

@@ -98,13 +98,20 @@ export function InviteFriendPopup(props: InviteFriendPopupProps) {
       ) : (
         <View style={[styles.backdrop, styles.tint]} />
       )}
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
         </View>
       ) : (
-        <Pressable style={styles.sheet} onPress={dismiss}>
+        // A tap on the sheet closes it too; screen readers close it by the backdrop's button and
+        // reach the tiles one by one.
+        <Pressable style={styles.sheet} onPress={dismiss} accessible={false}>
           <AppText style={styles.heading}>Tell a friend</AppText>
           <View style={styles.line} />
           {rows.map((row, index) => (

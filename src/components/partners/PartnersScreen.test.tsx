@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { unnamedControls } from '@/test-utils/unnamedControls';
+
 import { PARTNERS_NOT_LOADED, PartnersScreen, type PartnersScreenProps } from './PartnersScreen';
 
 const PARTNER = {
@@ -64,6 +66,11 @@ describe('PartnersScreen', () => {
       'partner name': 'Calm Minds',
     });
     expect(props.openLink).toHaveBeenCalledWith(PARTNER.link);
+  });
+
+  it('names every control for screen readers and leaves the link line reachable in its card', () => {
+    setup(LOADED);
+    expect(unnamedControls(screen.root)).toEqual([]);
   });
 
   it('an empty list shows the introduction alone', () => {

@@ -32,12 +32,9 @@ function PartnerCard({ partner, onPress }: { partner: PartnerOffer; onPress: () 
   const logo = text(partner.logoUrl);
   const linkLine = `Here's what ${name} offers to Kindravel's community members`;
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-    >
+    // The whole card opens the offer, but screen readers get its link line, which would otherwise
+    // be folded into the card.
+    <TouchableOpacity style={styles.card} onPress={onPress} accessible={false}>
       {logo !== '' ? (
         <Image
           source={{ uri: logo }}

@@ -16,6 +16,7 @@ export function LogoutPopup({ signOut, dismissPopup }: LogoutPopupProps) {
       <Pressable
         style={[styles.backdrop, styles.logoutBackdrop]}
         onPress={dismissPopup}
+        accessibilityRole="button"
         accessibilityLabel="Close"
       />
       <View style={[styles.card, styles.logoutCard]}>

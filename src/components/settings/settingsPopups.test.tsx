@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { unnamedControls } from '@/test-utils/unnamedControls';
+
 import { LogoutPopup } from './LogoutPopup';
 import { RateUsPopup, type RateUsPopupProps } from './RateUsPopup';
 
@@ -91,5 +93,13 @@ describe('LogoutPopup', () => {
     expect(props[called]).toHaveBeenCalledTimes(1);
     const other = called === 'signOut' ? 'dismissPopup' : 'signOut';
     expect(props[other]).not.toHaveBeenCalled();
+  });
+
+  it('names every control for screen readers, the backdrop as a "Close" button', () => {
+    const props = { signOut: jest.fn(), dismissPopup: jest.fn() };
+    render(<LogoutPopup {...props} />);
+    expect(unnamedControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(props.dismissPopup).toHaveBeenCalledTimes(1);
   });
 });
