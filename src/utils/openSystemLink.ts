@@ -4,15 +4,16 @@ import { log } from '@/services/appLog';
 
 const LOOPBACK_PAGE = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//i;
 
-/**
- * Whether an address from the server may be opened: https pages and the app's own links; local
- * builds also take the local back end's own loopback pages.
- */
-export function isOpenableLink(url: unknown): url is string {
+/** Whether an address is a web page: https, and in local builds the local back end's loopback pages. */
+export function isWebPageLink(url: unknown): url is string {
   if (typeof url !== 'string' || url === '') return false;
-  const scheme = urlScheme(url);
-  if (scheme === 'https:' || scheme === APP_SCHEME) return true;
+  if (urlScheme(url) === 'https:') return true;
   return isLocalBuild() && LOOPBACK_PAGE.test(url);
+}
+
+/** Whether an address from the server may be opened: web pages and the app's own links. */
+export function isOpenableLink(url: unknown): url is string {
+  return isWebPageLink(url) || (typeof url === 'string' && urlScheme(url) === APP_SCHEME);
 }
 
 /** Hands a server-supplied address to the system's URL opener; anything else is only logged. */

@@ -40,6 +40,7 @@ describe('NavigationWebviewScreen', () => {
   it.each([
     ['a missing address', {}],
     ['an address of another scheme', { url: 'javascript:alert(1)', title: 'FAQ' }],
+    ["the app's own link", { url: 'kindravel://invite', title: 'FAQ' }],
   ])('%s shows no page and does not crash', (_case, params) => {
     const { navigation } = setup(params);
     expect(screen.queryByTestId('web-page')).toBeNull();

@@ -7,7 +7,7 @@ import { AutoFitTitle } from '@/components/shared/AutoFitTitle';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
 import { WebPage } from '@/platform/WebPage';
 import { navigationStyle } from '@/styles/navigationStyle';
-import { isOpenableLink } from '@/utils/openSystemLink';
+import { isWebPageLink } from '@/utils/openSystemLink';
 
 import { navigationWebviewStyles as styles } from './navigationWebviewStyles';
 
@@ -30,7 +30,7 @@ export function NavigationWebviewScreen({ navigation }: NavigationWebviewScreenP
   }, []);
 
   if (url === null) return <View style={styles.screen} testID="navigation-webview-screen" />;
-  if (!isOpenableLink(url)) {
+  if (!isWebPageLink(url)) {
     return (
       <View style={[styles.screen, styles.centred]} testID="navigation-webview-screen">
         <AppText style={styles.notAvailable}>{PAGE_NOT_AVAILABLE}</AppText>
