@@ -7,6 +7,8 @@ import type { WebPageProps } from './WebPage';
 export type { WebPageProps };
 
 const FRAME_STYLE = { border: 'none', width: '100%', height: '100%', flex: 1 };
+// Scripts, forms and new windows work as on a normal page; taking over the app's own tab does not.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export function WebPage({ uri, onFirstLoadEnd, testID }: WebPageProps) {
   return (
@@ -17,6 +19,7 @@ export function WebPage({ uri, onFirstLoadEnd, testID }: WebPageProps) {
         style: FRAME_STYLE,
         onLoad: onFirstLoadEnd,
         referrerPolicy: 'no-referrer',
+        sandbox: SANDBOX,
       })}
     </View>
   );
