@@ -1,20 +1,18 @@
 /**
- * A banner's link comes from the server: only secure web links and the app's own links are
- * handed to the system; anything else is logged (by its scheme alone) and ignored.
+ * A banner's link comes from the server: it follows the rule for every server-supplied address
+ * (secure web pages and the app's own links); anything else is logged (by its scheme alone)
+ * and ignored.
  */
 import {
   navigatorNodes,
   type NavigatorName,
   type ScreenRouteName,
 } from '@/app/navigation/routeTree';
-import { APP_SCHEME, canOpenWithSystem, openWithSystem, urlScheme } from '@/platform/browser';
+import { canOpenWithSystem, openWithSystem, urlScheme } from '@/platform/browser';
 import { log } from '@/services/appLog';
+import { isOpenableLink } from '@/utils/openSystemLink';
 
-const BANNER_SCHEMES = ['https:', APP_SCHEME];
-
-export function isBannerLinkAllowed(url: unknown): url is string {
-  return BANNER_SCHEMES.includes(urlScheme(url));
-}
+export const isBannerLinkAllowed = isOpenableLink;
 
 export async function openBannerLink(url: string): Promise<void> {
   if (!isBannerLinkAllowed(url)) {
