@@ -10,7 +10,6 @@ import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
   // The roots of the tabs.
-  'Participations',
   'connectedMyRoom',
   // The main stack.
   'MyAccount',
@@ -26,7 +25,6 @@ export const PENDING_ROUTES = [
   'ClientDetails',
   'RemovePeer',
   'RemovalDescription',
-  'HistoryRoomInfo',
   'EditProfile',
   'Crisis',
   'ActiveRoom',

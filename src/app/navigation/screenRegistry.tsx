@@ -8,6 +8,7 @@ import { screens as installIntentScreens } from '@/components/install_intent/scr
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
 import { screens as navigationWebviewScreens } from '@/components/navigation_webview/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
+import { screens as participationsScreens } from '@/components/participations/screens';
 import { screens as partnersScreens } from '@/components/partners/screens';
 import { screens as roomDetailsScreens } from '@/components/room_details/screens';
 import { screens as settingsScreens } from '@/components/settings/screens';
@@ -27,6 +28,7 @@ const builtScreens = {
   ...inviteFriendsScreens,
   ...navigationWebviewScreens,
   ...onboardingScreens,
+  ...participationsScreens,
   ...partnersScreens,
   ...roomDetailsScreens,
   ...settingsScreens,
