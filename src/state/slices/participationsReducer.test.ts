@@ -45,6 +45,21 @@ describe('participationsReducer', () => {
       },
     ],
     [
+      'loaded ends a history page still waiting, so paging goes on from page 1',
+      { ...withHistory, loading: true, loadingHistory: true, page: 3 },
+      { type: t.loaded, activeRooms: [], historyRooms: [room(7)], lastPage: false },
+      {
+        ...withHistory,
+        loading: false,
+        loadingHistory: false,
+        canJoinMore: null,
+        activeRooms: [],
+        historyRooms: [room(7)],
+        showModeratorLounge: null,
+        page: 1,
+      },
+    ],
+    [
       'loadError ends the loading and keeps the lists',
       { ...withHistory, loading: true },
       { type: t.loadError },

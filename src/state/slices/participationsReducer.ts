@@ -76,6 +76,9 @@ function participationsLoaded(
     showModeratorLounge: action.showModeratorLounge ?? null,
     loading: false,
     page: 1,
+    // The history starts again at page 1: a later page that never came back (its Retry taken
+    // by another failed request) no longer holds the paging up.
+    loadingHistory: false,
   };
 }
 
