@@ -220,7 +220,11 @@ export function CreateRoomScreen(props: CreateRoomScreenProps) {
   );
 }
 
-CreateRoomScreen.navigationOptions = ({ navigation }: { navigation: NavigationProp<'CreateRoom'> }) => ({
+CreateRoomScreen.navigationOptions = ({
+  navigation,
+}: {
+  navigation: NavigationProp<'CreateRoom'>;
+}) => ({
   ...navigationStyle,
   title: 'Create Support Room',
   headerLeft: () => <CancelButton navigation={navigation} />,

@@ -2,7 +2,11 @@ import { Image, Pressable, View } from 'react-native';
 
 import { roomImages } from '../../../resourses/roomImages';
 import { AppText } from '@/components/shared/AppText';
-import { PICK_PEER_AGE, PICK_PEER_GENDER, type PeerPick } from '@/services/actions/createRoomActions';
+import {
+  PICK_PEER_AGE,
+  PICK_PEER_GENDER,
+  type PeerPick,
+} from '@/services/actions/createRoomActions';
 
 import { CHOSEN_BORDER, createRoomStyles as styles, DEFAULT_BORDER } from './createRoomStyles';
 import {

@@ -53,7 +53,12 @@ export function RoomTopicSection({
         {name === '' ? (
           <AppText style={styles.fieldPlaceholder}>Tap to select</AppText>
         ) : (
-          <AppText style={styles.fieldText} numberOfLines={1} adjustsFontSizeToFit ellipsizeMode="tail">
+          <AppText
+            style={styles.fieldText}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            ellipsizeMode="tail"
+          >
             {name}
           </AppText>
         )}

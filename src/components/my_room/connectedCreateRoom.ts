@@ -16,7 +16,11 @@ import {
   type PeerPick,
 } from '@/services/actions/createRoomActions';
 import { showPopup, showPopupWithAction } from '@/state/popupActions';
-import { GENERAL_INFO_POPUP, PEER_PREFERENCES_INFO_POPUP, TOPIC_FILTER_POPUP } from '@/state/popupIds';
+import {
+  GENERAL_INFO_POPUP,
+  PEER_PREFERENCES_INFO_POPUP,
+  TOPIC_FILTER_POPUP,
+} from '@/state/popupIds';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { CreateRoomScreen, LONGER_WAIT_NOTE, PEER_PREFERENCES_INFO } from './CreateRoomScreen';
@@ -53,7 +57,9 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     showPickList: (pick: PeerPick) => void dispatch(showPickList(pick)),
     showLongerWaitNote: (pick: PeerPick) =>
       void dispatch(
-        showPopupWithAction(GENERAL_INFO_POPUP, LONGER_WAIT_NOTE, () => dispatch(showPickList(pick))),
+        showPopupWithAction(GENERAL_INFO_POPUP, LONGER_WAIT_NOTE, () =>
+          dispatch(showPickList(pick)),
+        ),
       ),
     showPeerPreferencesInfo: () =>
       void dispatch(showPopup(PEER_PREFERENCES_INFO_POPUP, PEER_PREFERENCES_INFO)),

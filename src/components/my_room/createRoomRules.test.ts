@@ -6,7 +6,13 @@ describe('continueProblem', () => {
     ['no topic and a good description', null, 'x'.repeat(30), 30, 'topic missing'],
     ['a topic and spaces only', 4, ' \n  ', 30, 'room description missing'],
     ['a topic and a short description', 4, 'too short', 30, 'room description short'],
-    ['a topic and a description long enough without its spaces', 4, 'ab '.repeat(15), 30, undefined],
+    [
+      'a topic and a description long enough without its spaces',
+      4,
+      'ab '.repeat(15),
+      30,
+      undefined,
+    ],
     ['no room in the store counts the minimum as 0', 4, 'x', 0, undefined],
   ])('%s', (_name, topic, title, min, expected) => {
     expect(continueProblem(topic, title, min)).toBe(expected);

@@ -2,7 +2,8 @@
 import { countedDescriptionChars } from '@/services/actions/createRoomActions';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
 
-export type ContinueProblem = 'topic missing' | 'room description missing' | 'room description short';
+export type ContinueProblem =
+  'topic missing' | 'room description missing' | 'room description short';
 
 /** The first problem of the step, topic first, as the analytics event names it. */
 export function continueProblem(

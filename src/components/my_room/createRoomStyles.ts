@@ -21,7 +21,12 @@ export const createRoomStyles = StyleSheet.create({
   sectionError: { borderLeftWidth: 4, borderLeftColor: ERROR_RED, paddingLeft: 16 },
   heading: { fontFamily: FONT, fontSize: 16, fontWeight: getFontWeight(600), color: 'black' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  headingLight: { fontFamily: FONT, fontSize: 16, fontWeight: getFontWeight(400), color: '#9B9B9B' },
+  headingLight: {
+    fontFamily: FONT,
+    fontSize: 16,
+    fontWeight: getFontWeight(400),
+    color: '#9B9B9B',
+  },
   description: {
     marginTop: 10,
     minHeight: 110,
@@ -58,7 +63,12 @@ export const createRoomStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  questionText: { fontFamily: FONT, fontSize: 12, fontWeight: getFontWeight(700), color: '#9B9B9B' },
+  questionText: {
+    fontFamily: FONT,
+    fontSize: 12,
+    fontWeight: getFontWeight(700),
+    color: '#9B9B9B',
+  },
   note: { marginTop: 8, fontFamily: FONT, fontSize: 13, color: '#9B9B9B' },
   boxRow: { flexDirection: 'row', marginTop: 4 },
   box: { flex: 1 },
@@ -91,7 +101,12 @@ export const createRoomStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogDiscardText: { fontFamily: FONT, fontSize: 15, fontWeight: getFontWeight(600), color: 'white' },
+  dialogDiscardText: {
+    fontFamily: FONT,
+    fontSize: 15,
+    fontWeight: getFontWeight(600),
+    color: 'white',
+  },
   dialogReturnText: {
     fontFamily: FONT,
     fontSize: 15,

@@ -144,15 +144,22 @@ describe('updateRoom', () => {
       'Title is too long.',
     ],
     ['no field errors', { status: 422, body: { error: 'odd' } }, ''],
-  ])('a refusal with %s records the message, turns error on and checks the step', async (_n, reply, message) => {
-    const { store } = hostStore();
-    fetcher.reply(reply);
-    await store.dispatch(updateRoom({ room: { title: '' }, id: 7 }));
-    const state = store.getState();
-    expect(state.createRoom).toMatchObject({ error: true, errorMessage: message, canSubmit: false });
-    expect(state.createRoomErrors).toMatchObject({ titleError: true, categoryIdError: true });
-    expect(state.app.showGlobalHUD).toBe(false);
-  });
+  ])(
+    'a refusal with %s records the message, turns error on and checks the step',
+    async (_n, reply, message) => {
+      const { store } = hostStore();
+      fetcher.reply(reply);
+      await store.dispatch(updateRoom({ room: { title: '' }, id: 7 }));
+      const state = store.getState();
+      expect(state.createRoom).toMatchObject({
+        error: true,
+        errorMessage: message,
+        canSubmit: false,
+      });
+      expect(state.createRoomErrors).toMatchObject({ titleError: true, categoryIdError: true });
+      expect(state.app.showGlobalHUD).toBe(false);
+    },
+  );
 
   it('a reply without a room keeps the host’s room and reports the failure', async () => {
     const { store } = hostStore();
@@ -197,16 +204,30 @@ describe('showError', () => {
     store.dispatch(showError());
     const errors = store.getState().createRoomErrors;
     const shown = Object.keys(errors).filter((flag) => errors[flag]);
-    const expected = Object.keys(raised).filter((flag) => (raised as Record<string, boolean>)[flag]);
+    const expected = Object.keys(raised).filter(
+      (flag) => (raised as Record<string, boolean>)[flag],
+    );
     expect(shown.sort()).toEqual(expected.sort());
   });
 });
 
 describe('the pick list chain', () => {
   it.each([
-    ['a gender pick with the age still open leads on to the age', 'peer_gender', '3', true, 'peer_age'],
+    [
+      'a gender pick with the age still open leads on to the age',
+      'peer_gender',
+      '3',
+      true,
+      'peer_age',
+    ],
     ['a gender pick with the age already chosen ends', 'peer_gender', '1', true, undefined],
-    ['a gender pick while the server hides the age filter ends', 'peer_gender', '3', false, undefined],
+    [
+      'a gender pick while the server hides the age filter ends',
+      'peer_gender',
+      '3',
+      false,
+      undefined,
+    ],
     ['an age pick never leads back to the gender', 'peer_age', '3', true, undefined],
   ])('%s', (_name, pick, age, ageFilter, next) => {
     const { store, ofType } = hostStore({ ageFilter });
