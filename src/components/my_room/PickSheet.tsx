@@ -76,7 +76,6 @@ export function PickSheet({
       <View
         style={[styles.sheet, heightShare === undefined ? null : { height: height * heightShare }]}
         pointerEvents={closeOnSheetTap ? 'box-none' : 'auto'}
-        accessibilityViewIsModal
       >
         <View style={styles.header} pointerEvents={closeOnSheetTap ? 'box-none' : 'auto'}>
           <AppText style={styles.title} accessibilityRole="header" pointerEvents="none">

@@ -105,7 +105,7 @@ export function TopicFilterPopup(props: TopicFilterPopupProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
       />
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View style={styles.sheet}>
         <View style={styles.header}>
           <Pressable
             style={styles.cancel}
