@@ -126,6 +126,15 @@ describe('the room record built from the form', () => {
   });
 });
 
+it('a form never reset leaves the category out of the request', async () => {
+  const { store } = hostStore();
+  fetcher.reply({ body: { room: { id: 7, state: 'initial' } } });
+  await store.dispatch(formatAndUpdateRoom());
+  const sent = (fetcher.sent[0]?.body as { room: Record<string, unknown> }).room;
+  expect(sent).not.toHaveProperty('category_id');
+  expect(sent).toMatchObject({ use_avatar: null, sub_category_id: null });
+});
+
 describe('updateRoom', () => {
   it('stores the server’s room and allows the submit step', async () => {
     const { store } = hostStore();

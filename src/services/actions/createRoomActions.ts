@@ -78,19 +78,20 @@ function wireAge(code: unknown): number | null {
   return Number.isNaN(age) ? null : age;
 }
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
-/** The room record built from the form, in the order the server reads it. */
+/**
+ * The room record built from the form, in the order the server reads it. A field the form has
+ * never held (the category before the first reset) stays out of the request; null is sent.
+ */
 export function roomFromForm(form: CreateRoomForm): Record<string, unknown> {
   return {
-    categoryId: orNull(form.categoryId),
-    subCategoryId: orNull(form.subCategoryId),
+    categoryId: form.categoryId,
+    subCategoryId: form.subCategoryId,
     preferredGender: wireGender(form.preferredGender),
-    useAvatar: orNull(form.useAvatar),
+    useAvatar: form.useAvatar,
     preferredAge: wireAge(form.preferredAge),
     title: text(form.title),
-    imageKind: orNull(form.imageKind),
-    imageKey: orNull(form.imageKey),
+    imageKind: form.imageKind,
+    imageKey: form.imageKey,
     nickname: sentNickname(form.nickname),
     age: form.age,
     gender: form.gender,
