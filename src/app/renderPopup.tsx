@@ -12,9 +12,11 @@ import { popups as availabilityPopups } from '@/components/availability_popup/po
 import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
 import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
+import { popups as myRoomPopups } from '@/components/my_room/popups';
 import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
 import { popups as settingsPopups } from '@/components/settings/popups';
 import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
+import { popups as topicFilterPopups } from '@/components/topic_filter_popup/popups';
 import { log } from '@/services/appLog';
 import type { PopupId } from '@/state/popupIds';
 import type { PopupCallback } from '@/state/slices/appReducer';
@@ -45,6 +47,8 @@ const builtPopups = {
   ...settingsPopups,
   ...partnersFeedbackPopups,
   ...inviteFriendsPopups,
+  ...myRoomPopups,
+  ...topicFilterPopups,
 };
 
 // A popup with a real component must not stay on the list of popups still to come.

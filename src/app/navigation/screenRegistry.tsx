@@ -6,6 +6,7 @@ import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
+import { screens as myRoomScreens } from '@/components/my_room/screens';
 import { screens as navigationWebviewScreens } from '@/components/navigation_webview/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as participationsScreens } from '@/components/participations/screens';
@@ -26,6 +27,7 @@ const builtScreens = {
   ...createProfileScreens,
   ...installIntentScreens,
   ...inviteFriendsScreens,
+  ...myRoomScreens,
   ...navigationWebviewScreens,
   ...onboardingScreens,
   ...participationsScreens,

@@ -36,9 +36,6 @@ export const pendingPopups = {
     inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
   },
   [ids.ROOM_NAME_POPUP]: { name: 'RoomNamePopup' },
-  [ids.PICK_FIELD_POPUP]: { name: 'PickFieldPopup' },
-  [ids.PICK_GENDER_POPUP]: { name: 'PickGenderPopup', inputs: (h) => ({ onNext: h.action }) },
-  [ids.PICK_AGE_POPUP]: { name: 'PickAgePopup', inputs: (h) => ({ onNext: h.action }) },
   [ids.ROOM_CLOSED_POPUP]: {
     name: 'RoomClosedPopup',
     payload: 'record',
@@ -71,10 +68,6 @@ export const pendingPopups = {
       close: h.dismissPopup,
     }),
   },
-  [ids.PEER_PREFERENCES_INFO_POPUP]: {
-    name: 'PeerPreferencesInfoPopup',
-    inputs: (h) => ({ body: h.body, dismiss: h.dismissPopup }),
-  },
   [ids.DISCARD_EDIT_PROPFILE]: {
     name: 'DiscardEditProfilePopup',
     inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
@@ -87,7 +80,6 @@ export const pendingPopups = {
     name: 'PickPeerToRemovePopup',
     inputs: (h) => ({ hidePopup: h.dismissPopup, navigate: h.navigate }),
   },
-  [ids.SUGGEST_TOPIC_POPUP]: { name: 'SuggestTopicPopup' },
   [ids.EXISTING_ROOM_POPUP]: {
     name: 'ExistingRoomPopup',
     payload: 'record',
@@ -111,7 +103,6 @@ export const pendingPopups = {
     payload: 'record',
     inputs: (h) => ({ navigation: h.payload.navigation }),
   },
-  [ids.TOPIC_FILTER_POPUP]: { name: 'TopicFilterPopup' },
 } satisfies { readonly [Id in PopupId]?: PopupEntry };
 
 export type PendingPopupId = keyof typeof pendingPopups;
