@@ -186,6 +186,10 @@ describe('HistoryRoomInfoScreen', () => {
     expect(resetDetails).toHaveBeenCalledTimes(1);
     expect(showPopup).toHaveBeenCalledWith(ROOM_CLOSED_POPUP, { roomId: 8, name: 'Sam' });
     expect(loadPartisipantRoomDetails.mock.calls).toEqual([[5], [8]]);
+    // the old room's details are emptied before the new room's load fills the slice
+    expect(resetDetails.mock.invocationCallOrder[0]).toBeLessThan(
+      loadPartisipantRoomDetails.mock.invocationCallOrder[1] ?? 0,
+    );
     update({ loading: false, details: { ...ROOM, id: 8, name: 'Night shift' } });
     expect(screen.getByText('Night shift')).toBeTruthy();
   });
