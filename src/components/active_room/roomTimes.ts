@@ -1,0 +1,28 @@
+/** The two clocks of a live room: minutes left until its finish, and how long the host is away. */
+
+const MINUTE_MS = 60000;
+
+/**
+ * Whole minutes from `nowMs` to the room's finish, the fraction dropped towards zero (59 min
+ * 50 s give 59, 70 s past the finish give -1). No finish date, or one that is no date, gives
+ * `previous`: the strip keeps what it showed.
+ */
+export function minutesUntilFinish(
+  roomFinishDate: string | null | undefined,
+  nowMs: number,
+  previous: number | undefined,
+): number | undefined {
+  if (!roomFinishDate) return previous;
+  const finishMs = Date.parse(roomFinishDate);
+  if (Number.isNaN(finishMs)) return previous;
+  return Math.trunc((finishMs - nowMs) / MINUTE_MS);
+}
+
+/**
+ * Whole seconds from the host's last activity to the clock's last tick. A last activity ahead
+ * of the clock (clock skew) counts as one second away, never as "online".
+ */
+export function hostAwaySeconds(lastHostTimestampMs: number, timestampNowMs: number): number {
+  const seconds = Math.floor((timestampNowMs - lastHostTimestampMs) / 1000);
+  return seconds < 0 ? 1 : seconds;
+}
