@@ -8,7 +8,6 @@ import { dist, paintPng, roundRect, segmentDistance, triangle } from './pngArt.m
 const DARK = [45, 45, 45];
 const GREEN = [43, 212, 156];
 const RED = [255, 84, 84];
-const GREY = [175, 175, 175];
 const YELLOW = [255, 190, 40];
 
 const ring = (x, y, cx, cy, r, width) => Math.abs(dist(x, y, cx, cy) - r) < width / 2;

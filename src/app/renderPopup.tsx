@@ -13,6 +13,7 @@ import { popups as emailInputPopups } from '@/components/email_input_popup/popup
 import { popups as generalPopups } from '@/components/general_popup/popups';
 import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
 import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
+import { popups as roomPopups } from '@/components/room_popups/popups';
 import { popups as settingsPopups } from '@/components/settings/popups';
 import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
 import { log } from '@/services/appLog';
@@ -45,6 +46,7 @@ const builtPopups = {
   ...settingsPopups,
   ...partnersFeedbackPopups,
   ...inviteFriendsPopups,
+  ...roomPopups,
 };
 
 // A popup with a real component must not stay on the list of popups still to come.
