@@ -94,7 +94,10 @@ export function activeRoomHeaderOptions(navigation: RoomNavigation): NativeStack
       <ConnectedBackButton navigation={navigation} route={navigation.getParam('route')} />
     ),
     headerTitle: () => (
-      <View style={[styles.peerTitle, { paddingRight: navigation.getParam('titleRight', 0) }]}>
+      <View
+        style={[styles.peerTitle, { paddingRight: navigation.getParam('titleRight', 0) }]}
+        testID="room-title"
+      >
         <AutoFitTitle text={title} fontSize={17} numberOfLines={1} style={styles.title} />
       </View>
     ),
