@@ -15,7 +15,9 @@ export function minutesUntilFinish(
   if (!roomFinishDate) return previous;
   const finishMs = Date.parse(roomFinishDate);
   if (Number.isNaN(finishMs)) return previous;
-  return Math.trunc((finishMs - nowMs) / MINUTE_MS);
+  const minutes = Math.trunc((finishMs - nowMs) / MINUTE_MS);
+  // Less than a minute past the finish truncates to -0, which is shown and compared as 0.
+  return minutes === 0 ? 0 : minutes;
 }
 
 /**
