@@ -71,7 +71,7 @@ describe('removablePeerIds', () => {
           '30': { id: HOST },
           '5': null,
           '6': {},
-        },
+        } as never,
         ME,
         HOST,
       ),
