@@ -192,7 +192,12 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
       <Pressable style={styles.memberCard} onPress={close} accessible={false}>
         <View style={styles.memberTop}>
           <View>
-            <UserAvatar uri={user.imageUrl} name={user.nickname} color={user.color} size={60} />
+            <UserAvatar
+              uri={user.imageUrl}
+              name={user.nickname}
+              color={user.color ?? props.color}
+              size={60}
+            />
             {props.isTranscript ? null : <OnlineDot online={props.isOnline} />}
           </View>
           <View style={styles.memberText}>
