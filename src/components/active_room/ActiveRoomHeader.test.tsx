@@ -8,7 +8,7 @@ import { installFakeFetch } from '@/test-utils/fakeFetch';
 
 import { activeRoomHeaderOptions, titleInsetFor } from './ActiveRoomHeader';
 import { ActiveRoomScreen, IMPERSONATED_TEXT } from './ActiveRoomScreen';
-import { fakeRoomNavigation } from './fakeRoomNavigation';
+import { fakeRoomNavigation } from '@/test-utils/fakeRoomNavigation';
 import { MissedMessagesButton, SupportRoomsButton } from './HeaderButtons';
 
 function renderHeader(params: Record<string, unknown>) {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CLOSE_ROOM_POPUP } from '@/state/popupIds';
 import type { RoomLiveState } from '@/state/types/chatTypes';
 
-import { fakeRoomNavigation } from './fakeRoomNavigation';
+import { fakeRoomNavigation } from '@/test-utils/fakeRoomNavigation';
 import { replaceRoomScreen } from './replaceRoomScreen';
 import {
   CHAT_END_REFRESH_MS,

@@ -4,7 +4,7 @@ import { REFRSH_HOST_STATUS_MS } from '@/state/actionTypes';
 import { ROOM_CLOSED_POPUP } from '@/state/popupIds';
 import type { RoomLiveState } from '@/state/types/chatTypes';
 
-import { fakeRoomNavigation } from './fakeRoomNavigation';
+import { fakeRoomNavigation } from '@/test-utils/fakeRoomNavigation';
 import { replaceRoomScreen } from './replaceRoomScreen';
 import { SupporterRoomScreen, type SupporterRoomScreenProps } from './SupporterRoomScreen';
 
