@@ -94,6 +94,7 @@ export function ClientInfoPopup({ room, isTranscript, close }: ClientInfoPopupPr
     <PopupLayer
       onClose={close}
       dim={styles.dimDark}
+      blurOnIos
       place={styles.bottom}
       testID="client-info-popup"
     >
@@ -165,6 +166,7 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
       <PopupLayer
         onClose={close}
         dim={styles.dimDark}
+        blurOnIos
         place={styles.bottom}
         testID="peer-info-popup"
       >
@@ -188,7 +190,13 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
   }
 
   return (
-    <PopupLayer onClose={close} dim={styles.dimDark} place={styles.bottom} testID="peer-info-popup">
+    <PopupLayer
+      onClose={close}
+      dim={styles.dimDark}
+      blurOnIos
+      place={styles.bottom}
+      testID="peer-info-popup"
+    >
       <Pressable style={styles.memberCard} onPress={close} accessible={false}>
         <View style={styles.memberTop}>
           <View>

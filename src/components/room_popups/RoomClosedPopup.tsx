@@ -25,7 +25,7 @@ export function RoomClosedPopup({ roomID, nickname, onOk, navigate }: RoomClosed
     Keyboard.dismiss();
   }, []);
   return (
-    <PopupLayer dim={styles.dimDark} place={styles.centre} testID="room-closed-popup">
+    <PopupLayer dim={styles.dimDark} blurOnIos place={styles.centre} testID="room-closed-popup">
       <View style={styles.closedCard}>
         <Image source={liveRoomImages.handshakeIcon} style={styles.handshake} />
         <AppText style={styles.closedText}>

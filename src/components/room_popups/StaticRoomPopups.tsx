@@ -11,7 +11,7 @@ type RoomIdlePopupProps = { onOk?: () => void; onNo: () => void };
 
 export function RoomIdlePopup({ onOk, onNo }: RoomIdlePopupProps) {
   return (
-    <PopupLayer dim={styles.dimDark} place={styles.bottom} testID="room-idle-popup">
+    <PopupLayer dim={styles.dimDark} blurOnIos place={styles.bottom} testID="room-idle-popup">
       <View style={styles.idleSheet}>
         <Image source={liveRoomImages.closeRoomIc} style={styles.idleImage} />
         <AppText style={styles.closeTitle}>Close Room</AppText>
