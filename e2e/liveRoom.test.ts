@@ -109,7 +109,7 @@ test('a host renames and closes a live room that a peer has joined and muted', a
     .getByText(/^Thank you for supporting HostHana\. The room is now closed\./)
     .waitFor();
   await button(peerPage, 'OK').click();
-  await peerPage.getByTestId('placeholder-HistoryRoomInfo').waitFor({ timeout: LOAD_TIMEOUT });
+  await peerPage.getByTestId('history-room-info-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await peerPage.getByTestId('supporter-room-screen').count(), 0);
   const state = await control<ControlState>('GET', 'state');
   assert.equal(state.rooms.find((r) => r.host_id === host.accountId)?.state, 'completed');
