@@ -13,8 +13,6 @@ export const PENDING_ROUTES = [
   'Participations',
   'connectedMyRoom',
   // The main stack.
-  'MyAccount',
-  'PreviewProfile',
   'SupporteeRoom',
   'Feedback',
   'Transcript',
@@ -27,12 +25,10 @@ export const PENDING_ROUTES = [
   'RemovePeer',
   'RemovalDescription',
   'HistoryRoomInfo',
-  'EditProfile',
   'Crisis',
   'ActiveRoom',
   'ModeratorChat',
   'OpenRoom',
-  'ReportProblem',
 ] as const satisfies readonly ScreenRouteName[];
 
 export type PendingRoute = (typeof PENDING_ROUTES)[number];

@@ -4,11 +4,14 @@
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
+import { screens as editProfileScreens } from '@/components/edit_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
+import { screens as myAccountScreens } from '@/components/my_account/screens';
 import { screens as navigationWebviewScreens } from '@/components/navigation_webview/screens';
 import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as partnersScreens } from '@/components/partners/screens';
+import { screens as reportProblemScreens } from '@/components/report_problem/screens';
 import { screens as roomDetailsScreens } from '@/components/room_details/screens';
 import { screens as settingsScreens } from '@/components/settings/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
@@ -23,11 +26,14 @@ import type { ScreenRegistry } from './screenTypes';
 const builtScreens = {
   ...appLoaderScreens,
   ...createProfileScreens,
+  ...editProfileScreens,
   ...installIntentScreens,
   ...inviteFriendsScreens,
+  ...myAccountScreens,
   ...navigationWebviewScreens,
   ...onboardingScreens,
   ...partnersScreens,
+  ...reportProblemScreens,
   ...roomDetailsScreens,
   ...settingsScreens,
   ...signInScreens,

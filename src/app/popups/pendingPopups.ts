@@ -75,10 +75,6 @@ export const pendingPopups = {
     name: 'PeerPreferencesInfoPopup',
     inputs: (h) => ({ body: h.body, dismiss: h.dismissPopup }),
   },
-  [ids.DISCARD_EDIT_PROPFILE]: {
-    name: 'DiscardEditProfilePopup',
-    inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
-  },
   [ids.MISS_SPOT_IN_LINE]: {
     name: 'MissSpotInLinePopup',
     inputs: (h) => ({ action: h.action, hidePopup: h.dismissPopup }),

@@ -147,7 +147,10 @@ describe('SettingsScreen rating', () => {
   });
 
   it('a failed load ends the wait, so a page loaded later opens nothing', async () => {
-    const { props, rerender } = setup({ rateUsLink: '', loadRateUsLink: jest.fn(async () => undefined) });
+    const { props, rerender } = setup({
+      rateUsLink: '',
+      loadRateUsLink: jest.fn(async () => undefined),
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Love Kindravel? Rate us' }));
     await act(async () => undefined);
     rerender({ rateUsLink: 'https://store.example.com/late' });
