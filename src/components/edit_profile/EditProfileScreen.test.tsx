@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { openLibrary } from '@/platform/imagePicker';
 import { buildStore } from '@/state/store';
-import { installFakeFetch } from '@/test-utils/fakeFetch';
 
 import {
   EditProfileScreen,
@@ -20,10 +19,10 @@ jest.mock('@/services/appLog', () =>
   jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
 );
 
-beforeEach(() => {
-  // The topic selector loads the catalogue; it stays loading here.
-  installFakeFetch().reply('hang');
-});
+// The topic selector is tested on its own; here it only has to be there.
+jest.mock('@/components/shared/topics_selector/connectedTopicsSelector', () => ({
+  connectedTopicsSelector: () => null,
+}));
 
 function setup(inputs: Partial<EditProfileScreenProps> = {}) {
   const props: EditProfileScreenProps = {
