@@ -86,6 +86,8 @@ export interface Participation {
   removed: boolean;
   watched: boolean;
   color: string;
+  /** kudos the room's host granted on top of the ones earned in the chat */
+  bonusKudos?: number;
 }
 
 export interface Feedback {

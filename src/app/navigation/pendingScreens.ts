@@ -10,23 +10,15 @@ import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
   // The roots of the tabs.
-  'Participations',
   'connectedMyRoom',
   // The main stack.
-  'SupporteeRoom',
   'Feedback',
   'Transcript',
-  'CreateRoom',
   'CreateRoomAboutMe',
   'SubmitRoom',
-  'Picker',
-  'SupporterRoom',
-  'ClientDetails',
   'RemovePeer',
   'RemovalDescription',
-  'HistoryRoomInfo',
   'Crisis',
-  'ActiveRoom',
   'ModeratorChat',
   'OpenRoom',
 ] as const satisfies readonly ScreenRouteName[];
