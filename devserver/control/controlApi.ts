@@ -90,6 +90,11 @@ export function createControlApi(deps: ControlDeps) {
           nickname: a.nickname ?? null,
           ready_to_join: a.readyToJoin,
           is_moderator: a.isModerator,
+          gender: a.gender ?? null,
+          age: a.age ?? null,
+          sub_category_ids: a.subCategoryIds,
+          profile_edits: a.profileEdits,
+          topic_changes: a.topicChanges,
         })),
         rooms: [...store.rooms.values()].map((room) => ({
           ...myRoomRecord(store, room),

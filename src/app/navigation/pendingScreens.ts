@@ -12,19 +12,15 @@ export const PENDING_ROUTES = [
   // The roots of the tabs.
   'connectedMyRoom',
   // The main stack.
-  'MyAccount',
-  'PreviewProfile',
   'Feedback',
   'Transcript',
   'CreateRoomAboutMe',
   'SubmitRoom',
   'RemovePeer',
   'RemovalDescription',
-  'EditProfile',
   'Crisis',
   'ModeratorChat',
   'OpenRoom',
-  'ReportProblem',
 ] as const satisfies readonly ScreenRouteName[];
 
 export type PendingRoute = (typeof PENDING_ROUTES)[number];

@@ -21,10 +21,6 @@ export const pendingPopups = {
     name: 'WaitingListClosedPopup',
     inputs: (h) => ({ onPressOk: h.action, onCancel: h.dismissPopup }),
   },
-  [ids.DISCARD_EDIT_PROPFILE]: {
-    name: 'DiscardEditProfilePopup',
-    inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
-  },
   [ids.MISS_SPOT_IN_LINE]: {
     name: 'MissSpotInLinePopup',
     inputs: (h) => ({ action: h.action, hidePopup: h.dismissPopup }),

@@ -137,6 +137,36 @@ describe('MoreOptionsPopup muting', () => {
   });
 });
 
+describe('MoreOptionsPopup report', () => {
+  it('"Report a problem" opens the report about this room', () => {
+    const navigation = { navigate: jest.fn() };
+    const dismissPopup = jest.fn();
+    render(
+      <MoreOptionsPopup
+        popupType={POPUP_TYPE_SUPPORTER_ROOM}
+        navigation={navigation}
+        roomId={5}
+        notificationsMuted={false}
+        participants={{}}
+        supporteeId={30}
+        location="Lisbon"
+        isModerator={false}
+        ownId={7}
+        guidelinesLink=""
+        showPanicButton={false}
+        dismissPopup={dismissPopup}
+        showPopup={jest.fn()}
+        muteNotifications={jest.fn()}
+        unmuteNotifications={jest.fn()}
+        trackEvent={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    expect(dismissPopup).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ReportProblem', { roomId: 5 });
+  });
+});
+
 describe('PeerInfoPopup', () => {
   const peer = {
     id: 12,
