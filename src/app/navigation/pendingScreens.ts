@@ -17,8 +17,6 @@ export const PENDING_ROUTES = [
   'SupporteeRoom',
   'Feedback',
   'Transcript',
-  'CreateRoomAboutMe',
-  'SubmitRoom',
   'SupporterRoom',
   'ClientDetails',
   'RemovePeer',
