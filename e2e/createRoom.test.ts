@@ -52,7 +52,7 @@ test('a host describes the room, picks its topic through the search and reaches 
 
   await description(page).fill(DESCRIPTION);
   await button(page, 'Continue').click();
-  await page.getByTestId('placeholder-CreateRoomAboutMe').waitFor();
+  await page.getByTestId('create-room-about-me-screen').waitFor();
   assert.equal(await page.getByText(TOO_SHORT).count(), 0);
 
   // Back on the first step the form still holds what the host wrote and chose.
