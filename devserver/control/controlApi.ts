@@ -175,6 +175,23 @@ export function createControlApi(deps: ControlDeps) {
       if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
       return reply({ member: accountRecord(store, account) });
     }
+    if (
+      method === 'PUT' &&
+      parts[0] === 'members' &&
+      parts[2] === 'readiness' &&
+      parts.length === 3
+    ) {
+      // Whether a member is ready to join rooms: what decides if a submitted room opens at once.
+      const account = store.accounts.get(parsePositiveId(parts[1], 'member_id'));
+      if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
+      const reader = await body(req);
+      const ready = reader.boolean('ready_to_join');
+      if (ready === undefined) reader.add('ready_to_join', "can't be blank");
+      reader.done();
+      account.readyToJoin = ready === true;
+      await nodes.syncMember(account);
+      return reply({ member: accountRecord(store, account) });
+    }
     if (route === 'POST sessions') {
       const reader = await body(req);
       const account = findAccount(reader, 'account_id', 'email');

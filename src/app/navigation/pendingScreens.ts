@@ -14,8 +14,6 @@ export const PENDING_ROUTES = [
   // The main stack.
   'Feedback',
   'Transcript',
-  'CreateRoomAboutMe',
-  'SubmitRoom',
   'RemovePeer',
   'RemovalDescription',
   'Crisis',

@@ -38,11 +38,6 @@ export const pendingPopups = {
       },
     }),
   },
-  [ids.SUICIDAL_WARN_POPUP]: { name: 'SuicidalWarnPopup' },
-  [ids.SUICIDAL_POPUP]: {
-    name: 'SuicidalPopup',
-    inputs: (h) => ({ onContinue: () => h.navigate(MY_ROOM_ROUTE) }),
-  },
   [ids.MODERATOR_LOUNGE_POPUP]: {
     name: 'ModeratorLoungePopup',
     payload: 'record',
