@@ -62,7 +62,7 @@ async function reachPreview(t: Parameters<typeof openApp>[0], description: strin
   await page.getByRole('textbox', { name: 'Room description' }).fill(description);
   await button(page, 'Tap to select').click();
   await page.getByRole('textbox', { name: 'Search topics' }).fill('LONEL');
-  await button(page, 'Loneliness').first().click();
+  await page.getByRole('radio', { name: 'Loneliness', exact: true }).first().click();
   await button(page, 'Topic: Loneliness').waitFor();
   await button(page, 'Continue').click();
 
@@ -72,7 +72,7 @@ async function reachPreview(t: Parameters<typeof openApp>[0], description: strin
   await button(page, 'Age: 30').waitFor();
   await page.getByRole('textbox', { name: 'Room nickname' }).fill('Blue Fox');
   await button(page, 'Gender: Female').click();
-  await button(page, 'Other').click();
+  await page.getByRole('radio', { name: 'Other', exact: true }).click();
   await button(page, 'Gender: Other').waitFor();
   await button(page, 'Avatar 1').click();
   await button(page, 'Continue').click();
@@ -91,7 +91,7 @@ test('with a peer ready, "Open My Room" opens the room and takes the host into i
   );
 
   await button(page, 'Open My Room').click();
-  await page.getByTestId('placeholder-ActiveRoom').waitFor();
+  await page.getByTestId('supportee-room-screen').waitFor({ timeout: 20_000 });
   await waitForRoom(hostId, (room) => room.state === 'active');
 
   assertNoConsoleErrors(session);
