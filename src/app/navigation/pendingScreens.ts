@@ -14,7 +14,6 @@ export const PENDING_ROUTES = [
   // The main stack.
   'MyAccount',
   'PreviewProfile',
-  'Feedback',
   'Transcript',
   'CreateRoomAboutMe',
   'SubmitRoom',

@@ -5,6 +5,7 @@
 import { screens as activeRoomScreens } from '@/components/active_room/screens';
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
+import { screens as feedbackScreens } from '@/components/feedback/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
 import { screens as myRoomScreens } from '@/components/my_room/screens';
@@ -27,6 +28,7 @@ const builtScreens = {
   ...activeRoomScreens,
   ...appLoaderScreens,
   ...createProfileScreens,
+  ...feedbackScreens,
   ...installIntentScreens,
   ...inviteFriendsScreens,
   ...myRoomScreens,
