@@ -186,7 +186,7 @@ describe('HostFeelingStep', () => {
     expect(button('Submit')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Submit without details' }));
     expect(onSkipFeedback).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(field(), 'It went badly');
+    fireEvent.changeText(screen.getByLabelText('What could have been better'), 'It went badly');
     expect(onChange).toHaveBeenCalledWith('It went badly');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onHostFeedbackSubmit).toHaveBeenCalledTimes(1);
@@ -195,7 +195,7 @@ describe('HostFeelingStep', () => {
   it('after Better and back, the field starts empty while the text kept still enables Submit', () => {
     renderStep();
     fireEvent.press(screen.getByRole('radio', { name: 'Same' }));
-    fireEvent.changeText(field(), 'Could be better');
+    fireEvent.changeText(screen.getByLabelText('What could have been better'), 'Could be better');
     fireEvent.press(screen.getByRole('radio', { name: 'Better' }));
     expect(field()).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Same' }));
