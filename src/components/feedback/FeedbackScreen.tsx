@@ -352,6 +352,7 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
                 typeof item.participant.imageUrl === 'string' ? item.participant.imageUrl : ''
               }
               review={item.review}
+              stars={item.stars}
               onRate={onRatePeer}
               onChangeFeedback={onChangeFeedback}
               onContentSizeChange={onContentSizeChange}

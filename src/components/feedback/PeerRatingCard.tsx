@@ -17,6 +17,8 @@ export type PeerRatingCardProps = {
   nickname: string;
   imageUrl?: string;
   review?: string;
+  /** stars the screen already holds for this peer, should the card be drawn anew */
+  stars?: number;
   onRate: (id: number, stars: number) => void;
   onChangeFeedback: (id: number, text: string) => void;
   onContentSizeChange: (height: number) => void;
@@ -25,7 +27,7 @@ export type PeerRatingCardProps = {
 /** One peer's star card; the first star opens the review field. */
 export function PeerRatingCard(props: PeerRatingCardProps) {
   const { id, nickname, imageUrl = '', review = '' } = props;
-  const [amount, setAmount] = useState(0);
+  const [amount, setAmount] = useState(props.stars ?? 0);
   const { width, height } = useWindowDimensions();
 
   const rate = (stars: number) => {
