@@ -202,6 +202,7 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
         const feedback = room.feedbacks.find((f) => f.supporterId === p.accountId);
         return {
           id: member.id,
+          slot_number: p.slotNumber,
           image_url: accountImageUrl(store, member),
           kudos: member.kudos,
           liked: (feedback?.stars ?? 0) >= 4,
@@ -221,7 +222,7 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
       isHost &&
       room.state === 'completed' &&
       room.participations.length > 0 &&
-      room.feedbacks.length === 0,
+      !room.feedbacks.some((f) => f.fromId === room.hostId),
     host_feedback_required: isHost && room.state === 'completed' && !room.hostFeedbackSent,
     watched: ownParticipation?.watched ?? false,
     removed: ownParticipation?.removed ?? false,

@@ -1,6 +1,7 @@
 /** The host's own rooms: creating, editing and submitting one, its waiting list, its history. */
 import { fieldError } from '../http';
 import type { Account, Gender } from '../model';
+import { rateUsOffered } from '../rateUsOffer';
 import { parsePositiveId } from '../validation';
 import { myRoomRecord, roomRecord } from '../wire';
 import { GENDERS, type RouteKit } from './routeKit';
@@ -42,7 +43,7 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
   add('GET', '/my/history_rooms/:id', async (ctx) => {
     const account = me(ctx);
     const room = store.ownRoom(account, parsePositiveId(ctx.params[0]));
-    return liveRoom(room, account);
+    return { ...liveRoom(room, account), show_rate_us_popup: rateUsOffered(store, room, account) };
   });
 
   add('GET', '/my/rooms/:id', async (ctx) => ({

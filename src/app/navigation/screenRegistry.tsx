@@ -6,6 +6,7 @@ import { screens as activeRoomScreens } from '@/components/active_room/screens';
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as editProfileScreens } from '@/components/edit_profile/screens';
+import { screens as feedbackScreens } from '@/components/feedback/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
 import { screens as myAccountScreens } from '@/components/my_account/screens';
@@ -31,6 +32,7 @@ const builtScreens = {
   ...appLoaderScreens,
   ...createProfileScreens,
   ...editProfileScreens,
+  ...feedbackScreens,
   ...installIntentScreens,
   ...inviteFriendsScreens,
   ...myAccountScreens,
