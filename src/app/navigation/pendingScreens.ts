@@ -17,7 +17,6 @@ export const PENDING_ROUTES = [
   'PreviewProfile',
   'SupporteeRoom',
   'Feedback',
-  'Transcript',
   'CreateRoom',
   'CreateRoomAboutMe',
   'SubmitRoom',
