@@ -259,6 +259,14 @@ describe('subscribeToChatMessages', () => {
     await until(store, () => (room(1)?.typingUserIds as unknown[] | undefined)?.length === 0);
   });
 
+  it('a dropped connection takes the typing mark with it', async () => {
+    await subscribed(1);
+    await store.dispatch(sendTyping(1, ME, true));
+    expect(server.read(`rooms/1/y/${ME}`)).toBe(true);
+    await server.dropAllConnections();
+    expect(server.read(`rooms/1/y/${ME}`)).toBeNull();
+  });
+
   it('drops the results of a subscription that was superseded', async () => {
     openRoom(1);
     const first = store.dispatch(subscribeToChatMessages(1, ME));
