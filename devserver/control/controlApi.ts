@@ -395,7 +395,12 @@ export function createControlApi(deps: ControlDeps) {
       await db.dropConnectionsOf(String(account.id), holdMs);
       return reply({ ok: true });
     }
-    if (method === 'POST' && parts[0] === 'rooms' && parts[2] === 'messages' && parts.length === 3) {
+    if (
+      method === 'POST' &&
+      parts[0] === 'rooms' &&
+      parts[2] === 'messages' &&
+      parts.length === 3
+    ) {
       const room = store.room(parsePositiveId(parts[1]));
       const reader = await body(req);
       const items = reader.list('messages') ?? [];

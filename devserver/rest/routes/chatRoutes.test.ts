@@ -27,7 +27,7 @@ describe('chat on the REST stand-in', () => {
   const post = (roomId: number, messages: unknown[]) =>
     call(server, 'POST', `/control/rooms/${roomId}/messages`, { body: { messages } });
 
-  it('writes members\' messages oldest first and refuses a sender from outside the room', async () => {
+  it("writes members' messages oldest first and refuses a sender from outside the room", async () => {
     const room = hostRoom();
     const peer = idOf(SEED_LOGINS.peer);
     const written = await post(room.id, [
@@ -41,7 +41,9 @@ describe('chat on the REST stand-in', () => {
       u: room.hostId,
       c: 'second',
     });
-    const outsider = await post(room.id, [{ member_id: idOf(SEED_LOGINS.fullRoomPeer), text: 'x' }]);
+    const outsider = await post(room.id, [
+      { member_id: idOf(SEED_LOGINS.fullRoomPeer), text: 'x' },
+    ]);
     expect(outsider.status).toBe(422);
   });
 
@@ -104,6 +106,10 @@ describe('chat on the REST stand-in', () => {
     expect(first.last_page).toBe(false);
     const rest = [...(await page(2)).body.messages];
     const system = rest.find((m: { kind: string }) => m.kind === 'system');
-    expect(system).toMatchObject({ title: 'Guide', lt: 'the guide', lp: 'https://kindravel.local/guide' });
+    expect(system).toMatchObject({
+      title: 'Guide',
+      lt: 'the guide',
+      lp: 'https://kindravel.local/guide',
+    });
   });
 });

@@ -78,8 +78,7 @@ export function addCurrentRoomRoutes({
     if (messageKey && userId !== undefined) {
       // Kudos go to a member's own message: the key must name one that member wrote.
       const message = (await nodes.readMessages(room.id))[messageKey] as
-        | Record<string, unknown>
-        | undefined;
+        Record<string, unknown> | undefined;
       if (message === undefined || Number(message.u) !== userId || message.sm !== undefined) {
         body.add('message_key', "is not this member's message");
       }

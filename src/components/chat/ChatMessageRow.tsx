@@ -128,7 +128,7 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
     const title = isTranscriptMessage ? props.title : props.t;
     const subtitle = isTranscriptMessage ? props.subTitle : props.s;
     if (!isTranscriptMessage && text(title) === '' && text(subtitle) === '') {
-      return <View style={styles.emptySystemRow} />;
+      return <View style={styles.emptySystemRow} testID="pending-system-message" />;
     }
     return (
       <SystemMessageBubble
@@ -142,7 +142,13 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
     );
   }
 
-  const sender = senderOf(props, isTranscriptMessage, participants, deletedParticipants, supporteeId);
+  const sender = senderOf(
+    props,
+    isTranscriptMessage,
+    participants,
+    deletedParticipants,
+    supporteeId,
+  );
   if (sender === undefined) return null;
   const content = text(props.content);
   const time = typeof props.timestamp === 'number' ? formatAMPM(props.timestamp) : '';

@@ -197,7 +197,11 @@ export function ChatView(props: ChatViewProps) {
     const height = node.scrollHeight;
     const arrived = newestKey !== lastNewestKey.current && lastNewestKey.current !== undefined;
     lastNewestKey.current = newestKey;
-    if (arrived && contentOffset.current > KEEP_POSITION_OFFSET && height > lastScrollHeight.current) {
+    if (
+      arrived &&
+      contentOffset.current > KEEP_POSITION_OFFSET &&
+      height > lastScrollHeight.current
+    ) {
       const moved = height - lastScrollHeight.current;
       node.scrollTop += moved;
       contentOffset.current += moved;
@@ -260,24 +264,28 @@ export function ChatView(props: ChatViewProps) {
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<AnyMessage>) => (
-      <ChatMessageRow
-        {...item}
-        itemKey={item.key ?? String(item.id ?? '')}
-        participants={participants}
-        deletedParticipants={deletedParticipants}
-        onlineParticipantIds={onlineParticipantIds}
-        supporteeId={supporteeId}
-        membersIds={membersIds}
-        ownUid={uid}
-        roomId={id}
-        canSendKudos={own && item.uid !== uid}
-        sendKudos={sendKudos}
-        showPopup={showPopup}
-        isTranscriptMessage={isTranscript}
-        navigation={navigation}
-      />
-    ),
+    ({ item }: ListRenderItemInfo<AnyMessage>) => {
+      // A message's key is its row's itemKey: React keeps the prop named key for itself.
+      const { key, ...fields } = item;
+      return (
+        <ChatMessageRow
+          {...fields}
+          itemKey={key ?? String(item.id ?? '')}
+          participants={participants}
+          deletedParticipants={deletedParticipants}
+          onlineParticipantIds={onlineParticipantIds}
+          supporteeId={supporteeId}
+          membersIds={membersIds}
+          ownUid={uid}
+          roomId={id}
+          canSendKudos={own && item.uid !== uid}
+          sendKudos={sendKudos}
+          showPopup={showPopup}
+          isTranscriptMessage={isTranscript}
+          navigation={navigation}
+        />
+      );
+    },
     [
       participants,
       deletedParticipants,

@@ -39,7 +39,11 @@ function SystemMessageBubbleView({
   if (bot) {
     return (
       <View style={styles.botRow} testID="bot-message">
-        <Image source={chatImages.smAvatar} style={styles.botAvatar} accessibilityIgnoresInvertColors />
+        <Image
+          source={chatImages.smAvatar}
+          style={styles.botAvatar}
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.botBubble}>
           {heading !== '' ? (
             <LinkifiedText text={heading} style={styles.botTitle} {...link} />

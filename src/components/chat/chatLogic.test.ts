@@ -54,9 +54,9 @@ describe('senderOf', () => {
     ['the host, in black', HOST, { nickname: 'Hana', colour: '#000000', isHost: true }],
     ['a removed member', GONE, { nickname: 'Gil', colour: '#BD10E0' }],
   ])('live: finds %s', (_name, uid, expected) => {
-    expect(
-      senderOf(message(1, uid), false, participants, deletedParticipants, HOST),
-    ).toMatchObject(expected);
+    expect(senderOf(message(1, uid), false, participants, deletedParticipants, HOST)).toMatchObject(
+      expected,
+    );
   });
 
   it.each([
@@ -68,7 +68,13 @@ describe('senderOf', () => {
 
   it('transcript: the message names its sender; the colour comes from the slot users', () => {
     const slotUsers = [{ id: PEER, nickname: 'Ben', color: '#123456' }];
-    const row = { id: 1, userId: PEER, nickname: 'Benny', avatar: 'https://x/b.png', content: 'hi' };
+    const row = {
+      id: 1,
+      userId: PEER,
+      nickname: 'Benny',
+      avatar: 'https://x/b.png',
+      content: 'hi',
+    };
     expect(senderOf(row, true, slotUsers, [], HOST)).toEqual({
       id: PEER,
       nickname: 'Benny',

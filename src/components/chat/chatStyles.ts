@@ -115,7 +115,12 @@ export const chatStyles = StyleSheet.create({
   kudosIcon: { width: 18, height: 18 },
 
   // system and bot bubbles
-  botRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 4 },
+  botRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   botAvatar: { width: 30, height: 30, marginRight: 6 },
   botBubble: {
     flexShrink: 1,
@@ -176,7 +181,12 @@ export const chatStyles = StyleSheet.create({
   bannerText: { ...font, color: 'white', fontSize: 16 },
 
   // transcript
-  transcriptLoading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  transcriptLoading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
   retryRow: { alignItems: 'center', paddingVertical: 16 },
   retryText: { ...font, color: CHAT_GREEN, fontSize: 15, textDecorationLine: 'underline' },
 });

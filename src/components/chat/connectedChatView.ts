@@ -43,7 +43,10 @@ function makeMapStateToProps() {
   const details = (state: RootState) => state.roomDetails.details;
 
   const selectMissed = createSelector(
-    [(state: RootState, own: OwnProps) => chatOf(state, own), (_s: RootState, own: OwnProps) => own.uid],
+    [
+      (state: RootState, own: OwnProps) => chatOf(state, own),
+      (_s: RootState, own: OwnProps) => own.uid,
+    ],
     (chat, uid) => missedMessagesCount(chat?.messages, chat?.lastSeenKey, uid),
   );
   const selectParticipants = createSelector(
@@ -56,8 +59,8 @@ function makeMapStateToProps() {
     [liveOf, details],
     (live, room): ParticipantCollection =>
       (live?.deletedParticipants as ParticipantCollection | undefined) ??
-      ((room as { deletedParticipants?: ParticipantCollection } | null)?.deletedParticipants ??
-        NO_REMOVED),
+      (room as { deletedParticipants?: ParticipantCollection } | null)?.deletedParticipants ??
+      NO_REMOVED,
   );
 
   return function mapStateToProps(state: RootState, own: OwnProps) {
@@ -73,9 +76,7 @@ function makeMapStateToProps() {
       participants: selectParticipants(state, own),
       deletedParticipants: selectDeleted(state, own),
       supporteeId: parseId(live?.supporteeId) ?? parseId(room?.supporteeId) ?? 0,
-      onlineParticipantIds: isList(live?.onlineParticipantIds)
-        ? live.onlineParticipantIds
-        : NO_IDS,
+      onlineParticipantIds: isList(live?.onlineParticipantIds) ? live.onlineParticipantIds : NO_IDS,
       typingUserIds: isList(live?.typingUserIds) ? live.typingUserIds : NO_IDS,
       appState: state.app.appState,
       transcriptMessages: state.transcript.messages,
@@ -89,10 +90,8 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     subscribeToChatMessages: (id: number, uid: number) =>
       dispatch(subscribeToChatMessages(id, uid)),
     unSubscribeFromChatMessages: (id: number) => dispatch(unSubscribeFromChatMessages(id)),
-    sendMessage: (id: number, uid: number, text: string) =>
-      dispatch(sendMessage(id, uid, text)),
-    sendTyping: (id: number, uid: number, typing: boolean) =>
-      dispatch(sendTyping(id, uid, typing)),
+    sendMessage: (id: number, uid: number, text: string) => dispatch(sendMessage(id, uid, text)),
+    sendTyping: (id: number, uid: number, typing: boolean) => dispatch(sendTyping(id, uid, typing)),
     loadPreviousPage: (id: number, uid: number, endKey: string) =>
       dispatch(loadPreviousPage(id, uid, endKey)),
     advanceLastSeenKey: (id: number, key: string) => dispatch(advanceLastSeenKey(id, key)),

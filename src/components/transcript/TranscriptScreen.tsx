@@ -32,7 +32,8 @@ export type TranscriptScreenProps = {
   showPopupWithData: (popupId: number, payload?: unknown) => void;
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** A finished room's conversation, read-only, loaded page by page. */
 export function TranscriptScreen(props: TranscriptScreenProps) {

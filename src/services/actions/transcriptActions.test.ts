@@ -17,7 +17,11 @@ const page = (n: number, contents: string[], lastPage = false) => ({
   body: {
     page: n,
     last_page: lastPage,
-    messages: contents.map((content, index) => ({ id: n * 100 + index, content, own_message: false })),
+    messages: contents.map((content, index) => ({
+      id: n * 100 + index,
+      content,
+      own_message: false,
+    })),
   },
 });
 const contents = (store: ReturnType<typeof recordingStore>['store']) =>

@@ -26,7 +26,9 @@ export function loadRoomMessages(id: number, page: number): AppThunk<Promise<voi
       dispatch({ type: transcript.loaded, payload: reply });
     } catch (failure) {
       if (started !== generation) return;
-      delayRetriableAction(failure, () => dispatch({ type: transcript.loadingError, error: failure }));
+      delayRetriableAction(failure, () =>
+        dispatch({ type: transcript.loadingError, error: failure }),
+      );
     }
   };
 }
