@@ -34,6 +34,12 @@ export const KEEP_POSITION_OFFSET = 60;
 const IOS_HEADER_HEIGHT = 64;
 const NOTCH_EXTRA = 22;
 const NO_IDS: readonly number[] = [];
+// Phones keep the rows in view in place while the member reads away from the newest end, and
+// follow new messages within the threshold of it.
+const NATIVE_KEEP_POSITION = {
+  minIndexForVisible: 0,
+  autoscrollToTopThreshold: KEEP_POSITION_OFFSET,
+};
 const NO_MESSAGES: readonly AnyMessage[] = [];
 
 export type ChatViewProps = {
@@ -173,14 +179,12 @@ export function ChatView(props: ChatViewProps) {
   // ---- scrolling ----
   const contentOffset = useRef(0);
   const [scrolledAway, setScrolledAway] = useState(false);
-  const [keepPosition, setKeepPosition] = useState(false);
   const shouldScrollToBottom = useRef(false);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     contentOffset.current = offset;
     setScrolledAway(offset > 0);
-    setKeepPosition(offset > KEEP_POSITION_OFFSET);
   }, []);
 
   const data = (isTranscript ? props.transcriptMessages : props.messages) ?? NO_MESSAGES;
@@ -354,9 +358,7 @@ export function ChatView(props: ChatViewProps) {
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Platform.OS === 'android' ? Keyboard.dismiss : undefined}
-          {...(native && keepPosition
-            ? { maintainVisibleContentPosition: { minIndexForVisible: 0 } }
-            : {})}
+          maintainVisibleContentPosition={native ? NATIVE_KEEP_POSITION : undefined}
           accessibilityLabel={isTranscript ? 'Transcript' : 'Messages'}
           testID="chat-list"
         />
