@@ -25,7 +25,10 @@ function checkSessions(...sessions: Session[]) {
 }
 
 const chat = (page: Page) => page.getByTestId('chat-view');
-const row = (page: Page, text: string) => chat(page).getByText(text, { exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A message's text; another member's row starts with their name. */
+const row = (page: Page, text: string) =>
+  chat(page).getByText(new RegExp(`(^|\\s)${escaped(text)}$`));
 
 async function storedMessages(room: LiveRoom): Promise<{ c: string }[]> {
   const reply = await control<{ value: Record<string, { c: string }> | null }>(

@@ -5,7 +5,7 @@ import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 
 import { chatImages } from '../../../resourses/chatImages';
-import { CHAT_GREEN, chatStyles as styles } from './chatStyles';
+import { CHAT_GREEN, chatStyles as styles, INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT } from './chatStyles';
 
 /** Typing stays on this long after the last keystroke. */
 export const TYPING_IDLE_MS = 30000;
@@ -35,6 +35,7 @@ function ChatInputBarView({
 }: ChatInputBarProps) {
   const [value, setValue] = useState('');
   const [failed, setFailed] = useState(false);
+  const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
   const inputText = useRef('');
   // The text of the send under way: it comes back into the field if the send fails.
   const pending = useRef<string | null>(null);
@@ -106,8 +107,16 @@ function ChatInputBarView({
       ) : null}
       <View style={styles.inputBar}>
         <AppTextInput
-          style={styles.input}
+          style={[styles.input, { height }]}
           value={value}
+          onContentSizeChange={(event) =>
+            setHeight(
+              Math.min(
+                INPUT_MAX_HEIGHT,
+                Math.max(INPUT_MIN_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height)),
+              ),
+            )
+          }
           onChangeText={onChangeText}
           multiline
           maxLength={maxLength}

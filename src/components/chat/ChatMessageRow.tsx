@@ -231,6 +231,8 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
         onLongPress={openMemberCard}
         accessibilityRole="button"
         accessibilityLabel={`${sender.nickname}: ${content}`}
+        // Screen readers open the card from the avatar; here they reach the text and its links.
+        accessible={false}
       >
         <LinkifiedText
           text={content}
@@ -238,6 +240,11 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
           selectable
           onLinkPress={onLinkPress}
           onLongPress={openMemberCard}
+          prefix={
+            <AppText style={[styles.nickname, { color: sender.colour }]}>
+              {`${sender.nickname}  `}
+            </AppText>
+          }
         />
         <AppText style={styles.otherTime}>{time}</AppText>
       </Pressable>

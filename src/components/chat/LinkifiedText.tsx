@@ -15,6 +15,8 @@ export type LinkifiedTextProps = {
   selectable?: boolean;
   onLinkPress: (url: string) => void;
   onLongPress?: () => void;
+  /** drawn at the start of the same text (a sender's name) */
+  prefix?: React.ReactNode;
 };
 
 /** A text with its links underlined; a tap on a link reports its address. */
@@ -26,10 +28,12 @@ function LinkifiedTextView({
   selectable,
   onLinkPress,
   onLongPress,
+  prefix,
 }: LinkifiedTextProps) {
   const parts = useMemo(() => splitLinks(text, linkTitle, linkPath), [text, linkTitle, linkPath]);
   return (
     <AppText style={style} selectable={selectable} onLongPress={onLongPress}>
+      {prefix}
       {parts.map((part, index) =>
         part.url === undefined ? (
           part.text
