@@ -208,9 +208,10 @@ async function heapMb(page: Page): Promise<number> {
 const ms = (value: number) => value.toFixed(1).padStart(8);
 
 async function main() {
-  const room = await openLiveRoom(context, 'Bench room', async ({ roomId, host, peer }) => {
+  // Written by the host before the peer joins.
+  const room = await openLiveRoom(context, 'Bench room', async ({ roomId, host }) => {
     const seeds = Array.from({ length: ROOM_MESSAGES }, (_, i) => ({
-      memberId: i % 2 === 0 ? peer.accountId : host.accountId,
+      memberId: host.accountId,
       text: seedText(i + 1),
     }));
     for (let at = 0; at < seeds.length; at += 500) {

@@ -132,11 +132,12 @@ async function scrollBackTo(page: Page, text: string) {
 }
 
 test('new messages do not move the older rows the host is reading', async (t) => {
-  const room = await openLiveRoom(t, 'Long evening', async ({ roomId, host, peer }) => {
+  // The host wrote them before anyone joined.
+  const room = await openLiveRoom(t, 'Long evening', async ({ roomId, host }) => {
     await postRoomMessages(
       roomId,
       Array.from({ length: 200 }, (_, n) => ({
-        memberId: n % 2 === 0 ? peer.accountId : host.accountId,
+        memberId: host.accountId,
         text: `earlier ${String(n + 1).padStart(3, '0')}`,
       })),
     );

@@ -406,21 +406,30 @@ export function createControlApi(deps: ControlDeps) {
       const items = reader.list('messages') ?? [];
       if (items.length > 5000) reader.add('messages', 'has too many entries (maximum is 5000)');
       const messages: Array<{ accountId: number; text: string }> = [];
-      items.forEach((item, index) => {
+      let refused = 0;
+      for (const [index, item] of items.entries()) {
+        if (refused >= 5) break;
         const record = (typeof item === 'object' && item !== null ? item : {}) as Record<
           string,
           unknown
         >;
         const accountId = record.member_id;
         const text = record.text;
-        if (typeof accountId !== 'number' || !store.isMember(room, accountId)) {
+        const inRoom =
+          accountId === room.hostId ||
+          room.participations.some(
+            (p) => p.accountId === accountId && !p.removed && p.leftAt === undefined,
+          );
+        if (typeof accountId !== 'number' || !inRoom) {
           reader.add('messages', `${index}: member_id is not a member of this room`);
+          refused += 1;
         } else if (typeof text !== 'string' || text === '' || text.length > 10000) {
           reader.add('messages', `${index}: text must be 1 to 10000 characters`);
+          refused += 1;
         } else {
           messages.push({ accountId, text });
         }
-      });
+      }
       reader.done();
       return reply({ keys: await nodes.writeMessages(room.id, messages) }, 201);
     }
