@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +24,7 @@ import { greatestKey, messageRowKey, typingLine, type AnyMessage } from './chatL
 import { CHAT_GREEN, chatStyles as styles } from './chatStyles';
 import { ChatMessageRow, type ShowPopup } from './ChatMessageRow';
 import { connectedChatInputBar as ConnectedChatInputBar } from './connectedChatInputBar';
+import { useKeepPosition } from './keepPosition';
 import { UnseenMessagesBanner } from './UnseenMessagesBanner';
 
 const TAG = 'Chat';
@@ -86,13 +87,9 @@ export function isForeground(appState: string | undefined): boolean {
 }
 
 type ScrollableList = FlatList<AnyMessage> & { getScrollableNode?: () => unknown };
-type ScrollNode = { scrollTop: number; scrollHeight: number };
 
-function scrollNodeOf(list: ScrollableList | null): ScrollNode | null {
-  const node = list?.getScrollableNode?.();
-  return node !== null && typeof node === 'object' && 'scrollHeight' in node
-    ? (node as ScrollNode)
-    : null;
+function scrollNodeOf(list: ScrollableList | null): unknown {
+  return list?.getScrollableNode?.() ?? null;
 }
 
 /** One room's conversation: live with its input bar, or a finished room's transcript. */
@@ -181,37 +178,18 @@ export function ChatView(props: ChatViewProps) {
   const [scrolledAway, setScrolledAway] = useState(false);
   const shouldScrollToBottom = useRef(false);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    contentOffset.current = offset;
-    setScrolledAway(offset > 0);
-  }, []);
+  const keepPosition = useKeepPosition(() => scrollNodeOf(listRef.current), KEEP_POSITION_OFFSET);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      contentOffset.current = offset;
+      setScrolledAway(offset > 0);
+      keepPosition.onScrolled(offset);
+    },
+    [keepPosition],
+  );
 
   const data = (isTranscript ? props.transcriptMessages : props.messages) ?? NO_MESSAGES;
-
-  // The web's lists cannot keep their rows in place by themselves: when rows arrive at the
-  // newest end while the member reads further up, the scroll position moves by what they add.
-  const newestKey = isTranscript ? undefined : (data[0] as AnyMessage | undefined)?.key;
-  const lastNewestKey = useRef(newestKey);
-  const lastScrollHeight = useRef(0);
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = scrollNodeOf(listRef.current);
-    if (node === null) return;
-    const height = node.scrollHeight;
-    const arrived = newestKey !== lastNewestKey.current && lastNewestKey.current !== undefined;
-    lastNewestKey.current = newestKey;
-    if (
-      arrived &&
-      contentOffset.current > KEEP_POSITION_OFFSET &&
-      height > lastScrollHeight.current
-    ) {
-      const moved = height - lastScrollHeight.current;
-      node.scrollTop += moved;
-      contentOffset.current += moved;
-    }
-    lastScrollHeight.current = height;
-  });
 
   useEffect(() => {
     if (!shouldScrollToBottom.current) return;
