@@ -62,6 +62,9 @@ async function firebaseToken(accountId: number): Promise<string> {
 }
 
 async function startRaw(page: Page, token: string, name: string) {
+  // The TypeScript loader names the functions of the scripts sent to the page through a helper
+  // of its own, which the page does not have.
+  await page.evaluate('globalThis.__name = (fn) => fn');
   await page.addScriptTag({ content: RAW_SDK });
   await page.evaluate(
     async ({ port, token: cred, name: appName }) => {
