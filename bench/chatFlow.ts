@@ -210,6 +210,8 @@ async function heapMb(page: Page): Promise<number> {
 
 const ms = (value: number) => value.toFixed(1).padStart(8);
 
+const pages: Page[] = [];
+
 async function main() {
   // Written by the host before the peer joins.
   const room = await openLiveRoom(context, 'Bench room', async ({ roomId, host }) => {
@@ -223,6 +225,7 @@ async function main() {
   });
   const host = room.hostSession.page;
   const peer = room.peerSession.page;
+  pages.push(host, peer);
 
   // The yardstick writes in a room of its own, between two members of its own.
   const rawHost = await addChatMember('RawHost', false);
@@ -285,9 +288,15 @@ async function main() {
 }
 
 main()
-  .catch((error) => {
+  .catch(async (error) => {
     console.error(error);
     process.exitCode = 1;
+    // What each member saw when it stopped.
+    for (const [index, page] of pages.entries()) {
+      await page
+        .screenshot({ path: `e2e/artifacts/bench-${index === 0 ? 'host' : 'peer'}.png` })
+        .catch(() => undefined);
+    }
   })
   .finally(async () => {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
