@@ -46,7 +46,8 @@ type RawClient = {
   arrivalOf: (text: string) => number | undefined;
 };
 
-const seedText = (n: number) => `seed-${String(n).padStart(4, '0')}`;
+// Bracketed: in the page's text a row's time follows its content without a break.
+const seedText = (n: number) => `[seed-${String(n).padStart(4, '0')}]`;
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,7 +83,7 @@ async function watchTexts(page: Page, pattern: string) {
     w.__seen = {};
     const wanted = new RegExp(source, 'g');
     const note = (text: string | null) => {
-      if (text === null || !text.includes(source.slice(0, 5))) return;
+      if (text === null || !text.includes('[')) return;
       const at = performance.timeOrigin + performance.now();
       for (const match of text.matchAll(wanted)) w.__seen[match[0]] ??= at;
     };
@@ -116,7 +117,7 @@ async function sendTimes(host: Page, peer: Page, roomPath: string, uid: number) 
   const raw: number[] = [];
   const app: number[] = [];
   for (let n = 1; n <= SENDS; n += 1) {
-    const rawText = `raw-${n}`;
+    const rawText = `[raw-${n}]`;
     const sent = await host.evaluate(
       ({ path, id, text }) => (window as unknown as BenchWindow).__raw.write(path, id, text),
       { path: roomPath, id: uid, text: rawText },
@@ -131,7 +132,7 @@ async function sendTimes(host: Page, peer: Page, roomPath: string, uid: number) 
     );
     raw.push(arrived - sent);
 
-    const appText = `bench-${n}`;
+    const appText = `[bench-${n}]`;
     await sendChatMessage(host, appText);
     await peer.waitForFunction(
       (text) => (window as unknown as BenchWindow).__seen[text] !== undefined,
@@ -153,7 +154,7 @@ async function sendTimes(host: Page, peer: Page, roomPath: string, uid: number) 
 async function rowsPerArrival(page: Page, roomId: number, peerId: number, label: string) {
   const counts: number[] = [];
   for (let n = 1; n <= PROBES; n += 1) {
-    const text = `${label}-${n}`;
+    const text = `[${label}-${n}]`;
     await page.evaluate(() => {
       (window as unknown as BenchWindow).__chatRowRenders = 0;
     });
@@ -239,8 +240,8 @@ async function main() {
   await startRaw(host, await firebaseToken(rawPeer.accountId), 'bench-writer');
   await startRaw(peer, await firebaseToken(rawHost.accountId), 'bench-listener');
   await peer.evaluate((path) => (window as unknown as BenchWindow).__raw.listen(path), rawPath);
-  await watchTexts(peer, 'bench-\\d+');
-  await watchTexts(host, '(seed|probe[a-z]*)-\\d+');
+  await watchTexts(peer, '\\[bench-\\d+\\]');
+  await watchTexts(host, '\\[(seed|probe[a-z]*)-\\d+\\]');
   await recordSendClicks(host);
 
   const { raw, app } = await sendTimes(host, peer, rawPath, rawPeer.accountId);
