@@ -24,7 +24,7 @@ async function openSignedIn(t: Parameters<typeof openApp>[0], route = '/') {
  * was opened, and a tap on the next tab cannot be undone by it.
  */
 const tabs = [
-  { tab: 'Sessions', screen: 'placeholder-Participations', path: '/sessions' },
+  { tab: 'Sessions', screen: 'sessions-screen', path: '/sessions' },
   { tab: 'MyRoom', screen: 'placeholder-connectedMyRoom', path: '/MyRoom' },
   { tab: 'Settings', screen: 'settings-screen', path: '/Settings' },
   { tab: 'SupportRooms', screen: 'support-rooms-screen', path: '/support_rooms' },

@@ -90,6 +90,11 @@ export function createControlApi(deps: ControlDeps) {
           nickname: a.nickname ?? null,
           ready_to_join: a.readyToJoin,
           is_moderator: a.isModerator,
+          gender: a.gender ?? null,
+          age: a.age ?? null,
+          sub_category_ids: a.subCategoryIds,
+          profile_edits: a.profileEdits,
+          topic_changes: a.topicChanges,
         })),
         rooms: [...store.rooms.values()].map((room) => ({
           ...myRoomRecord(store, room),
@@ -219,6 +224,30 @@ export function createControlApi(deps: ControlDeps) {
       reader.done();
       await forceState(room.id, state as RoomState);
       return reply({ room: myRoomRecord(store, room) });
+    }
+    if (method === 'POST' && parts[0] === 'rooms' && parts[2] === 'ratings' && parts.length === 3) {
+      // The host's rating of one peer of a room, and any bonus kudos, as the peer's history shows them.
+      const room = store.room(parsePositiveId(parts[1]));
+      const reader = await body(req);
+      const peerId = reader.integer('peer_id', { required: true });
+      const stars = reader.integer('stars', { min: 0, max: 5 });
+      const review = reader.string('review', { max: 1000 });
+      const bonusKudos = reader.integer('bonus_kudos', { min: 0, max: 1000 });
+      const seat = room.participations.find((p) => p.accountId === peerId);
+      if (peerId !== undefined && !seat) reader.add('peer_id', 'is not a peer of the room');
+      reader.done();
+      if (seat && bonusKudos !== undefined) seat.bonusKudos = bonusKudos;
+      if (seat && stars !== undefined) {
+        room.feedbacks = room.feedbacks.filter((f) => f.supporterId !== seat.accountId);
+        room.feedbacks.push({
+          fromId: room.hostId,
+          supporterId: seat.accountId,
+          stars,
+          review: review ?? '',
+          slotNumber: seat.slotNumber,
+        });
+      }
+      return reply({ room: myRoomRecord(store, room), feedbacks: room.feedbacks });
     }
     if (route === 'POST queue/advance') {
       const moved = store.advanceQueue(true);

@@ -56,6 +56,19 @@ export interface Account {
   campaign: Record<string, string>;
   extraFields: Record<string, unknown>;
   topicSuggestions: string[];
+  /** Every accepted profile save, oldest first, as the member sent it. */
+  profileEdits: ProfileEdit[];
+  /** Every accepted change of the member's topics, oldest first. */
+  topicChanges: { at: number; subCategoryIds: number[] }[];
+}
+
+export interface ProfileEdit {
+  at: number;
+  nickname?: string;
+  gender?: Gender;
+  age?: number;
+  imageKey?: string;
+  useSocialImage?: boolean;
 }
 
 export interface Session {
@@ -73,6 +86,8 @@ export interface Participation {
   removed: boolean;
   watched: boolean;
   color: string;
+  /** kudos the room's host granted on top of the ones earned in the chat */
+  bonusKudos?: number;
 }
 
 export interface Feedback {

@@ -221,6 +221,8 @@ export class DevStore {
       campaign: {},
       extraFields: {},
       topicSuggestions: [],
+      profileEdits: [],
+      topicChanges: [],
     };
     this.accounts.set(id, account);
     return account;

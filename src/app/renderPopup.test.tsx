@@ -94,10 +94,10 @@ describe('renderPopup', () => {
   });
 
   it('draws nothing for a popup still to come, and logs it', () => {
-    const { view } = host({ popupId: ids.TOPIC_FILTER_POPUP });
+    const { view } = host({ popupId: ids.SEND_KUDOS_POPUP });
     expect(view.toJSON()).toBeNull();
     expect(popupLogs()).toEqual([
-      ['UI', 'Popup not available yet', ids.TOPIC_FILTER_POPUP, 'TopicFilterPopup'],
+      ['UI', 'Popup not available yet', ids.SEND_KUDOS_POPUP, 'SendKudosPopup'],
     ]);
   });
 

@@ -9,12 +9,16 @@ import { useEffect } from 'react';
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { navigate as navigateRoot, getCurrentRouteName } from '@/app/navigation/navigationService';
 import { popups as availabilityPopups } from '@/components/availability_popup/popups';
+import { popups as editProfilePopups } from '@/components/edit_profile/popups';
 import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
 import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
+import { popups as myRoomPopups } from '@/components/my_room/popups';
 import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
+import { popups as roomPopups } from '@/components/room_popups/popups';
 import { popups as settingsPopups } from '@/components/settings/popups';
 import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
+import { popups as topicFilterPopups } from '@/components/topic_filter_popup/popups';
 import { log } from '@/services/appLog';
 import type { PopupId } from '@/state/popupIds';
 import type { PopupCallback } from '@/state/slices/appReducer';
@@ -45,6 +49,10 @@ const builtPopups = {
   ...settingsPopups,
   ...partnersFeedbackPopups,
   ...inviteFriendsPopups,
+  ...editProfilePopups,
+  ...myRoomPopups,
+  ...topicFilterPopups,
+  ...roomPopups,
 };
 
 // A popup with a real component must not stay on the list of popups still to come.

@@ -78,6 +78,8 @@ const RESET_TO_INITIAL = [
   'reportPeer',
   'feedback',
   'inviteFriends',
+  // A new member's room form must not open with the last member's marks.
+  'createRoomErrors',
 ] as StateKey[];
 
 const SURVIVORS = [
@@ -86,7 +88,6 @@ const SURVIVORS = [
   'app',
   'collapsibleRoomInfo',
   'settings',
-  'createRoomErrors',
   'validation',
   'toastReducer',
   'chat',

@@ -125,7 +125,7 @@ export const signOutRules: Readonly<Record<StateKey, 'initial' | 'own' | 'surviv
   collapsibleRoomInfo: 'survives',
   editProfile: 'initial',
   settings: 'survives',
-  createRoomErrors: 'survives',
+  createRoomErrors: 'initial',
   validation: 'survives',
   transcript: 'initial',
   reportProblem: 'initial',

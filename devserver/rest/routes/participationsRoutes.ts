@@ -2,7 +2,19 @@
 import { HttpError } from '../http';
 import { parsePositiveId } from '../validation';
 import { roomRecord } from '../wire';
+import type { Account, Room } from '../model';
 import type { RouteKit } from './routeKit';
+
+/** What the member got out of a room as a peer: bonus kudos and the host's rating of them. */
+function peerOutcome(room: Room, account: Account): Record<string, unknown> {
+  const mine = room.participations.filter((p) => p.accountId === account.id);
+  const feedback = room.feedbacks.find((f) => f.supporterId === account.id);
+  return {
+    bonus_kudos_earned: mine.reduce((sum, p) => sum + (p.bonusKudos ?? 0), 0),
+    stars: feedback?.stars ?? null,
+    review: feedback?.review ?? null,
+  };
+}
 
 export function addParticipationsRoutes({
   store,
@@ -17,7 +29,10 @@ export function addParticipationsRoutes({
     if (ctx.url.searchParams.get('history') === 'true') {
       const slice = store.page(store.peerHistory(account.id), pageOf(ctx));
       return {
-        rooms: slice.items.map((room) => roomRecord(store, room, account)),
+        rooms: slice.items.map((room) => ({
+          ...roomRecord(store, room, account),
+          ...peerOutcome(room, account),
+        })),
         page: slice.page,
         last_page: slice.lastPage,
       };
@@ -27,7 +42,10 @@ export function addParticipationsRoutes({
     return {
       can_join_more: active.length < store.settings.maxActiveRoomsPerPeer,
       active_rooms: active.map((room) => roomRecord(store, room, account)),
-      history_rooms_page1: history.items.map((room) => roomRecord(store, room, account)),
+      history_rooms_page1: history.items.map((room) => ({
+        ...roomRecord(store, room, account),
+        ...peerOutcome(room, account),
+      })),
       last_page: history.lastPage,
       show_moderator_lounge: account.isModerator,
     };
@@ -41,6 +59,7 @@ export function addParticipationsRoutes({
     const finished = store.peerHistory(account.id).length + store.hostHistory(account.id).length;
     return {
       ...liveRoom(room, account),
+      ...peerOutcome(room, account),
       show_rate_us_popup: !account.ratedUs && room.state === 'completed' && finished >= 2,
     };
   });

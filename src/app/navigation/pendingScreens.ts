@@ -10,28 +10,16 @@ import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
   // The roots of the tabs.
-  'Participations',
   'connectedMyRoom',
   // The main stack.
-  'MyAccount',
-  'PreviewProfile',
-  'SupporteeRoom',
   'Feedback',
-  'CreateRoom',
   'CreateRoomAboutMe',
   'SubmitRoom',
-  'Picker',
-  'SupporterRoom',
-  'ClientDetails',
   'RemovePeer',
   'RemovalDescription',
-  'HistoryRoomInfo',
-  'EditProfile',
   'Crisis',
-  'ActiveRoom',
   'ModeratorChat',
   'OpenRoom',
-  'ReportProblem',
 ] as const satisfies readonly ScreenRouteName[];
 
 export type PendingRoute = (typeof PENDING_ROUTES)[number];

@@ -20,6 +20,12 @@ describe('parseDeepLink', () => {
     ['several "://"', 'kindravel://x?af_dp=kindravel://kindravel://sessions', { host: 'sessions' }],
     ['a survey', 'kindravel://survey/abc/', { host: 'survey', kind: 'survey', surveyId: 'abc' }],
     ['a listed route', 'kindravel://Help', { host: 'Help', route: 'Help' }],
+    [
+      'the room form’s stack',
+      'kindravel://MyRoomNavigation',
+      { host: 'MyRoomNavigation', route: 'MyRoomNavigation' },
+    ],
+    ['the list picker, with no list', 'kindravel://Picker', { host: 'Picker', route: 'Picker' }],
   ])('opens %s', (_name, url, expected) => {
     const parsed = parseDeepLink(url, options);
     expect(parsed.kind).toBe('own');

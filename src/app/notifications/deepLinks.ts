@@ -82,6 +82,9 @@ export const DEEP_LINK_ROUTES: { readonly [R in RouteName]?: DeepLinkTarget } = 
   Help: signedIn('Help'),
   Tutorial: signedIn('Tutorial'),
   History: signedIn('History'),
+  // The room form's own stack, and its picker, open from a link only; both work without a room.
+  MyRoomNavigation: signedIn('MyRoomNavigation'),
+  Picker: signedIn('Picker'),
   SignIn: signedOut('SignIn'),
   SignUp: signedOut('SignUp'),
 };

@@ -12,82 +12,19 @@ import type { PopupEntry } from './popupTypes';
 const MY_ROOM_ROUTE = 'connectedMyRoom';
 
 export const pendingPopups = {
-  [ids.MORE_OPTIONS_POPUP]: {
-    name: 'MoreOptionsPopup',
-    payload: 'record',
-    inputs: (h) => ({ navigation: h.payload.navigation, popupType: h.payload.popupType }),
-  },
   [ids.SEND_KUDOS_POPUP]: { name: 'SendKudosPopup' },
-  [ids.CLOSE_ROOM_POPUP]: {
-    name: 'CloseRoomPopup',
-    inputs: (h) => ({ onRoomWasClosed: h.action }),
-  },
   [ids.WAITING_LIST_POPUP]: {
     name: 'WaitingListPopup',
     inputs: (h) => ({ navigate: h.navigate, onNo: h.action, hidePopup: h.dismissPopup }),
   },
-  [ids.SUPPORTER_FINISH_POPUP]: { name: 'SupporterFinishPopup' },
   [ids.WAITING_LIST_CLOSED]: {
     name: 'WaitingListClosedPopup',
     inputs: (h) => ({ onPressOk: h.action, onCancel: h.dismissPopup }),
-  },
-  [ids.ROOM_IDLE_POPUP]: {
-    name: 'RoomIdlePopup',
-    inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
-  },
-  [ids.ROOM_NAME_POPUP]: { name: 'RoomNamePopup' },
-  [ids.PICK_FIELD_POPUP]: { name: 'PickFieldPopup' },
-  [ids.PICK_GENDER_POPUP]: { name: 'PickGenderPopup', inputs: (h) => ({ onNext: h.action }) },
-  [ids.PICK_AGE_POPUP]: { name: 'PickAgePopup', inputs: (h) => ({ onNext: h.action }) },
-  [ids.ROOM_CLOSED_POPUP]: {
-    name: 'RoomClosedPopup',
-    payload: 'record',
-    inputs: (h) => ({
-      roomID: h.payload.roomId,
-      nickname: h.payload.name,
-      onOk: h.dismissPopup,
-      navigate: h.navigate,
-    }),
-  },
-  [ids.PEER_INFO_POPUP]: {
-    name: 'PeerInfoPopup',
-    payload: 'record',
-    inputs: (h) => ({
-      roomId: h.payload.roomId,
-      uid: h.payload.uid,
-      isOnline: h.payload.isOnline,
-      isTranscript: h.payload.isTranscript,
-      color: h.payload.color,
-      close: h.dismissPopup,
-      navigate: h.navigate,
-    }),
-  },
-  [ids.CLIENT_INFO_POPUP]: {
-    name: 'ClientInfoPopup',
-    payload: 'record',
-    inputs: (h) => ({
-      roomId: h.payload.roomId,
-      isTranscript: h.payload.isTranscript,
-      close: h.dismissPopup,
-    }),
-  },
-  [ids.PEER_PREFERENCES_INFO_POPUP]: {
-    name: 'PeerPreferencesInfoPopup',
-    inputs: (h) => ({ body: h.body, dismiss: h.dismissPopup }),
-  },
-  [ids.DISCARD_EDIT_PROPFILE]: {
-    name: 'DiscardEditProfilePopup',
-    inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
   },
   [ids.MISS_SPOT_IN_LINE]: {
     name: 'MissSpotInLinePopup',
     inputs: (h) => ({ action: h.action, hidePopup: h.dismissPopup }),
   },
-  [ids.PICK_PEER_TO_REMOVE_POPUP]: {
-    name: 'PickPeerToRemovePopup',
-    inputs: (h) => ({ hidePopup: h.dismissPopup, navigate: h.navigate }),
-  },
-  [ids.SUGGEST_TOPIC_POPUP]: { name: 'SuggestTopicPopup' },
   [ids.EXISTING_ROOM_POPUP]: {
     name: 'ExistingRoomPopup',
     payload: 'record',
@@ -111,7 +48,6 @@ export const pendingPopups = {
     payload: 'record',
     inputs: (h) => ({ navigation: h.payload.navigation }),
   },
-  [ids.TOPIC_FILTER_POPUP]: { name: 'TopicFilterPopup' },
 } satisfies { readonly [Id in PopupId]?: PopupEntry };
 
 export type PendingPopupId = keyof typeof pendingPopups;

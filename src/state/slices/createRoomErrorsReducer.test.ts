@@ -49,10 +49,11 @@ describe('createRoomErrorsReducer', () => {
     expect(createRoomErrorsReducer(deepFreeze(before), deepFreeze(action))).toEqual(after);
   });
 
-  it('survives sign-out', () => {
-    const state = deepFreeze({ ...initial, titleError: true });
-    expect(createRoomErrorsReducer(state, { type: actionTypes.appActions.tokenRemoved })).toBe(
-      state,
-    );
+  it.each([
+    ['sign-out', actionTypes.appActions.tokenRemoved],
+    ['a new room', actionTypes.myRoom.created],
+  ])('starts clean after %s', (_name, type) => {
+    const state = deepFreeze({ ...initial, titleError: true, categoryIdError: true });
+    expect(createRoomErrorsReducer(state, { type })).toEqual(initial);
   });
 });

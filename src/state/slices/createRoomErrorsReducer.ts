@@ -36,8 +36,15 @@ function errorsReset(state: CreateRoomErrorsState): CreateRoomErrorsState {
   return { ...state, ...createRoomErrorsInitialState };
 }
 
+// The marks of an earlier room, or of the member signed out, must not greet the next form.
+function startedClean(): CreateRoomErrorsState {
+  return createRoomErrorsInitialState;
+}
+
 export const createRoomErrorsReducer = createReducer(createRoomErrorsInitialState, {
   [actionTypes.createRoom.showError]: errorShown,
   [actionTypes.createRoom.resetError]: errorReset,
   [actionTypes.createRoom.resetErrors]: errorsReset,
+  [actionTypes.myRoom.created]: startedClean,
+  [actionTypes.appActions.tokenRemoved]: startedClean,
 });

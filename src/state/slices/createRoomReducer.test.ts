@@ -120,6 +120,12 @@ describe('createRoomReducer', () => {
     ],
     ['resetCanSubmit', { ...initial, canSubmit: true }, { type: t.resetCanSubmit }, initial],
     [
+      'a new room clears a canSubmit left by a rename and keeps the typed fields',
+      { ...initial, canSubmit: true, title: 'kept' },
+      { type: actionTypes.myRoom.created },
+      { ...initial, title: 'kept' },
+    ],
+    [
       'resetState clears what was typed and chosen but keeps the view flags and marks',
       filled,
       { type: actionTypes.myRoom.resetState },

@@ -129,6 +129,11 @@ function canSubmitReset(state: CreateRoomState): CreateRoomState {
   return { ...state, canSubmit: false };
 }
 
+// A rename made in a live room turns `canSubmit` on too; a new room's steps must not act on it.
+function newRoomStarted(state: CreateRoomState): CreateRoomState {
+  return state.canSubmit ? { ...state, canSubmit: false } : state;
+}
+
 // Clears what the host typed and chose; the view flags of the form stay.
 function formCleared(state: CreateRoomState): CreateRoomState {
   return {
@@ -167,6 +172,7 @@ export const createRoomReducer = createReducer(createRoomInitialState, {
   [actionTypes.createRoom.resetErrors]: errorsReset,
   [actionTypes.myRoom.updated]: roomUpdated,
   [actionTypes.createRoom.resetCanSubmit]: canSubmitReset,
+  [actionTypes.myRoom.created]: newRoomStarted,
   [actionTypes.myRoom.resetState]: formCleared,
   [actionTypes.appActions.tokenRemoved]: signedOut,
 });

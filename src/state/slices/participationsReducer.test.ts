@@ -45,6 +45,21 @@ describe('participationsReducer', () => {
       },
     ],
     [
+      'loaded ends a history page still waiting, so paging goes on from page 1',
+      { ...withHistory, loading: true, loadingHistory: true, page: 3 },
+      { type: t.loaded, activeRooms: [], historyRooms: [room(7)], lastPage: false },
+      {
+        ...withHistory,
+        loading: false,
+        loadingHistory: false,
+        canJoinMore: null,
+        activeRooms: [],
+        historyRooms: [room(7)],
+        showModeratorLounge: null,
+        page: 1,
+      },
+    ],
+    [
       'loadError ends the loading and keeps the lists',
       { ...withHistory, loading: true },
       { type: t.loadError },
@@ -67,6 +82,18 @@ describe('participationsReducer', () => {
         page: 2,
         lastPage: true,
       },
+    ],
+    [
+      'a page that came back after a reload restarted the history only ends the page loading',
+      { ...withHistory, loadingHistory: true },
+      { type: t.historyLoaded, rooms: [room(8)], page: 3, lastPage: false },
+      withHistory,
+    ],
+    [
+      'a refused page handed back as it stands keeps the list',
+      { ...withHistory, loadingHistory: true, page: 2 },
+      { type: t.historyLoaded, rooms: [], page: 2, lastPage: false },
+      { ...withHistory, page: 2 },
     ],
     [
       'activeUpdated keeps the given count and time',

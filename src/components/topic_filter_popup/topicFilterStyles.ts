@@ -1,0 +1,120 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_FONT_FAMILY } from '@/utils/fonts';
+import { getFontWeight } from '@/utils/getFontWeight';
+
+const FONT = APP_FONT_FAMILY;
+export const FILTER_GREEN = '#2BD49C';
+export const SEARCH_PLACEHOLDER = '#BCBCBC';
+export const TOPIC_ROW_HEIGHT = 48;
+
+export const topicFilterStyles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
+  sheet: {
+    position: 'absolute',
+    top: 70,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  header: { height: 50, justifyContent: 'center' },
+  cancel: { paddingHorizontal: 20, alignSelf: 'flex-start', paddingVertical: 10 },
+  cancelText: { fontFamily: FONT, fontSize: 16, color: FILTER_GREEN },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  searchBar: {
+    margin: 15,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: '#F3F3F3',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  searchIcon: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: SEARCH_PLACEHOLDER,
+    marginRight: 8,
+  },
+  searchInput: { flex: 1, fontFamily: FONT, fontSize: 15, color: 'black' },
+  noTopics: {
+    marginHorizontal: 20,
+    marginBottom: 10,
+    fontFamily: FONT,
+    fontSize: 15,
+    fontWeight: getFontWeight(700),
+    color: '#9B9B9B',
+  },
+  sectionHeader: {
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+    backgroundColor: 'white',
+  },
+  leadingHeaderText: {
+    fontFamily: FONT,
+    fontSize: 18,
+    fontWeight: getFontWeight(700),
+    color: 'black',
+  },
+  allHeaderText: { fontFamily: FONT, fontSize: 15, fontWeight: getFontWeight(700), color: 'black' },
+  row: {
+    height: TOPIC_ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E8E8E8',
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowText: { flex: 1, fontFamily: FONT, fontSize: 15, color: '#2D2D2D' },
+  leadingRowText: { fontWeight: getFontWeight(600) },
+  check: { width: 18, height: 14 },
+  sectionFooter: { height: 2, backgroundColor: '#E8E8E8' },
+  suggestLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  suggestBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
+  suggestSheet: {
+    height: 215,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 20,
+  },
+  suggestLabel: { fontFamily: FONT, fontSize: 14, color: '#9B9B9B' },
+  suggestInput: {
+    marginTop: 12,
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: '#D8D8D8',
+    fontFamily: FONT,
+    fontSize: 16,
+    color: 'black',
+  },
+  suggestButtons: { flexDirection: 'row', marginTop: 24 },
+  suggestGap: { width: 12 },
+  suggestCancel: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: FILTER_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  suggestSave: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: FILTER_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  suggestCancelText: { fontFamily: FONT, fontSize: 15, color: FILTER_GREEN },
+  suggestSaveText: { fontFamily: FONT, fontSize: 15, color: 'white' },
+});
