@@ -161,3 +161,41 @@ test('new messages do not move the older rows the host is reading', async (t) =>
   await row(hostPage, 'one').waitFor({ timeout: LOAD_TIMEOUT });
   checkSessions(room.hostSession, room.peerSession);
 });
+
+test('after the room closes, its transcript shows the whole conversation', async (t) => {
+  const room = await openLiveRoom(t, 'Last words');
+  const hostPage = room.hostSession.page;
+  const peerPage = room.peerSession.page;
+  const lines: Array<[Page, string]> = [
+    [peerPage, 'Thanks for having me'],
+    [hostPage, 'Thank you for listening'],
+    [peerPage, 'Take care'],
+  ];
+  for (const [page, text] of lines) {
+    await sendChatMessage(page, text);
+    const other = page === hostPage ? peerPage : hostPage;
+    await row(other, text).waitFor({ timeout: LOAD_TIMEOUT });
+  }
+
+  await button(hostPage, 'End chat').click();
+  await button(hostPage, 'Close Room').click();
+  await peerPage.getByTestId('room-closed-popup').waitFor({ timeout: LOAD_TIMEOUT });
+  await button(peerPage, 'OK').click();
+  await peerPage.getByTestId('history-room-info-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await button(peerPage, 'View transcript').click({ timeout: LOAD_TIMEOUT });
+
+  const transcript = peerPage.getByTestId('transcript-chat');
+  await transcript.waitFor({ timeout: LOAD_TIMEOUT });
+  const own = transcript.getByTestId('own-message');
+  await own.getByText('Thanks for having me', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+  await own.getByText('Take care', { exact: true }).waitFor();
+  await transcript
+    .getByTestId('member-message')
+    .getByText(new RegExp(`^${room.host.nickname}\\s+Thank you for listening$`))
+    .waitFor();
+  await transcript.getByText('The room is closed').waitFor();
+  // Read-only: no field to write in and no kudos to give.
+  assert.equal(await peerPage.getByLabel('Message', { exact: true }).count(), 0);
+  assert.equal(await transcript.getByRole('button', { name: 'Give kudos' }).count(), 0);
+  checkSessions(room.hostSession, room.peerSession);
+});

@@ -5,9 +5,8 @@
 import { View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
-import { connectedChatView as ConnectedChatView } from '@/components/chat/connectedChatView';
-
 import { chatStyles } from '@/components/chat/chatStyles';
+import { connectedChatView as ConnectedChatView } from '@/components/chat/connectedChatView';
 
 export type RoomChatAreaProps = {
   id: number;
