@@ -159,6 +159,21 @@ test('new messages do not move the older rows the host is reading', async (t) =>
 
   await button(hostPage, '3 new messages').click();
   await row(hostPage, 'one').waitFor({ timeout: LOAD_TIMEOUT });
+
+  // Back at the newest end, a new message comes into view.
+  const list = chat(hostPage).getByTestId('chat-list');
+  await list.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await sendChatMessage(peerPage, 'four');
+  await row(hostPage, 'four').waitFor({ timeout: LOAD_TIMEOUT });
+  const frame = await list.boundingBox();
+  const newest = await row(hostPage, 'four').boundingBox();
+  assert.ok(frame && newest);
+  assert.ok(
+    newest.y >= frame.y && newest.y + newest.height <= frame.y + frame.height,
+    'the newest message is in view',
+  );
   checkSessions(room.hostSession, room.peerSession);
 });
 
