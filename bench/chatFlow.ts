@@ -209,8 +209,6 @@ async function heapMb(page: Page): Promise<number> {
   return usage.usedSize / (1024 * 1024);
 }
 
-const ms = (value: number) => value.toFixed(1).padStart(8);
-
 const pages: Page[] = [];
 
 async function main() {
@@ -257,35 +255,28 @@ async function main() {
   const rawP50 = percentile(raw, 50);
   const appP50 = percentile(app, 50);
   const median = (values: number[]) => percentile(values, 50);
+  const line = (label: string, ...figures: string[]) =>
+    console.log(`${label.padEnd(44)}${figures.map((f) => f.padStart(9)).join('')}`);
+  const fixed = (value: number) => value.toFixed(1);
   console.log('');
   console.log(`Chat benchmark: ${SENDS} sends, a room of ${ROOM_MESSAGES} messages`);
-  console.log('                                              p50 ms   p95 ms');
-  console.log(
-    `raw SDK write -> listener (other page)     ${ms(rawP50)} ${ms(percentile(raw, 95))}`,
-  );
-  console.log(
-    `app Send -> row drawn at the other member  ${ms(appP50)} ${ms(percentile(app, 95))}`,
-  );
-  console.log(`difference of the p50s                     ${ms(appP50 - rawP50)}   (target <= 33)`);
-  console.log(
-    `ratio of the p50s                          ${(appP50 / rawP50).toFixed(2).padStart(8)}`,
-  );
-  console.log('rows drawn for one arriving message (median, each of ' + PROBES + ')');
-  console.log(
-    `  at the newest end                        ${median(atNewest)}  [${atNewest.join(', ')}]`,
-  );
-  console.log(`  reading 100 messages back                ${median(at100)}  [${at100.join(', ')}]`);
-  console.log(
-    `  reading ${ROOM_MESSAGES} messages back               ${median(at1000)}  [${at1000.join(', ')}]`,
-  );
-  console.log('JS heap after paging back (MB, after a collection)');
-  console.log(`  100 messages                             ${heap100.toFixed(1).padStart(8)}`);
-  console.log(
-    `  ${ROOM_MESSAGES} messages                            ${heap1000.toFixed(1).padStart(8)}`,
-  );
-  console.log(
-    `  ratio                                    ${(heap1000 / heap100).toFixed(2).padStart(8)}   (target <= 2)`,
-  );
+  line('', 'p50 ms', 'p95 ms');
+  line('raw SDK write -> listener (other page)', fixed(rawP50), fixed(percentile(raw, 95)));
+  line('app Send -> row drawn at the other member', fixed(appP50), fixed(percentile(app, 95)));
+  line('difference of the p50s (target <= 33)', fixed(appP50 - rawP50));
+  line('ratio of the p50s', (appP50 / rawP50).toFixed(2));
+  console.log(`rows drawn for one arriving message (median of ${PROBES}, then each)`);
+  for (const [label, counts] of [
+    ['at the newest end', atNewest],
+    ['reading 100 messages back', at100],
+    [`reading ${ROOM_MESSAGES} messages back`, at1000],
+  ] as const) {
+    line(`  ${label}`, String(median(counts)), `[${counts.join(', ')}]`);
+  }
+  console.log('JS heap after paging back, MB after a collection');
+  line('  100 messages', fixed(heap100));
+  line(`  ${ROOM_MESSAGES} messages`, fixed(heap1000));
+  line('  ratio (target <= 2)', (heap1000 / heap100).toFixed(2));
 }
 
 main()
