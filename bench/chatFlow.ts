@@ -271,7 +271,7 @@ async function main() {
     ['reading 100 messages back', at100],
     [`reading ${ROOM_MESSAGES} messages back`, at1000],
   ] as const) {
-    line(`  ${label}`, String(median(counts)), `[${counts.join(', ')}]`);
+    line(`  ${label}`, String(median(counts)), `   [${counts.join(', ')}]`);
   }
   console.log('JS heap after paging back, MB after a collection');
   line('  100 messages', fixed(heap100));
