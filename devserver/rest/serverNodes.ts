@@ -97,6 +97,33 @@ export class ServerNodes {
     return key;
   }
 
+  /**
+   * Members' messages written straight into a room's chat, oldest first, ending now and a
+   * second apart (a test's conversation). Returns their keys.
+   */
+  async writeMessages(
+    roomId: number,
+    messages: ReadonlyArray<{ accountId: number; text: string }>,
+  ): Promise<string[]> {
+    const now = this.store.now();
+    const base = `rooms/${roomId}/ms`;
+    const values: Record<string, unknown> = {};
+    const keys = messages.map((message, index) => {
+      const t = now - (messages.length - 1 - index) * 1000;
+      const key = generatePushKey(t);
+      values[key] = { u: message.accountId, c: message.text, t };
+      return key;
+    });
+    if (keys.length > 0) await this.db.update(base, values);
+    await this.syncCounters();
+    return keys;
+  }
+
+  /** Kudos given to a message shows on it for every member. */
+  async markKudos(roomId: number, messageKey: string): Promise<void> {
+    await this.db.write(`rooms/${roomId}/ms/${messageKey}/kd`, true);
+  }
+
   async roomOpened(room: Room): Promise<void> {
     await this.syncRoom(room);
     await this.systemMessage(room.id, {

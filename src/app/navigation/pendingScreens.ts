@@ -12,7 +12,6 @@ export const PENDING_ROUTES = [
   // The roots of the tabs.
   'connectedMyRoom',
   // The main stack.
-  'Transcript',
   'RemovePeer',
   'RemovalDescription',
   'Crisis',

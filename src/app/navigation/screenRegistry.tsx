@@ -23,6 +23,7 @@ import { screens as signUpScreens } from '@/components/sign_up/screens';
 import { screens as subscribeScreens } from '@/components/subscribe/screens';
 import { screens as supportRoomsScreens } from '@/components/support_rooms/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
+import { screens as transcriptScreens } from '@/components/transcript/screens';
 
 import { pendingScreens, type PendingRoute } from './pendingScreens';
 import type { ScreenRegistry } from './screenTypes';
@@ -49,6 +50,7 @@ const builtScreens = {
   ...subscribeScreens,
   ...supportRoomsScreens,
   ...todoScreens,
+  ...transcriptScreens,
 };
 
 // A route with a real screen must not stay on the list of routes still to come.

@@ -158,6 +158,33 @@ describe('sendKudos', () => {
   });
 });
 
+describe('sendKudos outcome', () => {
+  it('resolves each of two refusals in a row, each with its own outcome', async () => {
+    const { store } = recordingStore();
+    const argument = { roomId: 9, userId: 4, messageKey: '-Mk1' };
+    fetcher.reply({ status: 422, body: { errors: { kudos: ['none left'] } } });
+    await expect(store.dispatch(sendKudos(argument))).resolves.toBe('refused');
+    fetcher.reply({ status: 422, body: { errors: { kudos: ['none left'] } } });
+    await expect(store.dispatch(sendKudos(argument))).resolves.toBe('refused');
+  });
+
+  it('waits for the Retry when the error modal takes the failure over', async () => {
+    const { store } = recordingStore();
+    fetcher.reply({ status: 500, body: {} });
+    let outcome: string | undefined;
+    void store
+      .dispatch(sendKudos({ roomId: 9, userId: 4, messageKey: '-Mk1' }))
+      .then((value) => (outcome = value));
+    await flush();
+    expect(outcome).toBeUndefined();
+    const { actionName, payload } = store.getState().errors;
+    fetcher.reply({ body: {} });
+    store.dispatch(retry(actionName ?? '', payload));
+    for (let round = 0; round < 5 && outcome === undefined; round += 1) await flush();
+    expect(outcome).toBe('given');
+  });
+});
+
 describe('loadRoomDetails of the live room', () => {
   it('stores the live room, and a Retry repeats this load rather than the pre-join one', async () => {
     const { store } = recordingStore();

@@ -285,19 +285,57 @@ export function unmuteNotifications(argument: { roomId: RoomId }): AppThunk<Prom
 
 export type KudosArgument = { roomId: RoomId; userId: RoomId; messageKey: string };
 
-export function sendKudos(argument: KudosArgument): AppThunk<Promise<void>> {
+/**
+ * How a kudos request ended for the message: given, refused, or cut off as a duplicate of a
+ * kudos request still under way (nothing was sent).
+ */
+export type KudosOutcome = 'given' | 'refused' | 'cancelled';
+
+// Kudos requests whose failure the error modal took over: they end when its Retry brings an
+// outcome for the same message.
+const kudosAwaitingRetry = new Map<string, Array<(outcome: KudosOutcome) => void>>();
+
+function kudosKey({ roomId, messageKey }: KudosArgument): string {
+  return `${String(roomId)}/${messageKey}`;
+}
+
+function settleKudos(argument: KudosArgument, outcome: KudosOutcome): KudosOutcome {
+  const key = kudosKey(argument);
+  const waiting = kudosAwaitingRetry.get(key) ?? [];
+  kudosAwaitingRetry.delete(key);
+  waiting.forEach((resolve) => resolve(outcome));
+  return outcome;
+}
+
+function isAbort(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'AbortError';
+}
+
+/**
+ * Resolves when the request has an outcome for the message. A failure the error modal shows
+ * resolves only once its Retry has brought one.
+ */
+export function sendKudos(argument: KudosArgument): AppThunk<Promise<KudosOutcome>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(sendKudos, 'sendKudos', argument);
     const { roomId, messageKey } = argument;
     try {
       await sendKudosAPI(info, getState, dispatch, argument);
     } catch (failure) {
-      delayRetriableAction(failure, () =>
-        dispatch(onMessageChanged(roomId, messageKey, { kd: false })),
-      );
-      return;
+      if (isAbort(failure)) return 'cancelled';
+      let refused = false;
+      delayRetriableAction(failure, () => {
+        refused = true;
+        dispatch(onMessageChanged(roomId, messageKey, { kd: false }));
+      });
+      if (refused) return settleKudos(argument, 'refused');
+      return new Promise<KudosOutcome>((resolve) => {
+        const key = kudosKey(argument);
+        kudosAwaitingRetry.set(key, [...(kudosAwaitingRetry.get(key) ?? []), resolve]);
+      });
     }
     dispatch(onMessageChanged(roomId, messageKey, { kd: true }));
+    return settleKudos(argument, 'given');
   };
 }
 
