@@ -22,15 +22,7 @@ export const pendingPopups = {
     name: 'CloseRoomPopup',
     inputs: (h) => ({ onRoomWasClosed: h.action }),
   },
-  [ids.WAITING_LIST_POPUP]: {
-    name: 'WaitingListPopup',
-    inputs: (h) => ({ navigate: h.navigate, onNo: h.action, hidePopup: h.dismissPopup }),
-  },
   [ids.SUPPORTER_FINISH_POPUP]: { name: 'SupporterFinishPopup' },
-  [ids.WAITING_LIST_CLOSED]: {
-    name: 'WaitingListClosedPopup',
-    inputs: (h) => ({ onPressOk: h.action, onCancel: h.dismissPopup }),
-  },
   [ids.ROOM_IDLE_POPUP]: {
     name: 'RoomIdlePopup',
     inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
@@ -72,26 +64,9 @@ export const pendingPopups = {
     name: 'DiscardEditProfilePopup',
     inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
   },
-  [ids.MISS_SPOT_IN_LINE]: {
-    name: 'MissSpotInLinePopup',
-    inputs: (h) => ({ action: h.action, hidePopup: h.dismissPopup }),
-  },
   [ids.PICK_PEER_TO_REMOVE_POPUP]: {
     name: 'PickPeerToRemovePopup',
     inputs: (h) => ({ hidePopup: h.dismissPopup, navigate: h.navigate }),
-  },
-  [ids.EXISTING_ROOM_POPUP]: {
-    name: 'ExistingRoomPopup',
-    payload: 'record',
-    inputs: (h) => ({ dismissPopup: h.dismissPopup, navigation: h.payload.navigation }),
-  },
-  [ids.OPEN_ROOM_POPUP]: {
-    name: 'OpenRoomPopup',
-    inputs: (h) => ({
-      navigateToMyRooms: () => {
-        if (h.currentRouteName !== MY_ROOM_ROUTE) h.navigate(MY_ROOM_ROUTE);
-      },
-    }),
   },
   [ids.SUICIDAL_WARN_POPUP]: { name: 'SuicidalWarnPopup' },
   [ids.SUICIDAL_POPUP]: {
