@@ -46,7 +46,7 @@ test('a host describes the room, picks its topic through the search and reaches 
   await page.getByTestId('topic-filter-popup').waitFor();
   await page.getByRole('textbox', { name: 'Search topics' }).fill('LONEL');
   // Loneliness leads the catalogue, so it stands in both sections.
-  await button(page, 'Loneliness').first().click();
+  await page.getByRole('radio', { name: 'Loneliness', exact: true }).first().click();
   await page.getByTestId('topic-filter-popup').waitFor({ state: 'detached' });
   await button(page, 'Topic: Loneliness').waitFor();
 

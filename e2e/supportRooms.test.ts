@@ -81,7 +81,7 @@ test('a ready peer opens a room, accepts the rules and joins it', async (t) => {
   await page.getByRole('button', { name: 'Join Room' }).click();
   await page.getByText('Before you continue...').waitFor();
   await page.getByRole('button', { name: 'I accept' }).click();
-  await page.getByTestId('placeholder-ActiveRoom').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('supporter-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
 
   const state = await control<ControlState>('GET', 'state');
   const room = state.rooms.find((r) => r.name === 'New city');

@@ -14,6 +14,7 @@ import { popups as generalPopups } from '@/components/general_popup/popups';
 import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
 import { popups as myRoomPopups } from '@/components/my_room/popups';
 import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
+import { popups as roomPopups } from '@/components/room_popups/popups';
 import { popups as settingsPopups } from '@/components/settings/popups';
 import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
 import { popups as topicFilterPopups } from '@/components/topic_filter_popup/popups';
@@ -49,6 +50,7 @@ const builtPopups = {
   ...inviteFriendsPopups,
   ...myRoomPopups,
   ...topicFilterPopups,
+  ...roomPopups,
 };
 
 // A popup with a real component must not stay on the list of popups still to come.

@@ -105,7 +105,12 @@ export type RouteParams = {
   Help: NoParams;
   EditProfile: NoParams;
   Crisis: NoParams;
-  ActiveRoom: RoomScreenParams & { roomType?: RoomType; onScreenTitle?: string };
+  ActiveRoom: RoomScreenParams & {
+    roomType?: RoomType;
+    onScreenTitle?: string;
+    /** Right inset of the peer's header title, from the width of its button row. */
+    titleRight?: number;
+  };
   NavigationWebview: { url?: string; title?: string };
   ModeratorChat: { webViewCanBack?: boolean; backOnWebView?: () => void };
   Partners: ClickSource & { name?: string };

@@ -2,6 +2,7 @@
  * The screen of every route that shows one, gathered from the feature folders' own tables.
  * Adding a screen touches its feature's `screens` table and the line here that spreads it.
  */
+import { screens as activeRoomScreens } from '@/components/active_room/screens';
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
@@ -23,6 +24,7 @@ import { pendingScreens, type PendingRoute } from './pendingScreens';
 import type { ScreenRegistry } from './screenTypes';
 
 const builtScreens = {
+  ...activeRoomScreens,
   ...appLoaderScreens,
   ...createProfileScreens,
   ...installIntentScreens,

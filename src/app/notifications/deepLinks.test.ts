@@ -25,6 +25,7 @@ describe('parseDeepLink', () => {
       'kindravel://MyRoomNavigation',
       { host: 'MyRoomNavigation', route: 'MyRoomNavigation' },
     ],
+    ['the list picker, with no list', 'kindravel://Picker', { host: 'Picker', route: 'Picker' }],
   ])('opens %s', (_name, url, expected) => {
     const parsed = parseDeepLink(url, options);
     expect(parsed.kind).toBe('own');

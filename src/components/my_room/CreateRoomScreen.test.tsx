@@ -117,6 +117,15 @@ describe('CreateRoomScreen', () => {
   });
 
   it.each([
+    ['with the description focused ends its focus', true, 1],
+    ['without the focus leaves the form alone', false, 0],
+  ])('closing the screen %s', (_name, focused, calls) => {
+    const { props, view } = renderScreen({ focusRoomTitle: focused });
+    view.unmount();
+    expect(props.onUnfocusRoomTitle).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
     [{ ...noErrors, titleError: true }, 'Please enter your room description'],
     [
       { ...noErrors, titleLengthError: true },

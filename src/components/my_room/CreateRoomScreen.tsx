@@ -93,7 +93,12 @@ export function CreateRoomScreen(props: CreateRoomScreenProps) {
   useEffect(() => {
     const stop = onKeyboardGoing(() => latest.current.onUnfocusRoomTitle());
     latest.current.loadSubCategories();
-    return stop;
+    return () => {
+      stop();
+      // A field taken away with its screen may report no blur; a focus flag left on would keep
+      // "Cancel" disabled the next time the form opens.
+      if (latest.current.focusRoomTitle) latest.current.onUnfocusRoomTitle();
+    };
   }, []);
 
   const wasFocused = useRef(focusRoomTitle);

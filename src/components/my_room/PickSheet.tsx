@@ -35,10 +35,10 @@ const Row = memo(function Row({
     <Pressable
       style={styles.row}
       onPress={() => onPick(row.key)}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={row.label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <AppText style={styles.rowText}>{row.label}</AppText>
       {/* Every row keeps the mark's place, so the labels line up. */}

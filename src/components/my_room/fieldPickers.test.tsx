@@ -6,15 +6,16 @@ import { PickerScreen, type PickerScreenProps } from './PickerScreen';
 import { PickFieldPopup, type PickFieldPopupProps } from './PickFieldPopup';
 import { PickGenderPopup } from './PickGenderPopup';
 
-const rowNames = () =>
+// The pick lists offer one choice (radio rows); the picker screen's rows are plain buttons.
+const rowNames = (role: 'radio' | 'button' = 'radio') =>
   screen
-    .getAllByRole('button')
+    .getAllByRole(role)
     .map((row) => row.props.accessibilityLabel as string)
     .filter((name) => name !== 'Close' && name !== 'Cancel');
 const marked = () =>
   screen
-    .getAllByRole('button')
-    .filter((row) => row.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.accessibilityLabel);
 
 describe('PickFieldPopup', () => {
@@ -57,7 +58,7 @@ describe('PickFieldPopup', () => {
     ['peer_age', 'Under 25', 'preferredAge', '1'],
   ])('a %s pick stores the code as text, then moves on', (currentPick, row, field, code) => {
     const props = renderPick({ currentPick });
-    fireEvent.press(screen.getByRole('button', { name: row }));
+    fireEvent.press(screen.getByRole('radio', { name: row }));
     expect(props.updateField).toHaveBeenCalledWith(field, code);
     expect(props.handleNext).toHaveBeenCalledTimes(1);
   });
@@ -91,7 +92,7 @@ describe('the host’s own gender and age', () => {
     const ages = rowNames();
     expect(ages).toHaveLength(62);
     expect([ages[0], ages[ages.length - 1]]).toEqual(['18', '79']);
-    fireEvent.press(screen.getByRole('button', { name: '35' }));
+    fireEvent.press(screen.getByRole('radio', { name: '35' }));
     expect(updateField).toHaveBeenCalledWith('age', 35);
     expect(onNext).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +102,7 @@ describe('the host’s own gender and age', () => {
     const dismissPopup = jest.fn();
     render(<PickGenderPopup gender="F" updateField={updateField} dismissPopup={dismissPopup} />);
     expect(marked()).toEqual(['Female']);
-    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     expect(updateField).toHaveBeenCalledWith('gender', 'O');
     expect(dismissPopup).toHaveBeenCalledTimes(1);
   });
@@ -151,7 +152,7 @@ describe('PickerScreen', () => {
       data: [{ key: 'a', value: 'Apple' }, { value: 'No key' }, null, { key: 2, value: 'Two' }],
     });
     expect(screen.getByText('Choose')).toBeTruthy();
-    expect(rowNames()).toEqual(['Apple', 'Two']);
+    expect(rowNames('button')).toEqual(['Apple', 'Two']);
     fireEvent.press(screen.getByRole('button', { name: 'Two' }));
     expect(onPick).toHaveBeenCalledWith('2');
   });

@@ -45,7 +45,7 @@ it('with both defaults the note comes first, then the gender pick leads on to th
   expect(app().popupId).toBe(PICK_FIELD_POPUP);
   expect(form().currentPick).toBe('peer_gender');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Female' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
   expect(form().preferredGender).toBe('F');
   // The age is still open, so its pick follows.
   expect(app().popupId).toBe(PICK_FIELD_POPUP);
@@ -55,7 +55,7 @@ it('with both defaults the note comes first, then the gender pick leads on to th
   fireEvent.press(screen.getByRole('button', { name: 'Peers preferred age: Any age' }));
   expect(app().popupId).toBe(PICK_FIELD_POPUP);
   expect(form().currentPick).toBe('peer_age');
-  fireEvent.press(screen.getByRole('button', { name: 'Over 25' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Over 25' }));
   expect(form().preferredAge).toBe('2');
   // An age pick never leads back to the gender.
   expect(app().popupId).toBe(0);

@@ -150,7 +150,7 @@ describe('HistoryRoomInfoScreen', () => {
   it.each<[string, Partial<Inputs>]>([
     ['loading', { loading: true }],
     ['no details yet', { details: null }],
-    ['the details of another room', { details: { ...ROOM, id: 8 } }],
+    ['the details of another room are still held', { loading: true, details: { ...ROOM, id: 8 } }],
   ])('keeps the loading view while %s', (_name, inputs) => {
     setup(inputs);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -162,6 +162,36 @@ describe('HistoryRoomInfoScreen', () => {
     expect(screen.getByText(SESSION_NOT_LOADED)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(loadPartisipantRoomDetails.mock.calls).toEqual([[5], [5]]);
+  });
+
+  it.each<[string, Partial<RoomDetailsPropType>]>([
+    ['another room', { id: 8 }],
+    ['no room id', { id: undefined }],
+  ])('offers to try again when the reply holds %s', (_name, reply) => {
+    const { loadPartisipantRoomDetails, update } = setup({ loading: true, details: null });
+    update({ loading: false, details: { ...ROOM, ...reply } });
+    expect(screen.queryByText('Living alone')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loadPartisipantRoomDetails.mock.calls).toEqual([[5], [5]]);
+  });
+
+  it('draws the session afresh when the open screen is given another room', () => {
+    const params: Record<string, unknown> = { roomId: 5 };
+    const { loadPartisipantRoomDetails, resetDetails, showPopup, update } = setup({}, params);
+    expect(screen.getByText('Living alone')).toBeTruthy();
+    params.roomId = '8';
+    params.showRoomIsClosed = true;
+    params.supporteeName = 'Sam';
+    update({ loading: true });
+    expect(resetDetails).toHaveBeenCalledTimes(1);
+    expect(showPopup).toHaveBeenCalledWith(ROOM_CLOSED_POPUP, { roomId: 8, name: 'Sam' });
+    expect(loadPartisipantRoomDetails.mock.calls).toEqual([[5], [8]]);
+    // the old room's details are emptied before the new room's load fills the slice
+    expect(resetDetails.mock.invocationCallOrder[0]).toBeLessThan(
+      loadPartisipantRoomDetails.mock.invocationCallOrder[1] ?? 0,
+    );
+    update({ loading: false, details: { ...ROOM, id: 8, name: 'Night shift' } });
+    expect(screen.getByText('Night shift')).toBeTruthy();
   });
 
   it('loads nothing for an unreadable room id', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { roomImages } from '../../../resourses/roomImages';
@@ -107,10 +107,19 @@ function Rating({ room }: { room: RoomDetailsPropType }) {
 
 /** A past room the member took part in as a peer: what they earned and how the host rated them. */
 export function HistoryRoomInfoScreen(props: HistoryRoomInfoScreenProps) {
-  const { navigation } = props;
-  const roomId = parseId(navigation.getParam('roomId'));
+  // Opening the route again for another room (a push, a toast) keeps this screen and changes
+  // its room id: the details are drawn afresh for that room, with their own load and reset.
+  const roomId = parseId(props.navigation.getParam('roomId'));
+  return <SessionDetails key={roomId ?? 'none'} {...props} roomId={roomId} />;
+}
+
+function SessionDetails(props: HistoryRoomInfoScreenProps & { roomId: number | undefined }) {
+  const { navigation, roomId } = props;
   const latest = useRef(props);
   latest.current = props;
+  // Set once this screen's own load has been asked for: until then the slice may still hold
+  // the outcome of another screen's load.
+  const [requested, setRequested] = useState(false);
 
   function load() {
     if (roomId === undefined) {
@@ -130,8 +139,9 @@ export function HistoryRoomInfoScreen(props: HistoryRoomInfoScreenProps) {
       });
     }
     load();
+    setRequested(true);
     return () => latest.current.resetDetails();
-    // Once per screen: the room is the route's own.
+    // Once per room: another room id draws a new SessionDetails.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -150,7 +160,10 @@ export function HistoryRoomInfoScreen(props: HistoryRoomInfoScreenProps) {
   function body() {
     if (roomId === undefined) return <AppText style={styles.message}>{SESSION_NOT_FOUND}</AppText>;
     if (props.loading || details === null) {
-      if (!props.loading && props.error) {
+      // A failed load, or a reply that is not this room's: offer to try again rather than
+      // leave the member on a spinner that never ends.
+      const failed = props.error || props.details !== null;
+      if (requested && !props.loading && failed) {
         return (
           <View>
             <AppText style={styles.message}>{SESSION_NOT_LOADED}</AppText>

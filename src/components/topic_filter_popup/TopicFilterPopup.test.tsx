@@ -29,7 +29,7 @@ function renderFilter(overrides: Partial<TopicFilterPopupProps> = {}) {
 
 const topicRows = () =>
   screen
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((row) => row.props.accessibilityLabel)
     .filter((name) => !['Cancel', 'Close'].includes(name));
 
@@ -48,10 +48,10 @@ describe('TopicFilterPopup', () => {
   it('sets the tapped topic as the room topic and closes', () => {
     const { props } = renderFilter({ roomTopic: 3 });
     const marks = screen
-      .getAllByRole('button', { name: 'Loneliness' })
-      .map((row) => row.props.accessibilityState?.selected);
+      .getAllByRole('radio', { name: 'Loneliness' })
+      .map((row) => row.props.accessibilityState?.checked);
     expect(marks).toEqual([true, true]);
-    fireEvent.press(screen.getByRole('button', { name: 'Work stress' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Work stress' }));
     expect(props.updateField).toHaveBeenCalledWith('subCategoryId', 2);
     expect(props.dismissPopup).toHaveBeenCalledTimes(1);
   });

@@ -43,10 +43,10 @@ const TopicRow = memo(function TopicRow({
     <Pressable
       style={styles.row}
       onPress={() => onPick(topic.id)}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={topic.name}
-      accessibilityState={{ selected: topic.picked }}
-      aria-selected={topic.picked}
+      accessibilityState={{ checked: topic.picked }}
+      aria-checked={topic.picked}
     >
       <AppText style={[styles.rowText, leading && styles.leadingRowText]} numberOfLines={1}>
         {topic.name}

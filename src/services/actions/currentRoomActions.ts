@@ -192,27 +192,45 @@ export function sendRoomFeedback(argument: RoomFeedbackArgument): AppThunk<Promi
 
 // ---- Notifications, kudos and the crisis text ------------------------------------------------
 
-export function muteNotifications(argument: { roomId: RoomId }): AppThunk<Promise<void>> {
+/**
+ * How a mute or unmute ended: the server took it, refused it, or a global error with its own
+ * Retry is on screen (the caller then says nothing more).
+ */
+export type MuteOutcome = 'accepted' | 'refused' | 'answeredElsewhere';
+
+function muteOutcomeOf(failure: unknown): MuteOutcome {
+  let outcome: MuteOutcome = 'answeredElsewhere';
+  delayRetriableAction(failure, () => {
+    outcome = 'refused';
+  });
+  return outcome;
+}
+
+export function muteNotifications(argument: { roomId: RoomId }): AppThunk<Promise<MuteOutcome>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(muteNotifications, 'muteNotifications', argument);
     try {
       await muteNotificationsAPI(info, getState, dispatch, argument);
-      dispatch({ type: currentRoom.muteNotifications, id: argument.roomId });
     } catch (failure) {
-      delayRetriableAction(failure, ignoreFailure);
+      return muteOutcomeOf(failure);
     }
+    dispatch({ type: currentRoom.muteNotifications, id: argument.roomId });
+    return 'accepted';
   };
 }
 
-export function unmuteNotifications(argument: { roomId: RoomId }): AppThunk<Promise<void>> {
+export function unmuteNotifications(argument: {
+  roomId: RoomId;
+}): AppThunk<Promise<MuteOutcome>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(unmuteNotifications, 'unmuteNotifications', argument);
     try {
       await unmuteNotificationsAPI(info, getState, dispatch, argument);
-      dispatch({ type: currentRoom.unmuteNotifications, id: argument.roomId });
     } catch (failure) {
-      delayRetriableAction(failure, ignoreFailure);
+      return muteOutcomeOf(failure);
     }
+    dispatch({ type: currentRoom.unmuteNotifications, id: argument.roomId });
+    return 'accepted';
   };
 }
 

@@ -17,6 +17,7 @@ import {
   loadMyRoomDetailsAPI,
   removeFromWaitingListApi,
   suicidalRoomAPI,
+  updateRoomAPI,
 } from '@/services/api/endpoints';
 import { log } from '@/services/appLog';
 import {
@@ -29,6 +30,7 @@ import {
   RetriableException,
 } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
+import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
 import { dismissPopup, showPopup } from '@/state/popupActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import type { AppDispatch, AppThunk, GetState } from '@/state/store';
@@ -309,6 +311,47 @@ export function completeMyRoom(argument: {
         delayRetriableAction(failure, () => dispatch(loadError(firstErrorMessage(failure))));
       },
     );
+  };
+}
+
+/** How a rename ended; a refusal carries the server's first error, when it gave one. */
+export type RenameOutcome =
+  | { kind: 'renamed' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'answeredElsewhere' };
+
+/**
+ * Renames the host's room. On success the reply's room replaces the stored one, which also
+ * renames the room's live entry (the room screen's title follows it).
+ */
+export function renameMyRoom(argument: {
+  id: number | string;
+  name: string;
+}): AppThunk<Promise<RenameOutcome>> {
+  return async (dispatch, getState) => {
+    const payload = { room: { name: argument.name }, id: argument.id };
+    const info = registerRetriableAction(
+      (p: typeof payload) => renameMyRoom({ id: p.id, name: p.room.name }),
+      'renameMyRoom',
+      payload,
+    );
+    dispatch(showGlobalHUD());
+    let reply: unknown;
+    try {
+      reply = await updateRoomAPI(info, getState, dispatch, payload);
+    } catch (failure) {
+      let outcome: RenameOutcome = { kind: 'answeredElsewhere' };
+      delayRetriableAction(failure, () => {
+        outcome = { kind: 'refused', message: firstErrorMessage(failure) };
+      });
+      return outcome;
+    } finally {
+      dispatch(hideGlobalHUD());
+    }
+    const room = isRecord(reply) && isRecord(reply.room) ? reply.room : undefined;
+    if (room === undefined) return { kind: 'refused', message: '' };
+    dispatch({ type: myRoom.updated, room });
+    return { kind: 'renamed' };
   };
 }
 

@@ -127,7 +127,13 @@ describe('myRoomReducer', () => {
       'load error ends both loads and keeps the message',
       { ...initial, loading: true, paginationLoading: true },
       { type: t.loadError, errorMessage: 'Server error' },
-      { ...initial, error: true, errorMessage: 'Server error' },
+      { ...initial, error: true, errorMessage: 'Server error', errorCount: 1 },
+    ],
+    [
+      'the same error again still counts as another failure',
+      { ...initial, error: true, errorMessage: 'Server error', errorCount: 1 },
+      { type: t.loadError, errorMessage: 'Server error' },
+      { ...initial, error: true, errorMessage: 'Server error', errorCount: 2 },
     ],
     ['created', initial, { type: t.created }, { ...initial, roomCreated: true }],
     [

@@ -28,6 +28,8 @@ export type MyRoomSliceState = {
   paginationLoading: boolean;
   error: boolean;
   errorMessage: string | null;
+  /** one more with every failure, so that the same text twice still reads as two failures */
+  errorCount: number;
   historyRooms: RoomPropTypesShape[];
   page: number | null;
   lastPage: boolean | null;
@@ -49,6 +51,7 @@ export const myRoomInitialState: MyRoomSliceState = {
   paginationLoading: false,
   error: false,
   errorMessage: null,
+  errorCount: 0,
   historyRooms: [],
   page: 0,
   lastPage: false,
@@ -115,6 +118,7 @@ function myRoomLoadError(state: MyRoomSliceState, action: ErrorAction): MyRoomSl
     error: true,
     paginationLoading: false,
     errorMessage: action.errorMessage ?? null,
+    errorCount: state.errorCount + 1,
   };
 }
 

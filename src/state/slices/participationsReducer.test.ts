@@ -84,6 +84,18 @@ describe('participationsReducer', () => {
       },
     ],
     [
+      'a page that came back after a reload restarted the history only ends the page loading',
+      { ...withHistory, loadingHistory: true },
+      { type: t.historyLoaded, rooms: [room(8)], page: 3, lastPage: false },
+      withHistory,
+    ],
+    [
+      'a refused page handed back as it stands keeps the list',
+      { ...withHistory, loadingHistory: true, page: 2 },
+      { type: t.historyLoaded, rooms: [], page: 2, lastPage: false },
+      { ...withHistory, page: 2 },
+    ],
+    [
       'activeUpdated keeps the given count and time',
       initial,
       { type: t.activeUpdated, count: 2, updatedAt: 1234 },

@@ -91,7 +91,22 @@ function historyLoading(state: ParticipationsState): ParticipationsState {
   return { ...state, loadingHistory: true };
 }
 
+/**
+ * A page that does not follow the list as it now stands: a later page that came back after a
+ * reload started the history again at page 1 (appending it would skip the pages between), or a
+ * refused page handing back what the list holds.
+ */
+function outOfTurn(state: ParticipationsState, page: unknown): boolean {
+  return (
+    typeof page === 'number' &&
+    page !== 1 &&
+    typeof state.page === 'number' &&
+    page !== state.page + 1
+  );
+}
+
 function historyLoaded(state: ParticipationsState, action: HistoryAction): ParticipationsState {
+  if (outOfTurn(state, action.page)) return { ...state, loadingHistory: false };
   const rooms = roomsOf(action.rooms);
   return {
     ...state,

@@ -1,0 +1,251 @@
+/** The host's card and a peer's card, drawn at the bottom of the screen over a room. */
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+
+import { liveRoomImages } from '../../../resourses/liveRoomImages';
+import { roomImages } from '../../../resourses/roomImages';
+import type { NavigateFn } from '@/app/navigation/NavigationProp';
+import { AppText } from '@/components/shared/AppText';
+import { GenderIcon } from '@/components/shared/GenderIcon';
+import { UserAvatar } from '@/components/shared/UserAvatar';
+import type { SlotUser, SlotUsers } from '@/state/types/roomTypes';
+
+import { PopupLayer } from './PopupLayer';
+import { OFFLINE_DOT, ONLINE_DOT, ROOM_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
+
+export const USER_REMOVED_TEXT = 'User was removed from this room.';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "MMMM DD, YYYY" in the device's time zone; empty for no date or one that is no date. */
+export function memberSinceText(joinedAt: string | undefined): string {
+  if (!joinedAt) return '';
+  const date = new Date(joinedAt);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${MONTHS[date.getMonth()]} ${day}, ${date.getFullYear()}`;
+}
+
+function OnlineDot({ online }: { online: boolean }) {
+  return (
+    <View
+      style={[styles.onlineDot, { backgroundColor: online ? ONLINE_DOT : OFFLINE_DOT }]}
+      accessibilityLabel={online ? 'Online' : 'Offline'}
+      testID="online-dot"
+    />
+  );
+}
+
+function NameLine({
+  nickname,
+  age,
+  gender,
+}: {
+  nickname?: string;
+  age?: number;
+  gender?: unknown;
+}) {
+  return (
+    <View style={styles.nameRow}>
+      <AppText style={styles.memberName} numberOfLines={1} ellipsizeMode="tail">
+        {nickname ?? ''}
+      </AppText>
+      <AppText style={styles.memberName}>{`, ${age ?? ''} `}</AppText>
+      <GenderIcon gender={gender} />
+    </View>
+  );
+}
+
+export type HostCardRoom = {
+  nickname?: string;
+  imageUrl?: string;
+  age?: number;
+  gender?: string;
+  location?: string;
+  title?: string;
+  supporteeId?: number;
+  onlineParticipantIds?: number[];
+};
+
+export type ClientInfoPopupProps = {
+  room: HostCardRoom | null | undefined;
+  isTranscript: boolean;
+  close: () => void;
+};
+
+export function ClientInfoPopup({ room, isTranscript, close }: ClientInfoPopupProps) {
+  const host = room ?? {};
+  const online =
+    host.supporteeId !== undefined && (host.onlineParticipantIds ?? []).includes(host.supporteeId);
+  return (
+    <PopupLayer
+      onClose={close}
+      dim={styles.dimDark}
+      blurOnIos
+      place={styles.bottom}
+      testID="client-info-popup"
+    >
+      <Pressable style={styles.memberCard} onPress={close} accessible={false}>
+        <View style={styles.memberTop}>
+          <View>
+            <UserAvatar uri={host.imageUrl} name={host.nickname} size={70} />
+            {isTranscript ? null : <OnlineDot online={online} />}
+          </View>
+          <View style={styles.memberText}>
+            <NameLine nickname={host.nickname} age={host.age} gender={host.gender} />
+            <AppText style={styles.grey}>{host.location ?? ''}</AppText>
+            <View style={styles.badgeRow}>
+              <Image source={liveRoomImages.crownIc} style={styles.smallIcon} />
+              <AppText>Host</AppText>
+            </View>
+          </View>
+        </View>
+        <AppText style={styles.roomTitle}>{host.title ?? ''}</AppText>
+      </Pressable>
+    </PopupLayer>
+  );
+}
+
+export type PeerInfoPopupProps = {
+  roomId: number | undefined;
+  uid: number | undefined;
+  isOnline: boolean;
+  isTranscript: boolean;
+  color?: string;
+  /** undefined while the room's slot users have not arrived */
+  slotUsers: SlotUsers | undefined;
+  viewerId: number | undefined;
+  viewerIsModerator: boolean;
+  close: () => void;
+  navigate: NavigateFn;
+  showAlert: (message: string) => void;
+};
+
+type Lookup = { kind: 'waiting' } | { kind: 'found'; user: SlotUser } | { kind: 'gone' };
+
+function lookUp(slotUsers: SlotUsers | undefined, uid: number | undefined): Lookup {
+  if (slotUsers === undefined) return { kind: 'waiting' };
+  const user = slotUsers.find((candidate) => candidate?.id !== undefined && candidate.id === uid);
+  return user ? { kind: 'found', user } : { kind: 'gone' };
+}
+
+export function PeerInfoPopup(props: PeerInfoPopupProps) {
+  const { slotUsers, uid, close } = props;
+  // Looked up once, as soon as the room's slot users are known (not before: a card opened
+  // early would otherwise call a present member removed).
+  const [found, setFound] = useState<Lookup>(() => lookUp(slotUsers, uid));
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (found.kind === 'waiting') setFound(lookUp(slotUsers, uid));
+  }, [found.kind, slotUsers, uid]);
+
+  useEffect(() => {
+    if (found.kind !== 'gone') return;
+    latest.current.close();
+    latest.current.showAlert(USER_REMOVED_TEXT);
+  }, [found.kind]);
+
+  if (found.kind === 'gone') return null;
+  if (found.kind === 'waiting') {
+    return (
+      <PopupLayer
+        onClose={close}
+        dim={styles.dimDark}
+        blurOnIos
+        place={styles.bottom}
+        testID="peer-info-popup"
+      >
+        <View style={styles.memberCard}>
+          <ActivityIndicator color={ROOM_GREEN} />
+        </View>
+      </PopupLayer>
+    );
+  }
+  const user = found.user;
+  const canRemove = props.viewerIsModerator && !props.isTranscript && props.viewerId !== user.id;
+  const experiences = user.subCategoryExperiences ?? [];
+
+  function removePeer() {
+    props.navigate('RemovePeer', {
+      userId: user.id,
+      roomId: props.roomId,
+      userNickname: user.nickname,
+    });
+    close();
+  }
+
+  return (
+    <PopupLayer
+      onClose={close}
+      dim={styles.dimDark}
+      blurOnIos
+      place={styles.bottom}
+      testID="peer-info-popup"
+    >
+      <Pressable style={styles.memberCard} onPress={close} accessible={false}>
+        <View style={styles.memberTop}>
+          <View>
+            <UserAvatar
+              uri={user.imageUrl}
+              name={user.nickname}
+              color={user.color ?? props.color}
+              size={60}
+            />
+            {props.isTranscript ? null : <OnlineDot online={props.isOnline} />}
+          </View>
+          <View style={styles.memberText}>
+            <NameLine nickname={user.nickname} age={user.age} gender={user.gender} />
+            <AppText style={styles.grey}>{user.location ?? ''}</AppText>
+            {user.isModerator ? (
+              <View style={styles.badgeRow}>
+                <Image source={roomImages.moderatorIc} style={styles.smallIcon} />
+                <AppText>Moderator</AppText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.kudos}>
+            <Image source={roomImages.kudoIc} style={styles.smallIcon} />
+            <AppText>{String(user.kudos ?? 0)}</AppText>
+          </View>
+        </View>
+        <AppText
+          style={styles.grey}
+        >{` Kindravel member since ${memberSinceText(user.joinedAt)}`}</AppText>
+        <View style={styles.divider} />
+        <AppText>Experienced with:</AppText>
+        <View style={styles.chips}>
+          {experiences.map((experience, index) => (
+            <View key={`${experience.name ?? ''}-${index}`} style={styles.chip}>
+              <AppText>{experience.name ?? ''}</AppText>
+            </View>
+          ))}
+        </View>
+        {canRemove ? (
+          <Pressable
+            style={styles.removeButton}
+            onPress={removePeer}
+            accessibilityRole="button"
+            accessibilityLabel="Remove this peer"
+          >
+            <AppText style={styles.filledLabel}>Remove this peer</AppText>
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </PopupLayer>
+  );
+}

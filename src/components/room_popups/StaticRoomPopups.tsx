@@ -1,0 +1,61 @@
+/** Two popups the host draws for their ids, though nothing in the app requests them. */
+import { Image, Pressable, View } from 'react-native';
+
+import { liveRoomImages } from '../../../resourses/liveRoomImages';
+import { AppText } from '@/components/shared/AppText';
+
+import { PopupLayer } from './PopupLayer';
+import { roomPopupStyles as styles } from './roomPopupStyles';
+
+type RoomIdlePopupProps = { onOk?: () => void; onNo: () => void };
+
+export function RoomIdlePopup({ onOk, onNo }: RoomIdlePopupProps) {
+  return (
+    <PopupLayer dim={styles.dimDark} blurOnIos place={styles.bottom} testID="room-idle-popup">
+      <View style={styles.idleSheet}>
+        <Image source={liveRoomImages.closeRoomIc} style={styles.idleImage} />
+        <AppText style={styles.closeTitle}>Close Room</AppText>
+        <AppText style={styles.closeText}>
+          We noticed you haven&apos;t visited your room for a while. Do you wish to close your room?
+        </AppText>
+        <View style={styles.buttonPair}>
+          <Pressable
+            style={styles.idleOutline}
+            onPress={onNo}
+            accessibilityRole="button"
+            accessibilityLabel="No - keep it open"
+          >
+            <AppText style={styles.outlineLabel}>No - keep it open</AppText>
+          </Pressable>
+          <Pressable
+            style={styles.idleFilled}
+            onPress={onOk}
+            accessibilityRole="button"
+            accessibilityLabel="Close Room"
+          >
+            <AppText style={styles.filledLabel}>Close Room</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </PopupLayer>
+  );
+}
+
+const SAMPLE_NICKNAME = 'Alex';
+
+export function SupporterFinishPopup() {
+  return (
+    <PopupLayer dim={styles.dimDark} place={styles.centre} testID="supporter-finish-popup">
+      <View style={styles.closedCard}>
+        <Image source={liveRoomImages.handshakeIcon} style={styles.handshake} />
+        <AppText style={styles.closedText}>
+          Thank you for supporting <AppText style={styles.bold}>{SAMPLE_NICKNAME}</AppText>. The
+          room is now closed.
+        </AppText>
+        <Pressable style={styles.okButton} accessibilityRole="button" accessibilityLabel="OK">
+          <AppText style={styles.okLabel}>OK</AppText>
+        </Pressable>
+      </View>
+    </PopupLayer>
+  );
+}
