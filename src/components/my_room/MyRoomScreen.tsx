@@ -113,8 +113,14 @@ export function MyRoomScreen(props: MyRoomScreenProps) {
   }, []);
 
   const previous = useRef(inputsOf(props));
+  const mounted = useRef(false);
   const { state, roomInPreviewState, roomCreated } = props;
   useEffect(() => {
+    // The first show has its own steps; these answer changes after it.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     const current = latest.current;
     const now = inputsOf(current);
     const steps = changeSteps(
