@@ -8,6 +8,7 @@ import {
   myRoomViewOf,
   nextHistoryPage,
   reloadsOnFocus,
+  type ChangeSteps,
   type TabInputs,
 } from './myRoomTabRules';
 
@@ -35,7 +36,7 @@ describe('the view for the room state', () => {
 
 describe('the responses to a change of inputs', () => {
   const base: TabInputs = { state: S.initial, roomInPreviewState: false, roomCreated: false };
-  const none = {
+  const none: ChangeSteps = {
     openExisting: false,
     hasActiveRoom: undefined,
     enterLiveRoom: false,
@@ -43,7 +44,7 @@ describe('the responses to a change of inputs', () => {
     openCreateRoom: false,
   };
 
-  it.each<[string, Partial<TabInputs>, Partial<TabInputs>, boolean, boolean, Partial<typeof none>]>(
+  it.each<[string, Partial<TabInputs>, Partial<TabInputs>, boolean, boolean, Partial<ChangeSteps>]>(
     [
       ['nothing changed', {}, {}, true, false, {}],
       [

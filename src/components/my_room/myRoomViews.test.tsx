@@ -129,7 +129,7 @@ describe('MyRoomHistoryList', () => {
     });
   });
 
-  it.each([
+  it.each<[string, Partial<MyRoomHistoryListProps>, unknown[]]>([
     ['the next page at the end', {}, [[{ page: 2 }]]],
     ['nothing while a page loads', { paginationLoading: true }, []],
     ['nothing after the last page', { lastPage: true }, []],
