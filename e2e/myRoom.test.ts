@@ -39,7 +39,10 @@ async function openMyRoom(t: Parameters<typeof openApp>[0], member: SignedInMemb
   const session = await openApp(t, '/MyRoom', {
     beforeLoad: (context) => keepStoredSession(context, member),
   });
-  await session.page.getByTestId('my-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  // Attached is enough: the tab may open another screen over itself at once.
+  await session.page
+    .getByTestId('my-room-screen')
+    .waitFor({ state: 'attached', timeout: LOAD_TIMEOUT });
   return session;
 }
 
@@ -71,6 +74,42 @@ test('a host with past rooms sees them under the start panel, and the panel open
   await page.getByText('Before you continue...').waitFor();
   await button(page, 'Save for later').click();
   await page.getByTestId('open-room-popup').waitFor({ state: 'detached' });
+
+  assertNoConsoleErrors(session);
+  assertStayedLocal(session);
+});
+
+test('a new host starts a room: "Get started", then "Continue" opens the room form', async (t) => {
+  const member = await addSignedInMember();
+  const session = await openMyRoom(t, member);
+  const { page } = session;
+
+  await page.getByText('Start your very own Support Group!').waitFor({ timeout: LOAD_TIMEOUT });
+  await button(page, 'Get started').click();
+  await page.getByText('Before you continue...').waitFor();
+  await button(page, 'Continue').click();
+  await page.getByTestId('create-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  assert.equal(await page.getByTestId('open-room-popup').count(), 0);
+
+  assertNoConsoleErrors(session);
+  assertStayedLocal(session);
+});
+
+test('an unfinished room opens in preview with the choice to use it or start anew', async (t) => {
+  const member = await addSignedInMember();
+  await addRoom(member, 'initial');
+  const session = await openMyRoom(t, member);
+  const { page } = session;
+
+  await page.getByText('Use existing room?').waitFor({ timeout: LOAD_TIMEOUT });
+  await page
+    .getByTestId(/^(submit-room-screen|placeholder-SubmitRoom)$/)
+    .waitFor({ timeout: LOAD_TIMEOUT });
+  await button(page, 'Create new').click();
+  await page.getByTestId('create-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  // The form opened once, cleared for the new room.
+  assert.equal(await page.getByRole('textbox', { name: 'Room description' }).inputValue(), '');
+  assert.equal(await page.getByText('Use existing room?').count(), 0);
 
   assertNoConsoleErrors(session);
   assertStayedLocal(session);
