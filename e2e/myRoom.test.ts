@@ -90,6 +90,8 @@ test('a new host starts a room: "Get started", then "Continue" opens the room fo
   await button(page, 'Continue').click();
   await page.getByTestId('create-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await page.getByTestId('open-room-popup').count(), 0);
+  // The new room is filled in from the profile, yet it is the form that opens, alone.
+  assert.equal(await page.getByTestId('existing-room-popup').count(), 0);
 
   assertNoConsoleErrors(session);
   assertStayedLocal(session);

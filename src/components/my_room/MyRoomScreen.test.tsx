@@ -214,9 +214,11 @@ describe('responses to changes', () => {
     const { nav, actions, update } = setup();
     actions.resetCreateRoomState.mockImplementation(() => order.push('reset'));
     nav.navigate.mockImplementation((route: string) => order.push(route));
-    update({ roomCreated: true });
-    update({ roomCreated: true, loading: false });
+    update({ roomCreated: true, roomInPreviewState: true });
+    // The reset's own change, while the tab still counts as shown.
+    update({ roomCreated: false, loading: false });
     expect(order).toEqual(['reset', 'CreateRoom']);
+    expect(actions.showPopupWithData).not.toHaveBeenCalled();
   });
 
   it('swaps the waiting view for the open-room view when the turn comes', () => {

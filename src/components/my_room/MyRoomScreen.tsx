@@ -139,6 +139,8 @@ export function MyRoomScreen(props: MyRoomScreenProps) {
     }
     if (steps.missedSpot) showMissedSpot();
     if (steps.openCreateRoom) {
+      // The form stands for this focus's showing of the room: no preview over it.
+      existingShown.current = true;
       // Cleared before it opens, so the form's fields start from the cleared values.
       current.resetCreateRoomState();
       current.navigation.navigate('CreateRoom');

@@ -103,6 +103,17 @@ describe('the responses to a change of inputs', () => {
         {},
       ],
       ['a room created', {}, { roomCreated: true }, true, false, { openCreateRoom: true }],
+      // A new room comes back filled in from the profile; its form opens, not the preview.
+      [
+        'a room created, filled in',
+        {},
+        { roomCreated: true, roomInPreviewState: true },
+        true,
+        false,
+        {
+          openCreateRoom: true,
+        },
+      ],
       ['still created', { roomCreated: true }, { roomCreated: true }, true, false, {}],
       ['in preview, shown', {}, { roomInPreviewState: true }, true, false, { openExisting: true }],
       ['in preview, behind another screen', {}, { roomInPreviewState: true }, false, false, {}],

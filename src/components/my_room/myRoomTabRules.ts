@@ -50,12 +50,14 @@ export function changeSteps(
   existingShownThisFocus: boolean,
 ): ChangeSteps {
   const stateChanged = before.state !== now.state;
+  const openCreateRoom = !before.roomCreated && now.roomCreated;
   return {
-    openExisting: waitsInPreview(now, focused) && !existingShownThisFocus,
+    // A room just created is filled in from the profile: it gets its form, not the preview.
+    openExisting: waitsInPreview(now, focused) && !existingShownThisFocus && !openCreateRoom,
     hasActiveRoom: stateChanged ? now.state === states.active : undefined,
     enterLiveRoom: stateChanged && now.state === states.active,
     missedSpot: stateChanged && now.state === states.pendingExpired,
-    openCreateRoom: !before.roomCreated && now.roomCreated,
+    openCreateRoom,
   };
 }
 
