@@ -90,6 +90,11 @@ export function createControlApi(deps: ControlDeps) {
           nickname: a.nickname ?? null,
           ready_to_join: a.readyToJoin,
           is_moderator: a.isModerator,
+          gender: a.gender ?? null,
+          age: a.age ?? null,
+          sub_category_ids: a.subCategoryIds,
+          profile_edits: a.profileEdits,
+          topic_changes: a.topicChanges,
         })),
         rooms: [...store.rooms.values()].map((room) => ({
           ...myRoomRecord(store, room),
@@ -168,6 +173,23 @@ export function createControlApi(deps: ControlDeps) {
       // A member as the server would send it: what the app saved (intent, topics) is read here.
       const account = store.accounts.get(parsePositiveId(parts[1], 'member_id'));
       if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
+      return reply({ member: accountRecord(store, account) });
+    }
+    if (
+      method === 'PUT' &&
+      parts[0] === 'members' &&
+      parts[2] === 'readiness' &&
+      parts.length === 3
+    ) {
+      // Whether a member is ready to join rooms: what decides if a submitted room opens at once.
+      const account = store.accounts.get(parsePositiveId(parts[1], 'member_id'));
+      if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
+      const reader = await body(req);
+      const ready = reader.boolean('ready_to_join');
+      if (ready === undefined) reader.add('ready_to_join', "can't be blank");
+      reader.done();
+      account.readyToJoin = ready === true;
+      await nodes.syncMember(account);
       return reply({ member: accountRecord(store, account) });
     }
     if (route === 'POST sessions') {

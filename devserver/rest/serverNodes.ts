@@ -2,7 +2,7 @@ import type { Account, Room } from './model';
 import { generatePushKey } from './pushKey';
 import type { RealtimeBridge } from './realtimeBridge';
 import type { DevStore } from './store';
-import { accountImageUrl } from './wire';
+import { accountImageUrl, roomImageUrl } from './wire';
 
 /** Text of a system entry: title, text, bot style, closes the room, link title and target. */
 export interface SystemMessage {
@@ -30,18 +30,20 @@ export class ServerNodes {
   userRecord(room: Room, account: Account): Record<string, unknown> {
     const p = room.participations.find((item) => item.accountId === account.id);
     const store = this.store;
+    // The host appears in the room as the room's own about-me step set them up.
+    const host = account.id === room.hostId;
     return {
       id: account.id,
-      n: account.nickname ?? '',
+      n: (host ? room.nickname : undefined) ?? account.nickname ?? '',
       k: account.kudos,
-      i: accountImageUrl(store, account),
+      i: host && room.imageKey ? roomImageUrl(store, room) : accountImageUrl(store, account),
       m: account.isModerator,
       s: p?.slotNumber ?? 0,
       c: p?.color ?? '#2BD49C',
       jd: p ? `${Math.max(0, Math.round((store.now() - p.joinedAt) / 60000))} min` : '',
       l: account.location,
-      g: account.gender ?? '',
-      a: account.age ?? 0,
+      g: (host ? room.gender : undefined) ?? account.gender ?? '',
+      a: (host ? room.age : undefined) ?? account.age ?? 0,
       ex: store.categoriesOf(account).map((c) => ({ n: c.name, id: c.id })),
       sx: account.subCategoryIds
         .map((id) => store.subCategory(id))

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { navigate as navigateRoot, getCurrentRouteName } from '@/app/navigation/navigationService';
 import { popups as availabilityPopups } from '@/components/availability_popup/popups';
+import { popups as editProfilePopups } from '@/components/edit_profile/popups';
 import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
 import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
@@ -48,6 +49,7 @@ const builtPopups = {
   ...settingsPopups,
   ...partnersFeedbackPopups,
   ...inviteFriendsPopups,
+  ...editProfilePopups,
   ...myRoomPopups,
   ...topicFilterPopups,
   ...roomPopups,

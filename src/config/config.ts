@@ -47,6 +47,8 @@ export const config = {
   /** The terms of use and the privacy policy, opened from the sign-up screen. */
   TERMS_URL: text(process.env.EXPO_PUBLIC_TERMS_URL, `${WEB_SITE}/terms-of-use`),
   PRIVACY_URL: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${WEB_SITE}/privacy-policy`),
+  /** The support team's address, shown on the problem-report screen. */
+  SUPPORT_EMAIL: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kindravel.com'),
   /** Public base address of uploaded pictures. */
   IMAGE_BASE_URL: text(
     process.env.EXPO_PUBLIC_IMAGE_BASE_URL,

@@ -103,3 +103,32 @@ describe('the picture', () => {
     expect(photo.body.image_url).toBe(`${server.url}/s3/kindravel-local/${key}`);
   });
 });
+
+describe('the history of profile saves', () => {
+  type Member = { email: string; profile_edits: Record<string, unknown>[] };
+  const editsOf = async (email: string) => {
+    const state = (await call(server, 'GET', '/control/state')).body;
+    return (state.members as Member[]).find((member) => member.email === email)?.profile_edits;
+  };
+
+  it('keeps each accepted save as sent, trimmed nickname and picture choice included', async () => {
+    expect((await saveProfile({ nickname: '  Wren ', gender: 'F', age: '30' })).status).toBe(200);
+    const key = await uploadPicture();
+    const second = await saveProfile({ nickname: 'Wren', gender: 'O', age: 41, image_key: key });
+    expect(second.status).toBe(200);
+    expect(
+      (await saveProfile({ nickname: 'Wren', gender: 'O', age: 41, use_social_image: true }))
+        .status,
+    ).toBe(200);
+    expect(await editsOf(SEED_LOGINS.noProfile)).toEqual([
+      { at: expect.any(Number), nickname: 'Wren', gender: 'F', age: 30 },
+      { at: expect.any(Number), nickname: 'Wren', gender: 'O', age: 41, imageKey: key },
+      { at: expect.any(Number), nickname: 'Wren', gender: 'O', age: 41, useSocialImage: true },
+    ]);
+  });
+
+  it('keeps nothing of a refused save', async () => {
+    expect((await saveProfile({ nickname: 'Wren', gender: 'X', age: 12 })).status).toBe(422);
+    expect(await editsOf(SEED_LOGINS.noProfile)).toEqual([]);
+  });
+});

@@ -170,6 +170,14 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
       const imageKey = profile.string('image_key', { max: 512 });
       const useSocialImage = profile.boolean('use_social_image');
       profile.done();
+      account.profileEdits.push({
+        at: store.now(),
+        nickname,
+        gender: gender as Gender,
+        age,
+        ...(imageKey !== undefined ? { imageKey } : {}),
+        ...(useSocialImage !== undefined ? { useSocialImage } : {}),
+      });
       account.nickname = nickname;
       account.gender = gender as Gender;
       account.age = age;

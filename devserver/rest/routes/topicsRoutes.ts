@@ -68,6 +68,7 @@ export function addTopicsRoutes({ store, nodes, add, me }: RouteKit): void {
       body.add('sub_category_ids', 'choose at least one topic');
     body.done();
     account.subCategoryIds = [...new Set(ids ?? [])];
+    account.topicChanges.push({ at: store.now(), subCategoryIds: [...account.subCategoryIds] });
     await nodes.syncMember(account);
     const topics = account.subCategoryIds.map((id) => topicRecord(store, id));
     return { sub_category_experiences: topics, experiences: topics };

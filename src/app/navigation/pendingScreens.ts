@@ -11,19 +11,13 @@ import type { ScreenRouteName } from './routeTree';
 export const PENDING_ROUTES = [
   // The roots of the tabs.
   // The main stack.
-  'MyAccount',
-  'PreviewProfile',
   'Feedback',
   'Transcript',
-  'CreateRoomAboutMe',
-  'SubmitRoom',
   'RemovePeer',
   'RemovalDescription',
-  'EditProfile',
   'Crisis',
   'ModeratorChat',
   'OpenRoom',
-  'ReportProblem',
 ] as const satisfies readonly ScreenRouteName[];
 
 export type PendingRoute = (typeof PENDING_ROUTES)[number];

@@ -116,7 +116,7 @@ export type RouteParams = {
   Partners: ClickSource & { name?: string };
   OnboardingNavigation: NoParams;
   OpenRoom: NoParams;
-  ReportProblem: NoParams;
+  ReportProblem: { roomId?: number };
   MyRoomNavigation: NoParams;
   // The tabs and their root screens.
   SupportRoomsTab: NoParams;

@@ -9,19 +9,8 @@ import type { PopupId } from '@/state/popupIds';
 
 import type { PopupEntry } from './popupTypes';
 
-const MY_ROOM_ROUTE = 'connectedMyRoom';
-
 export const pendingPopups = {
   [ids.SEND_KUDOS_POPUP]: { name: 'SendKudosPopup' },
-  [ids.DISCARD_EDIT_PROPFILE]: {
-    name: 'DiscardEditProfilePopup',
-    inputs: (h) => ({ onOk: h.action, onNo: h.dismissPopup }),
-  },
-  [ids.SUICIDAL_WARN_POPUP]: { name: 'SuicidalWarnPopup' },
-  [ids.SUICIDAL_POPUP]: {
-    name: 'SuicidalPopup',
-    inputs: (h) => ({ onContinue: () => h.navigate(MY_ROOM_ROUTE) }),
-  },
   [ids.MODERATOR_LOUNGE_POPUP]: {
     name: 'ModeratorLoungePopup',
     payload: 'record',

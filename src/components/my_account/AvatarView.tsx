@@ -47,6 +47,11 @@ export type AvatarViewProps = {
   socialImageUrl?: string;
   /** The Facebook picture was chosen; required whenever `fromFacebook` is set. */
   useFBImage?: () => void;
+  /**
+   * The before-start layout on a white page (edit profile) instead of the sign-up gradient:
+   * its texts in green and grey, with this note under the title.
+   */
+  beforeStartNote?: string;
 };
 
 type ShownImage = { uri: string; width: number; height: number; mime?: string };
@@ -210,6 +215,8 @@ export class AvatarView extends Component<AvatarViewProps, AvatarViewState> {
   }
 
   private renderBeforeStart(uri: string) {
+    const note = this.props.beforeStartNote;
+    const onWhite = note !== undefined;
     return (
       <View style={styles.beforeStartRow} testID="avatar-view">
         <View>
@@ -223,10 +230,17 @@ export class AvatarView extends Component<AvatarViewProps, AvatarViewState> {
           {this.renderShootButton(styles.beforeStartShoot, uri !== '')}
         </View>
         <View style={styles.beforeStartTexts}>
-          <AppText style={styles.beforeStartTitle}>
-            Profile Picture <AppText style={styles.beforeStartOptional}>(optional)</AppText>
+          <AppText style={[styles.beforeStartTitle, onWhite && styles.beforeStartTitleOnWhite]}>
+            Profile Picture{' '}
+            <AppText
+              style={[styles.beforeStartOptional, onWhite && styles.beforeStartOptionalOnWhite]}
+            >
+              (optional)
+            </AppText>
           </AppText>
-          <AppText style={styles.beforeStartNote}>Adding a real photo helps build trust.</AppText>
+          <AppText style={[styles.beforeStartNote, onWhite && styles.beforeStartNoteOnWhite]}>
+            {note ?? 'Adding a real photo helps build trust.'}
+          </AppText>
         </View>
         {this.renderSheet()}
       </View>

@@ -135,6 +135,9 @@ export const myAccountStyles = StyleSheet.create({
   },
   beforeStartOptional: { fontWeight: getFontWeight(400) },
   beforeStartNote: { color: 'white', fontFamily: APP_FONT_FAMILY, fontSize: 15, marginTop: 2 },
+  beforeStartTitleOnWhite: { color: PROFILE_GREEN },
+  beforeStartOptionalOnWhite: { color: PLACEHOLDER_GREY },
+  beforeStartNoteOnWhite: { color: '#ABABAB', fontSize: 13 },
 
   createRoomCircle: circle(avatarSizes.createRoom, '#F8F8F8'),
   createRoomPicture: {

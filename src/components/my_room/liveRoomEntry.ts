@@ -8,11 +8,17 @@ import { idText } from '@/utils/ids';
 
 let enteredRoomId: string | undefined;
 
-/** True when this call opened the room; false when it had been opened already. */
-export function enterLiveRoomOnce(roomId: unknown, navigate: NavigateFn): boolean {
+/** True for the first caller for this room, which then opens it; false for any later one. */
+export function claimLiveRoomEntry(roomId: unknown): boolean {
   const id = idText(roomId);
   if (id !== undefined && id === enteredRoomId) return false;
   enteredRoomId = id;
+  return true;
+}
+
+/** True when this call opened the room; false when it had been opened already. */
+export function enterLiveRoomOnce(roomId: unknown, navigate: NavigateFn): boolean {
+  if (!claimLiveRoomEntry(roomId)) return false;
   navigate('ActiveRoom', { roomType: 'SupporteeRoom' });
   return true;
 }

@@ -9,6 +9,8 @@ import {
   PICK_GENDER_POPUP,
   WAITING_LIST_CLOSED,
   WAITING_LIST_POPUP,
+  SUICIDAL_POPUP,
+  SUICIDAL_WARN_POPUP,
 } from '@/state/popupIds';
 
 import { connectedPickAgePopup, connectedPickGenderPopup } from './connectedHostPickPopups';
@@ -19,6 +21,7 @@ import {
   connectedWaitingListPopup,
 } from './connectedHostPopups';
 import { connectedPickFieldPopup } from './connectedPickFieldPopup';
+import { connectedSuicidalPopup, connectedSuicidalWarnPopup } from './connectedSuicidalPopups';
 import { PeerPreferencesInfoPopup } from './PeerPreferencesInfoPopup';
 import { WaitingListClosedPopup } from './WaitingListClosedPopup';
 
@@ -71,5 +74,11 @@ export const popups = {
     name: 'MissSpotInLinePopup',
     component: connectedMissSpotInLinePopup,
     inputs: (h) => ({ action: h.action, hidePopup: h.dismissPopup }),
+  },
+  [SUICIDAL_WARN_POPUP]: { name: 'SuicidalWarnPopup', component: connectedSuicidalWarnPopup },
+  [SUICIDAL_POPUP]: {
+    name: 'SuicidalPopup',
+    component: connectedSuicidalPopup,
+    inputs: (h) => ({ onContinue: () => h.navigate(MY_ROOM_ROUTE) }),
   },
 } satisfies PopupTable;

@@ -97,7 +97,7 @@ export function MoreOptionsPopup(props: MoreOptionsPopupProps) {
     removePeer: () => showPopup(PICK_PEER_TO_REMOVE_POPUP),
     report: () => {
       dismissPopup();
-      navigation?.navigate('ReportProblem');
+      navigation?.navigate('ReportProblem', { roomId });
     },
     guidelines: () => {
       dismissPopup();

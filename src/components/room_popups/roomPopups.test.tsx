@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MuteOutcome } from '@/services/actions/currentRoomActions';
+import type { CloseOutcome } from '@/services/actions/myRoomActions';
 import { OVERLAY_POPUP } from '@/state/popupIds';
 import { POPUP_TYPE_SUPPORTER_ROOM } from '@/state/popupIds';
 
@@ -81,6 +82,27 @@ describe('CloseRoomPopup', () => {
     expect(props.onRoomWasClosed).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[CloseOutcome | undefined, boolean, number]>([
+    ['stillOpen', false, 1],
+    ['closed', true, 0],
+    ['failed', true, 0],
+    [undefined, true, 0],
+  ])(
+    'a closing that resolves as %s: still waiting %s, %s alerts',
+    async (outcome, waits, alerts) => {
+      // Nothing comes back while another closing is under way.
+      const answer = outcome === undefined ? undefined : Promise.resolve(outcome);
+      const { props, close } = setup({ completeMyRoom: jest.fn(() => answer) });
+      close();
+      await act(async () => {
+        await answer;
+      });
+      expect(screen.queryByTestId('close-room-waiting') !== null).toBe(waits);
+      expect(props.showAlert).toHaveBeenCalledTimes(alerts);
+      if (alerts > 0) expect(props.showAlert).toHaveBeenCalledWith(CLOSE_FAILED_TEXT);
+    },
+  );
+
   it('"No, keep it open" dismisses', () => {
     const { props } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'No, keep it open' }));
@@ -134,6 +156,36 @@ describe('MoreOptionsPopup muting', () => {
       url: 'https://example.test/rules',
       title: 'Guidelines',
     });
+  });
+});
+
+describe('MoreOptionsPopup report', () => {
+  it('"Report a problem" opens the report about this room', () => {
+    const navigation = { navigate: jest.fn() };
+    const dismissPopup = jest.fn();
+    render(
+      <MoreOptionsPopup
+        popupType={POPUP_TYPE_SUPPORTER_ROOM}
+        navigation={navigation}
+        roomId={5}
+        notificationsMuted={false}
+        participants={{}}
+        supporteeId={30}
+        location="Lisbon"
+        isModerator={false}
+        ownId={7}
+        guidelinesLink=""
+        showPanicButton={false}
+        dismissPopup={dismissPopup}
+        showPopup={jest.fn()}
+        muteNotifications={jest.fn()}
+        unmuteNotifications={jest.fn()}
+        trackEvent={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    expect(dismissPopup).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ReportProblem', { roomId: 5 });
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GENERAL_POPUP, LOGOUT_POPUP } from '@/state/popupIds';
 
-import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
+import { SettingsScreen, TOPICS_NOT_SAVED, type SettingsScreenProps } from './SettingsScreen';
 
 jest.mock('@/services/appLog', () =>
   jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
@@ -147,7 +147,10 @@ describe('SettingsScreen rating', () => {
   });
 
   it('a failed load ends the wait, so a page loaded later opens nothing', async () => {
-    const { props, rerender } = setup({ rateUsLink: '', loadRateUsLink: jest.fn(async () => undefined) });
+    const { props, rerender } = setup({
+      rateUsLink: '',
+      loadRateUsLink: jest.fn(async () => undefined),
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Love Kindravel? Rate us' }));
     await act(async () => undefined);
     rerender({ rateUsLink: 'https://store.example.com/late' });
@@ -190,6 +193,28 @@ describe('SettingsScreen loads and reactions', () => {
     rerender({ errorMessage: '', loggedOut: true });
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
   });
+
+  it.each([
+    [
+      'its own words',
+      'Sub category ids choose at least one topic.',
+      'Sub category ids choose at least one topic.',
+    ],
+    ['no words', '', TOPICS_NOT_SAVED],
+  ])(
+    'a failed topic save with %s shows once the profile error has been shown',
+    (_case, error, shown) => {
+      const resetTopicsError = jest.fn();
+      const { props, rerender } = setup({ resetTopicsError, topicsSaveError: null });
+      rerender({ errorMessage: 'Nickname is taken.', topicsSaveError: error });
+      expect((props.showPopup as jest.Mock).mock.calls).toEqual([
+        [GENERAL_POPUP, 'Nickname is taken.'],
+      ]);
+      rerender({ errorMessage: '', topicsSaveError: error });
+      expect((props.showPopup as jest.Mock).mock.calls[1]).toEqual([GENERAL_POPUP, shown]);
+      expect(resetTopicsError).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaves an error to the screen on top when it is covered', () => {
     const { props, rerender } = setup({}, false);

@@ -25,6 +25,8 @@ export type SettingsScreenProps = SettingsLinks &
     partnershipsPage?: string | null;
     rateUsLink?: string | null;
     errorMessage?: string | null;
+    /** Why the last save of the member's topics failed (from the edit-profile screen), or null. */
+    topicsSaveError?: string | null;
     loggedOut: boolean;
     /** Development builds are never rated. */
     showRateUs: boolean;
@@ -34,6 +36,7 @@ export type SettingsScreenProps = SettingsLinks &
     loadRateUsLink: (showOverlay: boolean) => Promise<string | undefined>;
     sendRateUs: () => void;
     resetAccountErrors: () => void;
+    resetTopicsError?: () => void;
     trackMPEvent: (name: string, properties?: Record<string, unknown>) => void;
     showPopup: (popupId: number, body?: string) => void;
     openStorePage: (url: string) => void;
@@ -92,6 +95,8 @@ const Band = () => <View style={styles.band} />;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+export const TOPICS_NOT_SAVED = 'Your topics could not be saved. Please try again.';
+
 export function SettingsScreen(props: SettingsScreenProps) {
   const latest = useRef(props);
   latest.current = props;
@@ -108,7 +113,18 @@ export function SettingsScreen(props: SettingsScreenProps) {
       now.resetAccountErrors();
       return;
     }
-    if (now.loggedOut) now.navigation.navigate('SignIn');
+    if (now.loggedOut) {
+      now.navigation.navigate('SignIn');
+      return;
+    }
+    // A topic save started by the edit-profile screen ends here, after it has closed.
+    if (focused && now.topicsSaveError !== null && now.topicsSaveError !== undefined) {
+      now.showPopup(
+        GENERAL_POPUP,
+        isText(now.topicsSaveError) ? now.topicsSaveError : TOPICS_NOT_SAVED,
+      );
+      now.resetTopicsError?.();
+    }
   };
 
   useEffect(() => {
@@ -123,10 +139,10 @@ export function SettingsScreen(props: SettingsScreenProps) {
     return () => subscription.remove();
   }, [navigation]);
 
-  const { errorMessage, loggedOut } = props;
+  const { errorMessage, loggedOut, topicsSaveError } = props;
   useEffect(() => {
     reportAccount(latest.current.navigation.isFocused());
-  }, [errorMessage, loggedOut]);
+  }, [errorMessage, loggedOut, topicsSaveError]);
 
   const openStore = (link: string) => {
     const now = latest.current;

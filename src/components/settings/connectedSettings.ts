@@ -5,6 +5,7 @@ import { getAppVersion, getBuildNumber } from '@/platform/device';
 import { loadAccount } from '@/services/actions/accountActions';
 import { loadRateUsLink, sendRateUs } from '@/services/actions/rateUsActions';
 import { resetAccountErrors } from '@/services/actions/signOutActions';
+import { reset as resetTopicSubscription } from '@/services/actions/topicSubscriptionActions';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { showPopup } from '@/state/popupActions';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -27,6 +28,7 @@ function mapStateToProps(state: RootState) {
     thirdPartySoftwareLicenses: account.thirdPartySoftwareLicenses,
     partnershipsPage: account.partnershipsPage,
     errorMessage: account.errorMessage,
+    topicsSaveError: state.experiences.error,
     loggedOut: account.loggedOut,
     imageUrl: account.imageUrl,
     nickname: account.nickname,
@@ -46,6 +48,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     loadRateUsLink: (showOverlay: boolean) => dispatch(loadRateUsLink(showOverlay)),
     sendRateUs: () => void dispatch(sendRateUs()),
     resetAccountErrors: () => void dispatch(resetAccountErrors()),
+    resetTopicsError: () => void dispatch(resetTopicSubscription()),
     trackMPEvent: (name: string, properties?: Record<string, unknown>) =>
       void dispatch(trackMPEvent(name, properties)),
     showPopup: (popupId: number, body?: string) => void dispatch(showPopup(popupId, body)),

@@ -34,6 +34,7 @@ const cases = [
     props: { problem: 'It broke', route: 'Settings' },
     expected: 'discard',
   },
+  { name: 'a problem of spaces only still asks', props: { problem: '   ' }, expected: 'discard' },
 ] as const;
 
 describe('BackButton', () => {

@@ -16,6 +16,7 @@ import {
   redirectToApp,
   updateInstallData,
   updateMyAccount,
+  PROFILE_NOT_SAVED,
 } from './accountActions';
 
 jest.mock('../firebase/firebaseService', () =>
@@ -213,6 +214,16 @@ describe('updateMyAccount', () => {
       'Nickname is too short. Nickname is taken. Age must be 18 or more.',
     );
     expect(slice.loadError).toBe(true);
+  });
+
+  it.each([
+    ['the server’s own words', { error: 'x', reason_description: 'Try later' }, 'Try later'],
+    ['nothing to say', { error: 'x' }, PROFILE_NOT_SAVED],
+  ])('leaves a message for a refusal without field errors, with %s', async (_case, body, text) => {
+    fetchFake.reply({ status: 422, body });
+    const { store } = recordingStore();
+    await store.dispatch(updateMyAccount(profile));
+    expect(store.getState().account).toMatchObject({ errorMessage: text, loading: false });
   });
 
   it('stores the saved account and marks the profile filled', async () => {

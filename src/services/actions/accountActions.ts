@@ -306,7 +306,12 @@ export function updateMyAccount(profile: ProfileUpdate): AppThunk<Promise<void>>
           // A refusal that names no field still leaves a message for the form to show.
           dispatch(failedValidationWithType(GENERAL_FIELD, [generalRefusalText(failure)]));
         }
-        dispatch({ type: account.loadFailed, errorMessage: stringifyErrors(errors) });
+        // A refusal without field errors still tells the member (the settings tab shows it).
+        const joined = stringifyErrors(errors);
+        dispatch({
+          type: account.loadFailed,
+          errorMessage: joined !== '' ? joined : generalRefusalText(failure),
+        });
       });
       return;
     }

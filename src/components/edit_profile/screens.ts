@@ -1,0 +1,5 @@
+import type { ScreenTable } from '@/app/navigation/screenTypes';
+
+import { connectedEditProfile } from './connectedEditProfile';
+
+export const screens = { EditProfile: connectedEditProfile } satisfies ScreenTable;
