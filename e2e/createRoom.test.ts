@@ -16,17 +16,16 @@ beforeEach(async () => {
   await control('POST', 'reset');
 });
 
-/**
- * A member whose new room exists on the server, as the My room tab's start leaves it, opens the
- * room form through the link that names its stack (the tab's own start is still to come).
- */
+/** A new host starts a room from the My room tab, which opens the room form. */
 async function openRoomForm(t: Parameters<typeof openApp>[0]) {
   const member = await addSignedInMember();
-  await control('POST', 'rooms', { host_id: member.accountId, state: 'initial' });
-  const session = await openApp(t, '/MyRoomNavigation', {
+  const session = await openApp(t, '/MyRoom', {
     beforeLoad: (context) => keepStoredSession(context, member),
   });
-  await session.page.getByTestId('create-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  const { page } = session;
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: LOAD_TIMEOUT });
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByTestId('create-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
   return session;
 }
 
@@ -85,7 +84,7 @@ test('Cancel with a description typed asks first, and discarding returns to the 
 
   await button(page, 'Cancel').click();
   await button(page, 'Discard Room').click();
-  await page.getByTestId('placeholder-connectedMyRoom').waitFor();
+  await page.getByTestId('my-room-screen').waitFor({ state: 'attached' });
 
   assertNoConsoleErrors(session);
   assertStayedLocal(session);

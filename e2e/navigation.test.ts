@@ -25,7 +25,7 @@ async function openSignedIn(t: Parameters<typeof openApp>[0], route = '/') {
  */
 const tabs = [
   { tab: 'Sessions', screen: 'sessions-screen', path: '/sessions' },
-  { tab: 'MyRoom', screen: 'placeholder-connectedMyRoom', path: '/MyRoom' },
+  { tab: 'MyRoom', screen: 'my-room-screen', path: '/MyRoom' },
   { tab: 'Settings', screen: 'settings-screen', path: '/Settings' },
   { tab: 'SupportRooms', screen: 'support-rooms-screen', path: '/support_rooms' },
 ];

@@ -48,16 +48,17 @@ async function waitForRoom(hostId: number, expected: (room: StateRoom) => boolea
 }
 
 /**
- * A member with a new room, as the My room tab's start leaves it, fills the first step and the
- * about-me step (a stock avatar for the picture) and reaches the preview.
+ * A new host starts a room from the My room tab, fills the first step and the about-me step
+ * (a stock avatar for the picture) and reaches the preview.
  */
 async function reachPreview(t: Parameters<typeof openApp>[0], description: string) {
   const member = await addSignedInMember();
-  await control('POST', 'rooms', { host_id: member.accountId, state: 'initial' });
-  const session = await openApp(t, '/MyRoomNavigation', {
+  const session = await openApp(t, '/MyRoom', {
     beforeLoad: (context) => keepStoredSession(context, member),
   });
   const { page } = session;
+  await button(page, 'Get started').click({ timeout: LOAD_TIMEOUT });
+  await button(page, 'Continue').click();
   await page.getByTestId('create-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByRole('textbox', { name: 'Room description' }).fill(description);
   await button(page, 'Tap to select').click();
@@ -131,7 +132,7 @@ test('a description flagged as self-harm brings the question first; "Yes" shows 
   assert.equal(room?.is_suicidal, true);
 
   await button(page, 'OK').click();
-  await page.getByTestId('placeholder-connectedMyRoom').waitFor();
+  await page.getByTestId('my-room-screen').waitFor({ state: 'attached' });
   assert.equal((await roomOf(hostId))?.state, 'initial');
 
   assertNoConsoleErrors(session);

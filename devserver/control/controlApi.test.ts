@@ -147,6 +147,35 @@ describe('control API', () => {
     expect(Object.keys(settings)).not.toContain('__proto__');
   });
 
+  it('moves a waiting room to the host’s turn, lets the turn expire, and opens a room', async () => {
+    // Every place is taken, so the queue does not move by itself.
+    server.store.settings.roomCapacity = 0;
+    const token = await signIn(server, SEED_LOGINS.fullRoomPeer);
+    const currentState = async () =>
+      (await call(server, 'GET', '/api/my/rooms?iuid=d1', { token })).body.current_room?.state;
+    const added = await call(server, 'POST', '/control/rooms', {
+      body: { host_email: SEED_LOGINS.fullRoomPeer, state: 'waiting', sub_category_id: 21 },
+    });
+    const id = added.body.room.id as number;
+    const move = (state: string) =>
+      call(server, 'POST', `/control/rooms/${id}/state`, { body: { state } });
+
+    expect(await currentState()).toBe('waiting');
+    expect((await move('pending')).status).toBe(200);
+    expect(await currentState()).toBe('pending');
+    await move('pending_expired');
+    expect(await currentState()).toBe('pending_expired');
+    // An expired turn is still in line: the host can take it off the list.
+    const cancelled = await call(server, 'POST', `/api/my/rooms/${id}/cancel_waiting?iuid=d1`, {
+      token,
+    });
+    expect(cancelled.body.room.state).toBe('initial');
+    await move('waiting');
+    await move('active');
+    expect(await currentState()).toBe('active');
+    expect((await move('bogus')).status).toBe(422);
+  });
+
   it('resets to the seed', async () => {
     await call(server, 'POST', '/control/members', { body: { email: 'extra@x.local' } });
     const token = await signIn(server, SEED_LOGINS.peer);

@@ -558,8 +558,12 @@ export function createControlApi(deps: ControlDeps) {
       await nodes.roomClosed(room);
     } else {
       room.state = state;
-      if (state === 'waiting') room.queuedAt = store.now();
+      // A room in line keeps its place; a turn starts its clock and only a turn has one.
+      if (['waiting', 'pending', 'pending_expired'].includes(state)) {
+        room.queuedAt = room.queuedAt ?? store.now();
+      }
       if (state === 'pending') room.pendingSince = store.now();
+      else if (state !== 'pending_expired') room.pendingSince = undefined;
     }
     await nodes.syncAllMembers();
   }

@@ -222,6 +222,14 @@ describe('AppContainer after an update', () => {
     expect(navigationsTo('connectedMyRoom')).toHaveLength(1);
   });
 
+  it('leaves a room the host has just created to its form', () => {
+    const { update } = renderContainer({ ownId: 7, uid: 'uid-1' });
+    update({ roomInPreviewState: true, roomCreated: true });
+    update({ roomCreated: false });
+    settle();
+    expect(navigationsTo('connectedMyRoom')).toHaveLength(0);
+  });
+
   describe('owed feedback', () => {
     it('opens the feedback screen once per owed feedback', () => {
       const { update } = renderContainer({ ownId: 7 });

@@ -118,6 +118,8 @@ export type AppContainerProps = {
   feedbackRoomId: number | null;
   currentRoomActive: boolean;
   roomInPreviewState: boolean;
+  /** the host has just created a room: its form opens, the preview need not */
+  roomCreated?: boolean;
 
   retry: (actionName: string, payload: unknown) => void;
   dismissPopup: () => void;
@@ -290,7 +292,9 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     if (fcmToken && ownIdNewlySet && isSet(props.uid)) props.sendPushTokenToServer(fcmToken);
     // 8. Owed feedback: the feedback screen opens once per room, for a signed-in member.
     this.openFeedbackIfOwed();
-    // 9. The host's room in preview, once in the container's life.
+    // 9. The host's room in preview, once in the container's life. A room the host has just
+    // created is on its way to the form, not one left unfinished: it uses up the once.
+    if (props.roomCreated === true) this.shouldOpenMyRoom = false;
     if (props.roomInPreviewState && isSet(props.uid) && this.shouldOpenMyRoom) {
       this.shouldOpenMyRoom = false;
       afterInteractions(() =>
@@ -504,6 +508,7 @@ function mapStateToProps(state: RootState) {
     feedbackRoomId: feedback.roomId,
     currentRoomActive: isCurrentRoomActive(state.currentRoom),
     roomInPreviewState: state.myRoom.roomInPreviewState ?? false,
+    roomCreated: state.myRoom.roomCreated,
   };
 }
 

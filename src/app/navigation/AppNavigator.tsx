@@ -29,7 +29,8 @@ import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
 
 import { makeNavigationProp, type NavigationProp } from './NavigationProp';
-import { navigationRef, onNavigatorReady } from './navigationService';
+import { MY_ROOM_TAB, myRoomTabHasActiveRoom } from './myRoomTabPress';
+import { navigate, navigationRef, onNavigatorReady } from './navigationService';
 import {
   navigatorNodes,
   nestedNavigatorOf,
@@ -222,6 +223,19 @@ function stackNavigator(node: NavigatorNode): ComponentType {
   return StackNavigator;
 }
 
+// While the host's room is live the My Room tab leads into the room.
+const myRoomTabListeners = ({
+  navigation,
+}: {
+  navigation: { getState: () => Parameters<typeof myRoomTabHasActiveRoom>[0] };
+}) => ({
+  tabPress: (event: { preventDefault: () => void }) => {
+    if (!myRoomTabHasActiveRoom(navigation.getState())) return;
+    event.preventDefault();
+    navigate('ActiveRoom', { roomType: 'SupporteeRoom' });
+  },
+});
+
 function tabNavigator(node: NavigatorNode): ComponentType {
   function TabNavigator() {
     const { bottom } = useSafeAreaInsets();
@@ -234,6 +248,7 @@ function tabNavigator(node: NavigatorNode): ComponentType {
             key={route.name}
             name={route.name}
             component={childComponent(node, route.name)}
+            listeners={route.name === MY_ROOM_TAB ? myRoomTabListeners : undefined}
           />
         ))}
       </Tabs.Navigator>

@@ -10,7 +10,6 @@ import type { ScreenRouteName } from './routeTree';
 
 export const PENDING_ROUTES = [
   // The roots of the tabs.
-  'connectedMyRoom',
   // The main stack.
   'RemovePeer',
   'RemovalDescription',

@@ -9,35 +9,8 @@ import type { PopupId } from '@/state/popupIds';
 
 import type { PopupEntry } from './popupTypes';
 
-const MY_ROOM_ROUTE = 'connectedMyRoom';
-
 export const pendingPopups = {
   [ids.SEND_KUDOS_POPUP]: { name: 'SendKudosPopup' },
-  [ids.WAITING_LIST_POPUP]: {
-    name: 'WaitingListPopup',
-    inputs: (h) => ({ navigate: h.navigate, onNo: h.action, hidePopup: h.dismissPopup }),
-  },
-  [ids.WAITING_LIST_CLOSED]: {
-    name: 'WaitingListClosedPopup',
-    inputs: (h) => ({ onPressOk: h.action, onCancel: h.dismissPopup }),
-  },
-  [ids.MISS_SPOT_IN_LINE]: {
-    name: 'MissSpotInLinePopup',
-    inputs: (h) => ({ action: h.action, hidePopup: h.dismissPopup }),
-  },
-  [ids.EXISTING_ROOM_POPUP]: {
-    name: 'ExistingRoomPopup',
-    payload: 'record',
-    inputs: (h) => ({ dismissPopup: h.dismissPopup, navigation: h.payload.navigation }),
-  },
-  [ids.OPEN_ROOM_POPUP]: {
-    name: 'OpenRoomPopup',
-    inputs: (h) => ({
-      navigateToMyRooms: () => {
-        if (h.currentRouteName !== MY_ROOM_ROUTE) h.navigate(MY_ROOM_ROUTE);
-      },
-    }),
-  },
   [ids.MODERATOR_LOUNGE_POPUP]: {
     name: 'ModeratorLoungePopup',
     payload: 'record',

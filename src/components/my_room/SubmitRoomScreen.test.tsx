@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { claimLiveRoomEntry, forgetLiveRoomEntryForTesting } from './liveRoomEntry';
 import {
   OPEN_ROOM_LOCK_MS,
   PREVIEW_EVENT,
@@ -13,7 +14,10 @@ jest.mock('expo-linear-gradient', () => {
   return { LinearGradient: View };
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  forgetLiveRoomEntryForTesting();
+});
 afterEach(() => jest.useRealTimers());
 
 type Inputs = Omit<
@@ -150,6 +154,14 @@ describe('the answer of the submission', () => {
       roomType: 'SupporteeRoom',
     });
     expect(ops.showWaitingList).not.toHaveBeenCalled();
+  });
+
+  it('"active" leaves the navigation alone when the my-room tab opened the live room first', () => {
+    const ops = setup();
+    expect(claimLiveRoomEntry(7)).toBe(true);
+    ops.update({ state: 'active' });
+    expect(ops.navigation.popToTop).not.toHaveBeenCalled();
+    expect(ops.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a room already waiting when the screen opens shows no popup', () => {

@@ -6,6 +6,7 @@ import { AppText } from '@/components/shared/AppText';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
 import { navigationStyle } from '@/styles/navigationStyle';
 
+import { claimLiveRoomEntry } from './liveRoomEntry';
 import { PopBackButton } from './PopBackButton';
 import { previewTopicName, RoomPreviewCard, type PreviewRoom } from './RoomPreviewCard';
 import { submitRoomStyles as styles } from './submitRoomStyles';
@@ -86,7 +87,8 @@ export function SubmitRoomScreen(props: SubmitRoomScreenProps) {
     const previous = before.current;
     before.current = { state: props.state, tokenUpdatedOnServer: props.tokenUpdatedOnServer };
     if (props.state !== previous.state) {
-      if (props.state === 'active') {
+      // The my-room tab may have seen the room go live first and opened it already.
+      if (props.state === 'active' && claimLiveRoomEntry(props.roomId)) {
         props.navigation.popToTop();
         props.navigation.navigate('ActiveRoom', { roomType: 'SupporteeRoom' });
       } else if (props.state === 'waiting') {
