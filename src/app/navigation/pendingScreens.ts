@@ -16,9 +16,6 @@ export const PENDING_ROUTES = [
   'Transcript',
   'CreateRoomAboutMe',
   'SubmitRoom',
-  'RemovePeer',
-  'RemovalDescription',
-  'Crisis',
   'ModeratorChat',
   'OpenRoom',
 ] as const satisfies readonly ScreenRouteName[];

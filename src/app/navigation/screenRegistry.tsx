@@ -5,6 +5,7 @@
 import { screens as activeRoomScreens } from '@/components/active_room/screens';
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
+import { screens as crisisScreens } from '@/components/crisis/screens';
 import { screens as editProfileScreens } from '@/components/edit_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
@@ -15,6 +16,7 @@ import { screens as onboardingScreens } from '@/components/onboarding/screens';
 import { screens as participationsScreens } from '@/components/participations/screens';
 import { screens as partnersScreens } from '@/components/partners/screens';
 import { screens as reportProblemScreens } from '@/components/report_problem/screens';
+import { screens as removePeerScreens } from '@/components/remove_peer/screens';
 import { screens as roomDetailsScreens } from '@/components/room_details/screens';
 import { screens as settingsScreens } from '@/components/settings/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
@@ -30,6 +32,7 @@ const builtScreens = {
   ...activeRoomScreens,
   ...appLoaderScreens,
   ...createProfileScreens,
+  ...crisisScreens,
   ...editProfileScreens,
   ...installIntentScreens,
   ...inviteFriendsScreens,
@@ -40,6 +43,7 @@ const builtScreens = {
   ...participationsScreens,
   ...partnersScreens,
   ...reportProblemScreens,
+  ...removePeerScreens,
   ...roomDetailsScreens,
   ...settingsScreens,
   ...signInScreens,
