@@ -16,7 +16,6 @@ export const PENDING_ROUTES = [
   'Transcript',
   'CreateRoomAboutMe',
   'SubmitRoom',
-  'ModeratorChat',
   'OpenRoom',
 ] as const satisfies readonly ScreenRouteName[];
 

@@ -9,6 +9,7 @@ import { screens as crisisScreens } from '@/components/crisis/screens';
 import { screens as editProfileScreens } from '@/components/edit_profile/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
+import { screens as moderatorLoungeScreens } from '@/components/moderator_lounge/screens';
 import { screens as myAccountScreens } from '@/components/my_account/screens';
 import { screens as myRoomScreens } from '@/components/my_room/screens';
 import { screens as navigationWebviewScreens } from '@/components/navigation_webview/screens';
@@ -36,6 +37,7 @@ const builtScreens = {
   ...editProfileScreens,
   ...installIntentScreens,
   ...inviteFriendsScreens,
+  ...moderatorLoungeScreens,
   ...myAccountScreens,
   ...myRoomScreens,
   ...navigationWebviewScreens,

@@ -43,11 +43,6 @@ export const pendingPopups = {
     name: 'SuicidalPopup',
     inputs: (h) => ({ onContinue: () => h.navigate(MY_ROOM_ROUTE) }),
   },
-  [ids.MODERATOR_LOUNGE_POPUP]: {
-    name: 'ModeratorLoungePopup',
-    payload: 'record',
-    inputs: (h) => ({ navigation: h.payload.navigation }),
-  },
 } satisfies { readonly [Id in PopupId]?: PopupEntry };
 
 export type PendingPopupId = keyof typeof pendingPopups;

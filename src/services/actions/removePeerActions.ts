@@ -24,7 +24,8 @@ export type RemovalRequest = {
 };
 
 /** Shown when the server refused the list or the removal without saying why. */
-export const VIOLATIONS_NOT_LOADED = 'The list of violations could not be loaded. Please try again.';
+export const VIOLATIONS_NOT_LOADED =
+  'The list of violations could not be loaded. Please try again.';
 export const REMOVAL_NOT_SENT = 'The peer could not be removed. Please try again.';
 
 export function resetError() {
