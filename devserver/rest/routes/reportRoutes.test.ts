@@ -130,11 +130,10 @@ describe('the moderators lounge', () => {
   it('hands a moderator a token that signs them in on the lounge page of its origin', async () => {
     const moderator = await newMember({ is_moderator: true, nickname: 'LoungeLou' });
     const reply = await post(moderator.token, '/my/rocket');
-    const {
-      login_token: token,
-      moderator_lounge_url: origin,
-      moderator_channel_url: page,
-    } = reply.body as Record<string, string>;
+    const lounge = reply.body as Record<string, string>;
+    const token = String(lounge.login_token);
+    const origin = String(lounge.moderator_lounge_url);
+    const page = String(lounge.moderator_channel_url);
     expect(origin).toBe(new URL(server.url).origin);
     expect(page.startsWith(`${origin}/`)).toBe(true);
     const html = await call(server, 'GET', new URL(page).pathname);
