@@ -31,7 +31,7 @@ const CHANNEL_HTML = `<!doctype html>
     logins += 1;
     document.body.setAttribute('data-logins', String(logins));
     if (signedIn) { answer(event); return; }
-    fetch('login?token=' + encodeURIComponent(data.loginToken)).then(function (reply) {
+    fetch(location.pathname + '/login?token=' + encodeURIComponent(data.loginToken)).then(function (reply) {
       if (!reply.ok) { status.textContent = 'Sign-in refused'; return null; }
       return reply.json();
     }).then(function (member) {
