@@ -86,12 +86,12 @@ export function WebPage(props: WebPageProps) {
     goBack: () => view.current?.goBack(),
   }));
 
-  function onLoadEnd(event: { nativeEvent: { url: string } }) {
+  function onLoadEnd(event: { nativeEvent?: { url?: string } } | undefined) {
     if (!firstLoadEnded.current) {
       firstLoadEnded.current = true;
       props.onFirstLoadEnd?.();
     }
-    props.onLoadEnd?.(event.nativeEvent.url);
+    props.onLoadEnd?.(event?.nativeEvent?.url ?? uri);
   }
 
   function onMessage(event: WebViewMessageEvent) {

@@ -30,7 +30,9 @@ export function WebPage(props: WebPageProps) {
     goBack: () => undefined,
   }));
 
+  const listens = props.onMessage !== undefined;
   useEffect(() => {
+    if (!listens) return undefined;
     // Only what the frame itself posts reaches the screen.
     function onWindowMessage(event: MessageEvent) {
       const source = frame.current?.contentWindow;
@@ -39,7 +41,7 @@ export function WebPage(props: WebPageProps) {
     }
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  }, [listens]);
 
   useEffect(() => {
     latest.current.onLoadStart?.();
