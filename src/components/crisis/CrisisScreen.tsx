@@ -55,6 +55,7 @@ export function CrisisScreen(props: CrisisScreenProps) {
   const [failed, setFailed] = useState(false);
   const hadInfo = useRef(false);
   const mounted = useRef(true);
+  const scroll = useRef<ScrollView>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -111,6 +112,7 @@ export function CrisisScreen(props: CrisisScreenProps) {
       testID="crisis-screen"
     >
       <ScrollView
+        ref={scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps={Platform.OS === 'ios' ? 'never' : 'always'}
       >
@@ -124,6 +126,10 @@ export function CrisisScreen(props: CrisisScreenProps) {
             maxLength={MAX_EDITABLE_LENGTH}
             value={editablePart ?? ''}
             onChangeText={setEditablePart}
+            // The field grows with its text; on iOS the view follows it above the keyboard.
+            onContentSizeChange={() => {
+              if (Platform.OS === 'ios') scroll.current?.scrollToEnd({ animated: true });
+            }}
             accessibilityLabel="Your message"
           />
         </View>
