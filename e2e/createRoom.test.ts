@@ -52,14 +52,20 @@ test('a host describes the room, picks its topic through the search and reaches 
 
   await description(page).fill(DESCRIPTION);
   await button(page, 'Continue').click();
-  await page.getByTestId('placeholder-CreateRoomAboutMe').waitFor();
+  await page.getByTestId('create-room-about-me-screen').waitFor();
   assert.equal(await page.getByText(TOO_SHORT).count(), 0);
 
   // Back on the first step the form still holds what the host wrote and chose.
-  await page.getByRole('link', { name: /back/ }).click();
-  await page.getByTestId('create-room-screen').waitFor();
-  assert.equal(await description(page).inputValue(), DESCRIPTION);
-  await button(page, 'Topic: Loneliness').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // Opened by its link, the form stands in the My room stack; the about-me step's back opens
+  // the main stack's form over it. The one on top is what the host sees.
+  const form = page.getByTestId('create-room-screen').last();
+  await form.waitFor();
+  assert.equal(
+    await form.getByRole('textbox', { name: 'Room description' }).inputValue(),
+    DESCRIPTION,
+  );
+  await form.getByRole('button', { name: 'Topic: Loneliness', exact: true }).waitFor();
 
   assertNoConsoleErrors(session);
   assertStayedLocal(session);

@@ -65,7 +65,21 @@ test('a host renames and closes a live room that a peer has joined and muted', a
   await hostPage.getByText(/^(59|60) min left$/).waitFor({ timeout: LOAD_TIMEOUT });
   await hostPage.getByRole('button', { name: 'Late shift' }).waitFor();
 
-  // The host renames the room from the title; the peer opening it later sees the new name.
+  // The peer joins from the support rooms and sees the peer's screen with the host present.
+  const peerSession = await openAs(t, peer);
+  const peerPage = peerSession.page;
+  await peerPage.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await button(peerPage, 'Late shift').click({ timeout: LOAD_TIMEOUT });
+  await button(peerPage, 'Join Room').click({ timeout: LOAD_TIMEOUT });
+  await button(peerPage, 'I accept').click();
+  const peerRoom = peerPage.getByTestId('supporter-room-screen');
+  await peerRoom.waitFor({ timeout: LOAD_TIMEOUT });
+  const peerTitle = peerPage.getByTestId('room-title');
+  await peerTitle.getByText('Late shift', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+  await peerRoom.getByText('Online').waitFor({ timeout: LOAD_TIMEOUT });
+  await peerPage.getByRole('button', { name: /^Support rooms/ }).waitFor();
+
+  // The host renames the room from the title while the peer is in it.
   await hostPage.getByRole('button', { name: 'Late shift' }).click();
   await hostPage.getByText('Edit name').waitFor();
   await hostPage.getByLabel('Room name').fill('Early light');
@@ -73,19 +87,19 @@ test('a host renames and closes a live room that a peer has joined and muted', a
   await hostPage.getByRole('button', { name: 'Early light' }).waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal((await roomOf(host.accountId)).name, 'Early light');
 
-  // The peer joins from the support rooms and sees the peer's screen with the host present.
-  const peerSession = await openAs(t, peer);
-  const peerPage = peerSession.page;
+  // The peer leaves the room for Sessions, finds it there under its new name, and opens it
+  // again: the room's details load afresh and the title follows.
+  await button(peerPage, 'Back').click();
   await peerPage.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  await button(peerPage, 'Early light').click({ timeout: LOAD_TIMEOUT });
-  await button(peerPage, 'Join Room').click({ timeout: LOAD_TIMEOUT });
-  await button(peerPage, 'I accept').click();
-  const peerRoom = peerPage.getByTestId('supporter-room-screen');
+  await peerPage.getByTestId('tab-Sessions').click();
+  const sessions = peerPage.getByTestId('sessions-screen');
+  await sessions.getByText('Your active sessions').waitFor({ timeout: LOAD_TIMEOUT });
+  await sessions.getByRole('button', { name: 'Early light', exact: true }).click({
+    timeout: LOAD_TIMEOUT,
+  });
   await peerRoom.waitFor({ timeout: LOAD_TIMEOUT });
-  const peerTitle = peerPage.getByTestId('room-title');
   await peerTitle.getByText('Early light', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
   await peerRoom.getByText('Online').waitFor({ timeout: LOAD_TIMEOUT });
-  await peerPage.getByRole('button', { name: /^Support rooms/ }).waitFor();
 
   // Muting: the menu closes, and "muted" is said once the server has taken it.
   await button(peerPage, 'More options').click();

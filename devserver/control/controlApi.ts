@@ -175,6 +175,23 @@ export function createControlApi(deps: ControlDeps) {
       if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
       return reply({ member: accountRecord(store, account) });
     }
+    if (
+      method === 'PUT' &&
+      parts[0] === 'members' &&
+      parts[2] === 'readiness' &&
+      parts.length === 3
+    ) {
+      // Whether a member is ready to join rooms: what decides if a submitted room opens at once.
+      const account = store.accounts.get(parsePositiveId(parts[1], 'member_id'));
+      if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
+      const reader = await body(req);
+      const ready = reader.boolean('ready_to_join');
+      if (ready === undefined) reader.add('ready_to_join', "can't be blank");
+      reader.done();
+      account.readyToJoin = ready === true;
+      await nodes.syncMember(account);
+      return reply({ member: accountRecord(store, account) });
+    }
     if (route === 'POST sessions') {
       const reader = await body(req);
       const account = findAccount(reader, 'account_id', 'email');
@@ -404,6 +421,63 @@ export function createControlApi(deps: ControlDeps) {
     if (route === 'POST realtime/drop') {
       await db.dropAllConnections();
       return reply({ ok: true });
+    }
+    if (
+      method === 'POST' &&
+      parts[0] === 'realtime' &&
+      parts[1] === 'members' &&
+      parts.length === 4 &&
+      (parts[3] === 'drop' || parts[3] === 'release')
+    ) {
+      const account = store.accounts.get(parsePositiveId(parts[2], 'member_id'));
+      if (!account) throw new HttpError(404, { errors: { member_id: ['no such member'] } });
+      if (parts[3] === 'release') {
+        await db.releaseConnectionsOf(String(account.id));
+        return reply({ ok: true });
+      }
+      const reader = await body(req);
+      const holdMs = reader.integer('hold_ms', { min: 0, max: 600000 }) ?? 0;
+      reader.done();
+      await db.dropConnectionsOf(String(account.id), holdMs);
+      return reply({ ok: true });
+    }
+    if (
+      method === 'POST' &&
+      parts[0] === 'rooms' &&
+      parts[2] === 'messages' &&
+      parts.length === 3
+    ) {
+      const room = store.room(parsePositiveId(parts[1]));
+      const reader = await body(req);
+      const items = reader.list('messages') ?? [];
+      if (items.length > 5000) reader.add('messages', 'has too many entries (maximum is 5000)');
+      const messages: Array<{ accountId: number; text: string }> = [];
+      let refused = 0;
+      for (const [index, item] of items.entries()) {
+        if (refused >= 5) break;
+        const record = (typeof item === 'object' && item !== null ? item : {}) as Record<
+          string,
+          unknown
+        >;
+        const accountId = record.member_id;
+        const text = record.text;
+        const inRoom =
+          accountId === room.hostId ||
+          room.participations.some(
+            (p) => p.accountId === accountId && !p.removed && p.leftAt === undefined,
+          );
+        if (typeof accountId !== 'number' || !inRoom) {
+          reader.add('messages', `${index}: member_id is not a member of this room`);
+          refused += 1;
+        } else if (typeof text !== 'string' || text === '' || text.length > 10000) {
+          reader.add('messages', `${index}: text must be 1 to 10000 characters`);
+          refused += 1;
+        } else {
+          messages.push({ accountId, text });
+        }
+      }
+      reader.done();
+      return reply({ keys: await nodes.writeMessages(room.id, messages) }, 201);
     }
     if (route === 'POST realtime/sync') {
       await nodes.syncAll();

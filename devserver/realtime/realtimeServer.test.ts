@@ -258,6 +258,34 @@ describe('on-disconnect', () => {
   });
 });
 
+describe('keeping one member offline', () => {
+  it('cuts that member alone and refuses their sign-in until released', async () => {
+    const held = await client('5');
+    const other = await client('6');
+    const heldClosed = held.closed();
+    await server.dropConnectionsOf('5', 60000);
+    await heldClosed;
+    expect(other.socket.readyState).toBe(WebSocket.OPEN);
+    const again = await RawClient.open(server.port);
+    sockets.push(again);
+    const refused = again.closed();
+    again.socket.send(
+      JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred: createIdToken('5') } } }),
+    );
+    // Queued behind the refused sign-in: never applied.
+    again.socket.send(
+      JSON.stringify({
+        t: 'd',
+        d: { r: 2, a: 'p', b: { p: '/rooms/1/ms/-b', d: { u: 5, c: 'late', t: 2 } } },
+      }),
+    );
+    await refused;
+    expect(server.read('rooms/1/ms/-b')).toBeNull();
+    server.releaseConnectionsOf('5');
+    await client('5');
+  });
+});
+
 describe('limits per connection', () => {
   let limited: RealtimeServer;
   const LIMITS = { listens: 3, frameBytes: 4096, messageChars: 8192, onDisconnectWrites: 2 };

@@ -108,6 +108,13 @@ export interface RealtimeServer {
   reset(seed?: unknown): void;
   /** Cuts every client connection at once; their on-disconnect operations have run when it resolves. */
   dropAllConnections(): Promise<void>;
+  /**
+   * Cuts the connections of one member; for `holdMs` after it, a connection of that member is
+   * cut again as soon as it signs in, so the member stays offline until then or a release.
+   */
+  dropConnectionsOf(uid: string, holdMs?: number): Promise<void>;
+  /** Lets the member's connections in again. */
+  releaseConnectionsOf(uid: string): void;
   /** Called with the path of every change, after listeners were told. Returns the removal. */
   onChange(listener: (path: string) => void): () => void;
   /** The number of open client connections. */
@@ -338,6 +345,12 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       case 'auth':
       case 'gauth': {
         const uid = uidOfIdToken(body.cred);
+        if (uid !== null && isHeld(uid)) {
+          // Cut before anything queued behind the sign-in is read.
+          handleClose(conn);
+          conn.socket.terminate();
+          return;
+        }
         conn.uid = uid;
         if (uid === null) {
           reply(conn, requestId, { s: 'invalid_token', d: 'Invalid or expired ID token' });
@@ -598,6 +611,27 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   }, keepAliveMs);
   keepAlive.unref();
 
+  // Members kept offline, with the time their hold ends (the machine's clock).
+  const held = new Map<string, number>();
+
+  function isHeld(uid: string): boolean {
+    const until = held.get(uid);
+    if (until === undefined) return false;
+    if (Date.now() < until) return true;
+    held.delete(uid);
+    return false;
+  }
+
+  async function dropConnectionsOf(uid: string, holdMs = 0): Promise<void> {
+    if (holdMs > 0) held.set(uid, Date.now() + holdMs);
+    const open = [...connections].filter((conn) => conn.uid === uid);
+    for (const conn of open) {
+      handleClose(conn);
+      conn.socket.terminate();
+    }
+    await Promise.all(open.map((conn) => conn.closedPromise));
+  }
+
   async function dropAllConnections(): Promise<void> {
     const open = [...connections];
     for (const conn of open) {
@@ -641,6 +675,10 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       for (const listener of [...changeListeners]) listener('');
     },
     dropAllConnections,
+    dropConnectionsOf,
+    releaseConnectionsOf(uid) {
+      held.delete(uid);
+    },
     onChange(listener) {
       changeListeners.add(listener);
       return () => {

@@ -110,6 +110,12 @@ export interface Room {
   preferredGender?: Gender;
   useAvatar: boolean;
   imageKey?: string;
+  /** "custom" (an uploaded photo) or "avatar" (one of the stock avatars, by address). */
+  imageKind?: 'custom' | 'avatar';
+  /** How the host appears in this room; the account's values where unset. */
+  nickname?: string;
+  age?: number;
+  gender?: Gender;
   createdAt: number;
   queuedAt?: number;
   pendingSince?: number;
@@ -117,6 +123,8 @@ export interface Room {
   finishAt?: number;
   completedAt?: number;
   isSuicidal: boolean;
+  /** The host answered the self-harm question "Yes". */
+  selfHarmAnswered?: boolean;
   kudosPool: number;
   participations: Participation[];
   mutedBy: number[];
@@ -167,6 +175,8 @@ export interface ServerSettings {
   eu: boolean;
   /** How many rooms may be active at once; further submissions wait in the queue. */
   roomCapacity: number;
+  /** A room whose description holds this text (any case) is flagged as a possible self-harm case. */
+  selfHarmTestPhrase: string;
   slotsPerRoom: number;
   maxActiveRoomsPerPeer: number;
   roomDurationInMin: number;

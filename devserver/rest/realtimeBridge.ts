@@ -14,6 +14,9 @@ export interface RealtimeBridge {
   update(path: string, values: Record<string, unknown>): Promise<void>;
   reset(seed?: unknown): Promise<void>;
   dropAllConnections(): Promise<void>;
+  /** One member's connections; kept out for `holdMs` (until released) when given. */
+  dropConnectionsOf(uid: string, holdMs?: number): Promise<void>;
+  releaseConnectionsOf(uid: string): Promise<void>;
 }
 
 /** What the REST side needs of the realtime server; its methods may be sync or async. */
@@ -23,6 +26,8 @@ export interface RealtimeServerLike {
   update(path: string, values: Record<string, unknown>): unknown;
   reset(seed?: unknown): unknown;
   dropAllConnections(): unknown;
+  dropConnectionsOf(uid: string, holdMs?: number): unknown;
+  releaseConnectionsOf(uid: string): unknown;
 }
 
 export function createServerBridge(server: RealtimeServerLike): RealtimeBridge {
@@ -39,6 +44,12 @@ export function createServerBridge(server: RealtimeServerLike): RealtimeBridge {
     },
     dropAllConnections: async () => {
       await server.dropAllConnections();
+    },
+    dropConnectionsOf: async (uid, holdMs) => {
+      await server.dropConnectionsOf(uid, holdMs);
+    },
+    releaseConnectionsOf: async (uid) => {
+      await server.releaseConnectionsOf(uid);
     },
   };
 }
@@ -132,6 +143,10 @@ export function createMemoryBridge(initial?: unknown): MemoryBridge {
     dropAllConnections: async () => {
       bridge.dropCount += 1;
     },
+    dropConnectionsOf: async () => {
+      bridge.dropCount += 1;
+    },
+    releaseConnectionsOf: async () => undefined,
     snapshot: (path = '') => clone(get(path)),
   };
   return bridge;

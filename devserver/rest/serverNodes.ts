@@ -2,7 +2,7 @@ import type { Account, Room } from './model';
 import { generatePushKey } from './pushKey';
 import type { RealtimeBridge } from './realtimeBridge';
 import type { DevStore } from './store';
-import { accountImageUrl } from './wire';
+import { accountImageUrl, roomImageUrl } from './wire';
 
 /** Text of a system entry: title, text, bot style, closes the room, link title and target. */
 export interface SystemMessage {
@@ -30,18 +30,20 @@ export class ServerNodes {
   userRecord(room: Room, account: Account): Record<string, unknown> {
     const p = room.participations.find((item) => item.accountId === account.id);
     const store = this.store;
+    // The host appears in the room as the room's own about-me step set them up.
+    const host = account.id === room.hostId;
     return {
       id: account.id,
-      n: account.nickname ?? '',
+      n: (host ? room.nickname : undefined) ?? account.nickname ?? '',
       k: account.kudos,
-      i: accountImageUrl(store, account),
+      i: host && room.imageKey ? roomImageUrl(store, room) : accountImageUrl(store, account),
       m: account.isModerator,
       s: p?.slotNumber ?? 0,
       c: p?.color ?? '#2BD49C',
       jd: p ? `${Math.max(0, Math.round((store.now() - p.joinedAt) / 60000))} min` : '',
       l: account.location,
-      g: account.gender ?? '',
-      a: account.age ?? 0,
+      g: (host ? room.gender : undefined) ?? account.gender ?? '',
+      a: (host ? room.age : undefined) ?? account.age ?? 0,
       ex: store.categoriesOf(account).map((c) => ({ n: c.name, id: c.id })),
       sx: account.subCategoryIds
         .map((id) => store.subCategory(id))
@@ -93,6 +95,33 @@ export class ServerNodes {
     await this.db.write(`${base}/ms/${key}`, entry);
     await this.db.write(`${base}/lm`, entry);
     return key;
+  }
+
+  /**
+   * Members' messages written straight into a room's chat, oldest first, ending now and a
+   * second apart (a test's conversation). Returns their keys.
+   */
+  async writeMessages(
+    roomId: number,
+    messages: ReadonlyArray<{ accountId: number; text: string }>,
+  ): Promise<string[]> {
+    const now = this.store.now();
+    const base = `rooms/${roomId}/ms`;
+    const values: Record<string, unknown> = {};
+    const keys = messages.map((message, index) => {
+      const t = now - (messages.length - 1 - index) * 1000;
+      const key = generatePushKey(t);
+      values[key] = { u: message.accountId, c: message.text, t };
+      return key;
+    });
+    if (keys.length > 0) await this.db.update(base, values);
+    await this.syncCounters();
+    return keys;
+  }
+
+  /** Kudos given to a message shows on it for every member. */
+  async markKudos(roomId: number, messageKey: string): Promise<void> {
+    await this.db.write(`rooms/${roomId}/ms/${messageKey}/kd`, true);
   }
 
   async roomOpened(room: Room): Promise<void> {

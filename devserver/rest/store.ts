@@ -53,6 +53,7 @@ export function defaultSettings(publicBaseUrl: string): ServerSettings {
     minVersion: '1.0.0',
     eu: false,
     roomCapacity: 10,
+    selfHarmTestPhrase: 'hurt myself',
     slotsPerRoom: 3,
     maxActiveRoomsPerPeer: 3,
     roomDurationInMin: 60,
@@ -423,7 +424,12 @@ export class DevStore {
   advanceQueue(force = false): Room[] {
     const moved: Room[] = [];
     for (const room of this.queue()) {
-      if (!force && this.activeCount() >= this.settings.roomCapacity) break;
+      // A turn comes with a free place and a peer ready to join; the control API can force one.
+      if (
+        !force &&
+        (this.activeCount() >= this.settings.roomCapacity || !this.hasReadyPeer(room.hostId))
+      )
+        break;
       room.state = 'pending';
       room.pendingSince = this.now();
       moved.push(room);
@@ -471,13 +477,27 @@ export class DevStore {
       return;
     }
     const freePlace = this.activeCount() < this.settings.roomCapacity && this.queue().length === 0;
-    if (freePlace) {
+    if (freePlace && this.hasReadyPeer(account.id)) {
       this.activate(room);
     } else {
       room.state = 'waiting';
       room.queuedAt = this.now();
       room.pendingSince = undefined;
     }
+  }
+
+  /** Someone other than the host is ready to join: the room can open at once. */
+  hasReadyPeer(hostId: number): boolean {
+    for (const member of this.accounts.values()) {
+      if (member.id !== hostId && member.readyToJoin && !member.suspended) return true;
+    }
+    return false;
+  }
+
+  /** Whether a description holds the self-harm test phrase. */
+  isSelfHarmText(title: string): boolean {
+    const phrase = this.settings.selfHarmTestPhrase.trim().toLowerCase();
+    return phrase !== '' && title.toLowerCase().includes(phrase);
   }
 
   private activeParticipationCount(accountId: number): number {

@@ -100,12 +100,23 @@ export function accountRecord(
   };
 }
 
+/** The room picture: a stock avatar is its own address, anything else a key of the bucket. */
+export function roomImageUrl(store: DevStore, room: Room): string {
+  if (
+    room.imageKind === 'avatar' &&
+    room.imageKey &&
+    store.settings.avatars.includes(room.imageKey)
+  )
+    return room.imageKey;
+  return imageUrl(store, room.imageKey);
+}
+
 function hostFields(store: DevStore, room: Room): Record<string, unknown> {
   const host = store.accounts.get(room.hostId);
   return {
-    nickname: host?.nickname ?? null,
-    age: host?.age ?? null,
-    gender: host?.gender ?? null,
+    nickname: room.nickname ?? host?.nickname ?? null,
+    age: room.age ?? host?.age ?? null,
+    gender: room.gender ?? host?.gender ?? null,
     location: host?.location ?? null,
     is_moderator: host?.isModerator ?? false,
   };
@@ -172,7 +183,7 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
     notifications_muted: room.mutedBy.includes(viewer.id),
     kudos_pool: room.kudosPool,
     started_at: iso(room.startedAt),
-    image_url: imageUrl(store, room.imageKey),
+    image_url: roomImageUrl(store, room),
     show_just_ended:
       room.state === 'completed' &&
       store.now() - (room.completedAt ?? 0) < store.settings.justEndedMs,
@@ -191,6 +202,7 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
         const feedback = room.feedbacks.find((f) => f.supporterId === p.accountId);
         return {
           id: member.id,
+          slot_number: p.slotNumber,
           image_url: accountImageUrl(store, member),
           kudos: member.kudos,
           liked: (feedback?.stars ?? 0) >= 4,
@@ -210,7 +222,7 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
       isHost &&
       room.state === 'completed' &&
       room.participations.length > 0 &&
-      room.feedbacks.length === 0,
+      !room.feedbacks.some((f) => f.fromId === room.hostId),
     host_feedback_required: isHost && room.state === 'completed' && !room.hostFeedbackSent,
     watched: ownParticipation?.watched ?? false,
     removed: ownParticipation?.removed ?? false,
@@ -230,7 +242,9 @@ export function myRoomRecord(store: DevStore, room: Room): Record<string, unknow
     preferred_age: room.preferredAge ?? null,
     preferred_gender: room.preferredGender ?? null,
     use_avatar: room.useAvatar,
-    image_url: imageUrl(store, room.imageKey),
+    image_kind: room.imageKind ?? null,
+    image_key: room.imageKey ?? null,
+    image_url: roomImageUrl(store, room),
     room_image_prefix: `/rooms/${room.id}/\${timestamp}`,
     room_images_bucket: s.imageBucket,
     cognito_identity_pool_id: s.identityPoolId,

@@ -38,3 +38,23 @@ export async function addSignedInMember(): Promise<SignedInMember> {
 
 /** Secure-store keys of the browser build (sessionStorage under the app's keychain name). */
 export const SECURE_PREFIX = 'secure:kindravel_keycahin:';
+
+/** Messages written into a room's chat as its members, oldest first; resolves with their keys. */
+export async function postRoomMessages(
+  roomId: number,
+  messages: Array<{ memberId: number; text: string }>,
+): Promise<string[]> {
+  const reply = await control<{ keys: string[] }>('POST', `rooms/${roomId}/messages`, {
+    messages: messages.map((m) => ({ member_id: m.memberId, text: m.text })),
+  });
+  return reply.keys;
+}
+
+/** Cuts a member's realtime connection and keeps it cut for `holdMs` or until released. */
+export async function dropRealtimeOf(memberId: number, holdMs: number): Promise<void> {
+  await control('POST', `realtime/members/${memberId}/drop`, { hold_ms: holdMs });
+}
+
+export async function releaseRealtimeOf(memberId: number): Promise<void> {
+  await control('POST', `realtime/members/${memberId}/release`);
+}

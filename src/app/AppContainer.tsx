@@ -488,7 +488,7 @@ function mapStateToProps(state: RootState) {
     popupPayload: app.popupPayload,
     onPressOk: app.onPressOk,
     appState: app.appState,
-    showGlobalHUD: app.showGlobalHUD,
+    showGlobalHUD: app.showGlobalHUD || app.globalHudHolders > 0,
     showRateUsPopup: app.showRateUsPopup,
     uid: state.firebaseAuth.uid,
     storageLoaded: state.asyncStorage.loaded,

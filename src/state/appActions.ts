@@ -387,3 +387,8 @@ export const resetValidation = () => ({ type: validation.validationReset });
 export const showGlobalHUD = () => ({ type: appActions.showGlobalHUD });
 
 export const hideGlobalHUD = () => ({ type: appActions.hideGlobalHUD });
+
+/** The overlay for one run among others that may overlap; each hold is released once. */
+export const holdGlobalHUD = () => ({ type: appActions.showGlobalHUD, held: true });
+
+export const releaseGlobalHUD = () => ({ type: appActions.hideGlobalHUD, held: true });

@@ -48,6 +48,8 @@ export function addCurrentRoomRoutes({
         title: system?.t ?? null,
         sub_title: system?.s ?? null,
         bot: system?.b ?? false,
+        lt: system?.lt ?? null,
+        lp: system?.lp ?? null,
         available: sender
           ? store.isMember(room, sender.id) &&
             !room.participations.some((p) => p.accountId === sender.id && p.removed)
@@ -73,12 +75,21 @@ export function addCurrentRoomRoutes({
     if (messageKey && room.kudosGiven.some((k) => k.messageKey === messageKey)) {
       body.add('message_key', 'already has kudos');
     }
+    if (messageKey && userId !== undefined) {
+      // Kudos go to a member's own message: the key must name one that member wrote.
+      const message = (await nodes.readMessages(room.id))[messageKey] as
+        Record<string, unknown> | undefined;
+      if (message === undefined || Number(message.u) !== userId || message.sm !== undefined) {
+        body.add('message_key', "is not this member's message");
+      }
+    }
     if (room.kudosPool <= 0) body.add('kudos', 'none left in this room');
     body.done();
     room.kudosPool -= 1;
     room.kudosGiven.push({ userId: userId as number, messageKey: messageKey as string });
     const peer = store.account(userId as number);
     peer.kudos += 1;
+    await nodes.markKudos(room.id, messageKey as string);
     await nodes.syncRoom(room);
     return {};
   });

@@ -1,4 +1,5 @@
 /** Feedback after a room: star ratings of its peers, and the host's feedback on the room. */
+import { rateUsOffered } from '../rateUsOffer';
 import { parsePositiveId, BodyReader } from '../validation';
 import type { RouteKit } from './routeKit';
 
@@ -37,7 +38,14 @@ export function addFeedbackRoutes({ store, add, me, memberRoom, liveRoom }: Rout
       };
     });
     body.done();
-    for (const feedback of parsed) if (feedback) room.feedbacks.push(feedback);
+    // A resent request (a Retry after a lost reply) replaces the member's earlier rating of a peer.
+    for (const feedback of parsed) {
+      if (!feedback) continue;
+      room.feedbacks = room.feedbacks.filter(
+        (f) => f.fromId !== feedback.fromId || f.supporterId !== feedback.supporterId,
+      );
+      room.feedbacks.push(feedback);
+    }
     if (room.hostId !== account.id && !room.peerFeedbackSent.includes(account.id)) {
       room.peerFeedbackSent.push(account.id);
     }
@@ -53,6 +61,6 @@ export function addFeedbackRoutes({ store, add, me, memberRoom, liveRoom }: Rout
     body.done();
     room.hostFeedbackSent = true;
     room.hostFeedback = { body: text, option };
-    return liveRoom(room, account);
+    return { ...liveRoom(room, account), show_rate_us_popup: rateUsOffered(store, room, account) };
   });
 }

@@ -156,3 +156,120 @@ it('serves the stock avatars without a device id', async () => {
   expect(reply.body.avatars).toEqual(server.store.settings.avatars);
   expect(reply.body.avatars.length).toBeGreaterThan(0);
 });
+
+describe('the about-me step and the submission', () => {
+  const avatar = () => server.store.settings.avatars[1] as string;
+  const aboutMe = {
+    title: 'I keep worrying about everything lately',
+    sub_category_id: 21,
+    category_id: 2,
+    nickname: '  Blue Fox ',
+    age: 41,
+    gender: 'O',
+  };
+
+  async function filledRoom(room: Record<string, unknown> = {}) {
+    const token = await newHost();
+    const id = (await createRoom(token)).body.room.id as number;
+    const put = await call(server, 'PUT', `/api/my/rooms/${id}?iuid=d1`, {
+      token,
+      body: { room: { ...aboutMe, image_kind: 'avatar', image_key: avatar(), ...room } },
+    });
+    const submit = () => call(server, 'POST', `/api/my/rooms/${id}/submit?iuid=d1`, { token });
+    return { id, token, put, submit };
+  }
+
+  const setReadiness = async (ready: boolean) => {
+    for (const member of server.store.accounts.values()) member.readyToJoin = ready;
+  };
+
+  it('stores how the host appears in this room, apart from the account', async () => {
+    const { put, id } = await filledRoom();
+    expect(put.status).toBe(200);
+    expect(put.body.room).toMatchObject({
+      nickname: 'Blue Fox',
+      age: 41,
+      gender: 'O',
+      image_kind: 'avatar',
+      image_url: avatar(),
+      is_suicidal: false,
+    });
+    // The account keeps its own values.
+    const host = server.store.account(server.store.room(id).hostId);
+    expect(host).toMatchObject({ nickname: 'Host', age: 30, gender: 'F' });
+  });
+
+  it.each([
+    ['an age under 18', { age: 17 }, 'age'],
+    ['a gender outside the list', { gender: 'X' }, 'gender'],
+    ['an unknown picture kind', { image_kind: 'drawing' }, 'image_kind'],
+    [
+      'an avatar that is not a stock one',
+      { image_key: 'https://elsewhere.example/a.png' },
+      'image_key',
+    ],
+    ['a nickname over 20 characters', { nickname: 'x'.repeat(21) }, 'nickname'],
+  ])('refuses %s with a field error', async (_name, room, field) => {
+    const { put } = await filledRoom(room);
+    expect(put.status).toBe(422);
+    expect(put.body.errors[field]).toBeDefined();
+  });
+
+  it.each([
+    ['the test phrase', 'Some days I want to HURT MYSELF and nobody knows', true],
+    ['an ordinary description', 'I keep worrying about everything lately', false],
+  ])('flags a description with %s', async (_name, title, flagged) => {
+    const { put } = await filledRoom({ title });
+    expect(put.body.room.is_suicidal).toBe(flagged);
+    expect(put.body.room.warning).toMatchObject({ question: expect.any(String) });
+    expect(put.body.room.warning_suicidal.options.length).toBeGreaterThan(0);
+  });
+
+  it('opens the room at once while a peer is ready, and writes it live with the room’s nickname', async () => {
+    const { id, submit } = await filledRoom();
+    const reply = await submit();
+    expect(reply.body.room.state).toBe('active');
+    const hostId = server.store.room(id).hostId;
+    const db = server.db as unknown as { snapshot: (path: string) => unknown };
+    expect(db.snapshot(`rooms/${id}/au/${hostId}`)).toMatchObject({
+      n: 'Blue Fox',
+      a: 41,
+      g: 'O',
+      i: avatar(),
+    });
+  });
+
+  it('puts the room on the waiting list when no peer is ready, with its place in the queue', async () => {
+    await setReadiness(false);
+    const first = await filledRoom();
+    const second = await filledRoom();
+    expect((await first.submit()).body).toMatchObject({
+      room: { state: 'waiting' },
+      queue_length: 1,
+    });
+    expect((await second.submit()).body).toMatchObject({
+      room: { state: 'waiting' },
+      queue_length: 2,
+    });
+    // Leaving the list gives the room back in its first state.
+    const left = await call(server, 'POST', `/api/my/rooms/${first.id}/cancel_waiting?iuid=d1`, {
+      token: first.token,
+    });
+    expect(left.body.room.state).toBe('initial');
+    const again = await call(server, 'GET', '/api/my/rooms?iuid=d1', { token: second.token });
+    expect(again.body.queue_length).toBe(1);
+  });
+
+  it('lets the control API turn a member’s readiness', async () => {
+    const peer = [...server.store.accounts.values()].find((member) => member.readyToJoin);
+    const reply = await call(server, 'PUT', `/control/members/${peer?.id}/readiness`, {
+      body: { ready_to_join: false },
+    });
+    expect(reply.status).toBe(200);
+    expect(peer?.readyToJoin).toBe(false);
+    const refused = await call(server, 'PUT', `/control/members/${peer?.id}/readiness`, {
+      body: {},
+    });
+    expect(refused.status).toBe(422);
+  });
+});

@@ -1,6 +1,7 @@
 /** The host's own rooms: creating, editing and submitting one, its waiting list, its history. */
 import { fieldError } from '../http';
 import type { Account, Gender } from '../model';
+import { rateUsOffered } from '../rateUsOffer';
 import { parsePositiveId } from '../validation';
 import { myRoomRecord, roomRecord } from '../wire';
 import { GENDERS, type RouteKit } from './routeKit';
@@ -42,7 +43,7 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
   add('GET', '/my/history_rooms/:id', async (ctx) => {
     const account = me(ctx);
     const room = store.ownRoom(account, parsePositiveId(ctx.params[0]));
-    return liveRoom(room, account);
+    return { ...liveRoom(room, account), show_rate_us_popup: rateUsOffered(store, room, account) };
   });
 
   add('GET', '/my/rooms/:id', async (ctx) => ({
@@ -65,6 +66,25 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
     const subCategoryId = fields.integer('sub_category_id');
     const categoryId = fields.integer('category_id');
     const preferredAge = fields.integer('preferred_age', { min: 1, max: 2 });
+    // The form sends its empty defaults ("" and 0) for what the host has not chosen yet.
+    const nickname =
+      fields.raw('nickname') === '' ? undefined : fields.string('nickname', { max: 20 });
+    const age = fields.raw('age') === 0 ? undefined : fields.integer('age', { min: 18, max: 100 });
+    const gender = fields.raw('gender') === '' ? undefined : fields.string('gender');
+    if (gender !== undefined && !GENDERS.includes(gender as Gender)) {
+      fields.add('gender', 'is not included in the list');
+    }
+    const imageKind = fields.string('image_kind');
+    if (imageKind !== undefined && imageKind !== 'custom' && imageKind !== 'avatar') {
+      fields.add('image_kind', 'is not included in the list');
+    }
+    if (
+      imageKind === 'avatar' &&
+      imageKey !== undefined &&
+      !store.settings.avatars.includes(imageKey)
+    ) {
+      fields.add('image_key', 'is not one of the stock avatars');
+    }
     const preferredGender = fields.has('preferred_gender')
       ? fields.string('preferred_gender')
       : undefined;
@@ -88,7 +108,15 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
     if (!editable && settingForm)
       fields.add('state', "an open room's topic and peer preferences can't be changed");
     fields.done();
-    if (title !== undefined) room.title = title.trim();
+    if (title !== undefined) {
+      room.title = title.trim();
+      // The stand-in's test phrase plays the server's self-harm check of the description.
+      room.isSuicidal = store.isSelfHarmText(room.title) || room.selfHarmAnswered === true;
+    }
+    if (nickname !== undefined) room.nickname = nickname.trim();
+    if (age !== undefined) room.age = age;
+    if (gender !== undefined) room.gender = gender as Gender;
+    if (imageKind !== undefined) room.imageKind = imageKind as 'custom' | 'avatar';
     if (name !== undefined) room.name = name.trim();
     if (imageKey !== undefined) room.imageKey = imageKey;
     if (useAvatar !== undefined) room.useAvatar = useAvatar;
@@ -136,6 +164,7 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
   add('POST', '/my/rooms/:id/suicidal', async (ctx) => {
     const room = store.ownRoom(me(ctx), parsePositiveId(ctx.params[0]));
     room.isSuicidal = true;
+    room.selfHarmAnswered = true;
     return {};
   });
 

@@ -1,5 +1,6 @@
 /** Rating the app: the member rated it, and the redirect to the store page to rate it on. */
 import { HttpError } from '../http';
+import { rateUsOffered } from '../rateUsOffer';
 import { parsePositiveId } from '../validation';
 import { REPLIED, type RouteKit } from './routeKit';
 
@@ -13,7 +14,7 @@ export function addRateUsRoutes({ store, add, me, liveRoom }: RouteKit): void {
     if (!store.isMember(room, account.id))
       throw new HttpError(404, { errors: { room_id: ['not found'] } });
     if (!room.ratedBy.includes(account.id)) room.ratedBy.push(account.id);
-    return liveRoom(room, account);
+    return { ...liveRoom(room, account), show_rate_us_popup: rateUsOffered(store, room, account) };
   });
 
   add(

@@ -12,10 +12,6 @@ export const PENDING_ROUTES = [
   // The roots of the tabs.
   'connectedMyRoom',
   // The main stack.
-  'Feedback',
-  'Transcript',
-  'CreateRoomAboutMe',
-  'SubmitRoom',
   'OpenRoom',
 ] as const satisfies readonly ScreenRouteName[];
 

@@ -3,6 +3,8 @@
  * route's own, so every field is optional; a screen reads them with `getParam(name, default)`.
  * A route name missing here, or a name here that is no route, fails the type check below.
  */
+import type { FeedbackHeaderParams } from '@/components/feedback/feedbackHeader';
+
 import type { RouteName } from './routeTree';
 
 /** A route that takes no parameters: any parameter given to it fails the type check. */
@@ -64,7 +66,7 @@ export type RouteParams = {
     };
   ParticipationsNavigation: RoomScreenParams;
   SupporteeRoom: RoomScreenParams & { onScreenTitle?: string };
-  Feedback: { roomId?: number };
+  Feedback: { roomId?: number } & FeedbackHeaderParams;
   Transcript: { roomId?: number; roomTitle?: string };
   CreateRoom: NoParams;
   CreateRoomAboutMe: NoParams;

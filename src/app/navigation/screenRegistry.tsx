@@ -7,6 +7,7 @@ import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
 import { screens as crisisScreens } from '@/components/crisis/screens';
 import { screens as editProfileScreens } from '@/components/edit_profile/screens';
+import { screens as feedbackScreens } from '@/components/feedback/screens';
 import { screens as installIntentScreens } from '@/components/install_intent/screens';
 import { screens as inviteFriendsScreens } from '@/components/invite_friends/screens';
 import { screens as moderatorLoungeScreens } from '@/components/moderator_lounge/screens';
@@ -25,6 +26,7 @@ import { screens as signUpScreens } from '@/components/sign_up/screens';
 import { screens as subscribeScreens } from '@/components/subscribe/screens';
 import { screens as supportRoomsScreens } from '@/components/support_rooms/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
+import { screens as transcriptScreens } from '@/components/transcript/screens';
 
 import { pendingScreens, type PendingRoute } from './pendingScreens';
 import type { ScreenRegistry } from './screenTypes';
@@ -35,6 +37,7 @@ const builtScreens = {
   ...createProfileScreens,
   ...crisisScreens,
   ...editProfileScreens,
+  ...feedbackScreens,
   ...installIntentScreens,
   ...inviteFriendsScreens,
   ...moderatorLoungeScreens,
@@ -53,6 +56,7 @@ const builtScreens = {
   ...subscribeScreens,
   ...supportRoomsScreens,
   ...todoScreens,
+  ...transcriptScreens,
 };
 
 // A route with a real screen must not stay on the list of routes still to come.

@@ -38,11 +38,6 @@ export const pendingPopups = {
       },
     }),
   },
-  [ids.SUICIDAL_WARN_POPUP]: { name: 'SuicidalWarnPopup' },
-  [ids.SUICIDAL_POPUP]: {
-    name: 'SuicidalPopup',
-    inputs: (h) => ({ onContinue: () => h.navigate(MY_ROOM_ROUTE) }),
-  },
 } satisfies { readonly [Id in PopupId]?: PopupEntry };
 
 export type PendingPopupId = keyof typeof pendingPopups;

@@ -1,18 +1,12 @@
 /**
- * The chat of a live room. Until the message list lands this draws an empty area, but it
- * already holds the room's realtime subscription (members, presence, finish date, messages),
- * as the chat does: from its appearance to its removal.
+ * The chat of a live room: the chat view, which also holds the room's realtime subscription
+ * (members, presence, typing, finish date, messages) from its appearance to its removal.
  */
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
-import {
-  subscribeToChatMessages,
-  unSubscribeFromChatMessages,
-} from '@/services/firebase/chatActions';
-import type { AppDispatch } from '@/state/store';
+import { chatStyles } from '@/components/chat/chatStyles';
+import { connectedChatView as ConnectedChatView } from '@/components/chat/connectedChatView';
 
 export type RoomChatAreaProps = {
   id: number;
@@ -25,33 +19,12 @@ export type RoomChatAreaProps = {
   onEndScroll?: () => void;
 };
 
-type Subscriptions = {
-  subscribe: (roomId: number, uid: number) => void;
-  unsubscribe: (roomId: number) => void;
-};
-
-export function RoomChatAreaView({
-  id,
-  uid,
-  subscribe,
-  unsubscribe,
-}: RoomChatAreaProps & Subscriptions) {
-  useEffect(() => {
-    subscribe(id, uid);
-    return () => unsubscribe(id);
-  }, [id, uid, subscribe, unsubscribe]);
-  return <View style={styles.area} testID="room-chat-area" />;
+export function RoomChatArea(props: RoomChatAreaProps) {
+  return (
+    <View style={chatStyles.container} testID="room-chat-area">
+      <ConnectedChatView {...props} />
+    </View>
+  );
 }
-
-const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: 'white' } });
-
-function mapDispatchToProps(dispatch: AppDispatch): Subscriptions {
-  return {
-    subscribe: (roomId, uid) => void dispatch(subscribeToChatMessages(roomId, uid)),
-    unsubscribe: (roomId) => void dispatch(unSubscribeFromChatMessages(roomId)),
-  };
-}
-
-export const RoomChatArea = connect(null, mapDispatchToProps)(RoomChatAreaView);
 
 export default RoomChatArea;

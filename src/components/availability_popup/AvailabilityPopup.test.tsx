@@ -35,6 +35,7 @@ function setup(first: Partial<Inputs> = {}) {
     updatePushTokenIfNeeded: jest.fn(),
     sendPushTokenToServer: jest.fn(),
     available: jest.fn(),
+    runSubmissionStep: jest.fn(),
     dismissPopup: jest.fn(),
     setDoNotShowAvailabilityPopup: jest.fn(),
     showAlert: jest.fn(),
@@ -156,19 +157,25 @@ describe('AvailabilityPopup reactions', () => {
 
 describe('AvailabilityPopup refusal alert "Cancel"', () => {
   it.each([
-    [HOME, false, 1, 1],
-    [HOME, true, 0, 0],
-    // The room form's own step submits; here the popup only closes.
-    [CREATE, false, 0, 1],
-    [CREATE, true, 0, 0],
+    [HOME, false, 1, 0, 1],
+    [HOME, true, 0, 0, 0],
+    // The room goes through the form's submission step, so a flagged room is asked first.
+    [CREATE, false, 0, 1, 1],
+    [CREATE, true, 0, 0, 0],
   ])(
-    'variant %s, approval mandatory %s: available %i, closed %i',
-    (popupType, mandatePnApproval, availableCalls, closes) => {
+    'variant %s, approval mandatory %s: available %i, submission step %i, closed %i',
+    (popupType, mandatePnApproval, availableCalls, steps, closes) => {
+      const order: string[] = [];
       const ops = setup({ popupType, mandatePnApproval, pnTokenRejected: true, roomId: 12 });
+      ops.dismissPopup.mockImplementation(() => order.push('close'));
+      ops.runSubmissionStep.mockImplementation(() => order.push('step'));
       ok();
       ops.alertButton('Cancel')?.onPress?.();
       expect(ops.available).toHaveBeenCalledTimes(availableCalls);
+      expect(ops.runSubmissionStep).toHaveBeenCalledTimes(steps);
       expect(ops.dismissPopup).toHaveBeenCalledTimes(closes);
+      // Closing after the step would close the self-harm question it opens.
+      if (steps > 0) expect(order).toEqual(['close', 'step']);
     },
   );
 });

@@ -46,6 +46,8 @@ export type AvailabilityPopupProps = {
   updatePushTokenIfNeeded: () => void;
   sendPushTokenToServer: (token: string) => void;
   available: () => void;
+  /** The room form's submission step (its self-harm question first, when the room has one). */
+  runSubmissionStep: () => void;
   dismissPopup: () => void;
   setDoNotShowAvailabilityPopup: (flag: boolean) => void;
   showAlert: (title: string, message: string, buttons: AlertButton[]) => void;
@@ -78,9 +80,14 @@ export function AvailabilityPopup(props: AvailabilityPopupProps) {
     const cancel = () => {
       const current = latest.current;
       if (current.mandatePnApproval) return;
-      // In the room form the submission itself belongs to the form's own step.
-      if (current.popupType === POPUP_TYPE_APPROVE_PN_HOME) current.available();
+      if (current.popupType === POPUP_TYPE_APPROVE_PN_HOME) {
+        current.available();
+        current.dismissPopup();
+        return;
+      }
+      // Closed first: the submission step may open the self-harm question in its place.
       current.dismissPopup();
+      current.runSubmissionStep();
     };
     latest.current.showAlert(REFUSAL_TITLE, REFUSAL_MESSAGE, [
       { text: 'Cancel', style: 'cancel', onPress: cancel },

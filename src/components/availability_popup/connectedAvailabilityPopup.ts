@@ -6,6 +6,7 @@ import {
   sendPushTokenToServer,
   updatePushTokenIfNeeded,
 } from '@/services/actions/pushTokenActions';
+import { runSubmissionStep } from '@/services/actions/submitRoomActions';
 import { available } from '@/services/actions/supportRoomsActions';
 import { log } from '@/services/appLog';
 import { setDoNotShowAvailabilityPopup } from '@/state/appActions';
@@ -33,6 +34,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     updatePushTokenIfNeeded: () => void dispatch(updatePushTokenIfNeeded()),
     sendPushTokenToServer: (token: string) => void dispatch(sendPushTokenToServer(token)),
     available: () => void dispatch(available()),
+    runSubmissionStep: () => void dispatch(runSubmissionStep()),
     dismissPopup: () => void dispatch(dismissPopup()),
     setDoNotShowAvailabilityPopup: (flag: boolean) =>
       void dispatch(setDoNotShowAvailabilityPopup(flag)),

@@ -155,6 +155,33 @@ describe('MyAccountScreen', () => {
   });
 });
 
+describe('MyAccountScreen header', () => {
+  it.each([
+    ['a route of the app', 'Settings', 'Settings'],
+    ['no route', undefined, null],
+    ['a name that is no route', 'NoSuchScreen', null],
+  ])('Back with %s', (_case, route, target) => {
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      getParam: jest.fn((name: string) => (name === 'route' ? route : undefined)),
+    };
+    const options = MyAccountScreen.navigationOptions({
+      navigation: navigation as unknown as Parameters<
+        typeof MyAccountScreen.navigationOptions
+      >[0]['navigation'],
+    });
+    render(<Provider store={buildStore()}>{options.headerLeft()}</Provider>);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    if (target === null) {
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.navigate).toHaveBeenCalledWith(target);
+    }
+  });
+});
+
 describe('PreviewProfileScreen', () => {
   it.each([
     ['O', 'gender-icon-O'],

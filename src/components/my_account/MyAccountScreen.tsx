@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { isKnownRoute } from '@/app/navigation/routeTree';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
 import { showAppAlert } from '@/platform/alert';
 import type { ProfileUpdate } from '@/services/actions/accountActions';
@@ -70,9 +71,16 @@ export class MyAccountScreen extends Component<MyAccountScreenProps, MyAccountSt
   static navigationOptions = ({ navigation }: { navigation: NavigationProp<'MyAccount'> }) => ({
     ...navigationStyle,
     title: 'My Profile',
-    headerLeft: () => (
-      <ConnectedBackButton navigation={navigation} route={navigation.getParam('route')} />
-    ),
+    headerLeft: () => {
+      // The screen is opened from links: a route name that is not ours would leave Back inert.
+      const route: unknown = navigation.getParam('route');
+      return (
+        <ConnectedBackButton
+          navigation={navigation}
+          route={isKnownRoute(route) ? route : undefined}
+        />
+      );
+    },
     headerRight: () => null,
   });
 

@@ -4,11 +4,16 @@ import {
   PICK_AGE_POPUP,
   PICK_FIELD_POPUP,
   PICK_GENDER_POPUP,
+  SUICIDAL_POPUP,
+  SUICIDAL_WARN_POPUP,
 } from '@/state/popupIds';
 
 import { connectedPickAgePopup, connectedPickGenderPopup } from './connectedHostPickPopups';
 import { connectedPickFieldPopup } from './connectedPickFieldPopup';
+import { connectedSuicidalPopup, connectedSuicidalWarnPopup } from './connectedSuicidalPopups';
 import { PeerPreferencesInfoPopup } from './PeerPreferencesInfoPopup';
+
+const MY_ROOM_ROUTE = 'connectedMyRoom';
 
 export const popups = {
   [PICK_FIELD_POPUP]: { name: 'PickFieldPopup', component: connectedPickFieldPopup },
@@ -26,5 +31,11 @@ export const popups = {
     name: 'PeerPreferencesInfoPopup',
     component: PeerPreferencesInfoPopup,
     inputs: (h) => ({ body: h.body, dismiss: h.dismissPopup }),
+  },
+  [SUICIDAL_WARN_POPUP]: { name: 'SuicidalWarnPopup', component: connectedSuicidalWarnPopup },
+  [SUICIDAL_POPUP]: {
+    name: 'SuicidalPopup',
+    component: connectedSuicidalPopup,
+    inputs: (h) => ({ onContinue: () => h.navigate(MY_ROOM_ROUTE) }),
   },
 } satisfies PopupTable;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import type { CloseOutcome } from '@/services/actions/myRoomActions';
 
 import { PopupLayer } from './PopupLayer';
 import { ROOM_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
@@ -19,7 +20,8 @@ export type CloseRoomPopupProps = {
   errorCount: number;
   onRoomWasClosed?: () => void;
   dismissPopup: () => void;
-  completeMyRoom: (id: number) => void;
+  /** resolves once the server answered; nothing when a closing is already under way */
+  completeMyRoom: (id: number) => Promise<CloseOutcome> | undefined;
   showAlert: (message: string) => void;
 };
 
@@ -31,6 +33,13 @@ export function CloseRoomPopup(props: CloseRoomPopupProps) {
   const previousState = useRef(roomState);
   const closedReported = useRef(false);
   const previousErrors = useRef(errorCount);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     const before = previousState.current;
@@ -56,7 +65,12 @@ export function CloseRoomPopup(props: CloseRoomPopupProps) {
 
   function closeRoom() {
     setWaiting(true);
-    props.completeMyRoom(props.currentRoomId);
+    // A success whose room is still open would otherwise leave the host waiting for ever.
+    void props.completeMyRoom(props.currentRoomId)?.then((outcome) => {
+      if (outcome !== 'stillOpen' || !mounted.current) return;
+      setWaiting(false);
+      latest.current.showAlert(CLOSE_FAILED_TEXT);
+    });
   }
 
   return (

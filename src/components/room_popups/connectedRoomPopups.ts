@@ -38,7 +38,7 @@ export const connectedCloseRoomPopup = connect(
   (dispatch: AppDispatch) => ({
     ...alertOnly,
     dismissPopup: () => void dispatch(dismissPopup()),
-    completeMyRoom: (id: number) => void dispatch(completeMyRoom({ id })),
+    completeMyRoom: (id: number) => dispatch(completeMyRoom({ id })),
   }),
 )(CloseRoomPopup);
 

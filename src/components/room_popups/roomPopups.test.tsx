@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MuteOutcome } from '@/services/actions/currentRoomActions';
+import type { CloseOutcome } from '@/services/actions/myRoomActions';
 import { OVERLAY_POPUP } from '@/state/popupIds';
 import { POPUP_TYPE_SUPPORTER_ROOM } from '@/state/popupIds';
 
@@ -80,6 +81,27 @@ describe('CloseRoomPopup', () => {
     update({ roomState: 'completed', errorCount: 0 });
     expect(props.onRoomWasClosed).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[CloseOutcome | undefined, boolean, number]>([
+    ['stillOpen', false, 1],
+    ['closed', true, 0],
+    ['failed', true, 0],
+    [undefined, true, 0],
+  ])(
+    'a closing that resolves as %s: still waiting %s, %s alerts',
+    async (outcome, waits, alerts) => {
+      // Nothing comes back while another closing is under way.
+      const answer = outcome === undefined ? undefined : Promise.resolve(outcome);
+      const { props, close } = setup({ completeMyRoom: jest.fn(() => answer) });
+      close();
+      await act(async () => {
+        await answer;
+      });
+      expect(screen.queryByTestId('close-room-waiting') !== null).toBe(waits);
+      expect(props.showAlert).toHaveBeenCalledTimes(alerts);
+      if (alerts > 0) expect(props.showAlert).toHaveBeenCalledWith(CLOSE_FAILED_TEXT);
+    },
+  );
 
   it('"No, keep it open" dismisses', () => {
     const { props } = setup();

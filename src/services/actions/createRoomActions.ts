@@ -12,8 +12,8 @@ import { SOMETHING_WENT_WRONG } from '@/services/messages';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
-import { dismissPopup, showPopup } from '@/state/popupActions';
-import { PICK_FIELD_POPUP } from '@/state/popupIds';
+import { dismissPopup, showPopup, showPopupWithAction } from '@/state/popupActions';
+import { PICK_AGE_POPUP, PICK_FIELD_POPUP, PICK_GENDER_POPUP } from '@/state/popupIds';
 import type { CreateRoomForm } from '@/state/slices/createRoomReducer';
 import type { AppThunk, RootState } from '@/state/store';
 import { toSnakeCase } from '@/utils/caseConversion';
@@ -192,6 +192,26 @@ export function handleNext(): AppThunk {
   };
 }
 
+// ---- The host's own gender and age -------------------------------------------------------
+
+/** Opens the host's gender or age pick; after a pick the other one follows while it is open. */
+export function showAboutMePick(pick: 'gender' | 'age'): AppThunk {
+  return (dispatch) => {
+    const next = () => dispatch(nextAboutMePick());
+    dispatch(showPopupWithAction(pick === 'gender' ? PICK_GENDER_POPUP : PICK_AGE_POPUP, '', next));
+  };
+}
+
+/** Runs after a pick was stored, so it judges the form with the value just picked. */
+export function nextAboutMePick(): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(dismissPopup());
+    const form = getState().createRoom;
+    if (form.age === 0 || typeof form.age !== 'number') dispatch(showAboutMePick('age'));
+    else if (text(form.gender) === '') dispatch(showAboutMePick('gender'));
+  };
+}
+
 // ---- Field checks ---------------------------------------------------------------------------
 
 export function showDescriptionError(): AppThunk {
@@ -306,6 +326,8 @@ export const createRoomActions = {
   releaseNext,
   handleNext,
   moveToNextField,
+  showAboutMePick,
+  nextAboutMePick,
   hideFieldError,
   showDescriptionError,
   showError,

@@ -12,6 +12,8 @@ import { recordingStore } from '@/test-utils/recordingStore';
 
 import {
   FEEDBACK_NAVIGATION_DELAY_MS,
+  FEEDBACK_THANKS,
+  leaveFeedbackWithoutRatings,
   loadRoomDetails,
   sendHostFeedback,
   sendKudos,
@@ -97,6 +99,51 @@ describe('sendRoomFeedback', () => {
   });
 });
 
+describe('feedback outcomes', () => {
+  it.each<[string, number, string, boolean]>([
+    ['taken ratings are thanked for', 200, 'accepted', true],
+    ['refused ratings are not', 422, 'refused', false],
+    ['a server failure leaves the word to the error modal', 500, 'answeredElsewhere', false],
+  ])('%s', async (_name, status, outcome, thanked) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    const { store } = recordingStore();
+    store.dispatch({ type: actionTypes.feedback.feedbackRequired, roomId: 9 });
+    fetcher.reply({ status, body: {} });
+    const feedbacks = [{ supporter_id: 4, stars: 5, review: '' }];
+    await expect(store.dispatch(sendRoomFeedback({ id: 9, feedbacks }))).resolves.toBe(outcome);
+    expect(store.getState().toast.payload?.text === FEEDBACK_THANKS).toBe(thanked);
+    expect(store.getState().feedback.feedbackRequired).toBe(false);
+    if (status !== 200) expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+
+  it.each<[number, string]>([
+    [200, 'accepted'],
+    [422, 'refused'],
+    [500, 'answeredElsewhere'],
+  ])('the host feedback answered %s is %s', async (status, outcome) => {
+    const { store } = recordingStore();
+    fetcher.reply({ status, body: { id: 9 } });
+    await expect(store.dispatch(sendHostFeedback('', 'same', 9))).resolves.toBe(outcome);
+  });
+
+  it('a room without peers leads on to its details without a request', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    const { store } = recordingStore();
+    store.dispatch({ type: actionTypes.feedback.feedbackRequired, roomId: 9 });
+    const navigation = { navigate: jest.fn() };
+    store.dispatch(leaveFeedbackWithoutRatings(9, navigation));
+    expect(store.getState().feedback.feedbackRequired).toBe(false);
+    jest.advanceTimersByTime(FEEDBACK_NAVIGATION_DELAY_MS);
+    expect(navigation.navigate).toHaveBeenCalledWith('RoomDetails', {
+      roomId: 9,
+      isHistory: true,
+      route: 'connectedMyRoom',
+    });
+    expect(fetcher.sent).toEqual([]);
+    expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+});
+
 describe('sendKudos', () => {
   it.each<[string, number, boolean]>([
     ['an accepted kudos marks the message', 200, true],
@@ -108,6 +155,33 @@ describe('sendKudos', () => {
     expect(ofType('app:actions:chatMessages:updated')).toEqual([
       { type: 'app:actions:chatMessages:updated', id: 9, key: '-Mk1', message: { kd } },
     ]);
+  });
+});
+
+describe('sendKudos outcome', () => {
+  it('resolves each of two refusals in a row, each with its own outcome', async () => {
+    const { store } = recordingStore();
+    const argument = { roomId: 9, userId: 4, messageKey: '-Mk1' };
+    fetcher.reply({ status: 422, body: { errors: { kudos: ['none left'] } } });
+    await expect(store.dispatch(sendKudos(argument))).resolves.toBe('refused');
+    fetcher.reply({ status: 422, body: { errors: { kudos: ['none left'] } } });
+    await expect(store.dispatch(sendKudos(argument))).resolves.toBe('refused');
+  });
+
+  it('waits for the Retry when the error modal takes the failure over', async () => {
+    const { store } = recordingStore();
+    fetcher.reply({ status: 500, body: {} });
+    let outcome: string | undefined;
+    void store
+      .dispatch(sendKudos({ roomId: 9, userId: 4, messageKey: '-Mk1' }))
+      .then((value) => (outcome = value));
+    await flush();
+    expect(outcome).toBeUndefined();
+    const { actionName, payload } = store.getState().errors;
+    fetcher.reply({ body: {} });
+    store.dispatch(retry(actionName ?? '', payload));
+    for (let round = 0; round < 5 && outcome === undefined; round += 1) await flush();
+    expect(outcome).toBe('given');
   });
 });
 

@@ -23,7 +23,8 @@ import { actionTypes } from '@/state/actionTypes';
 import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
 import { showPopupWithData } from '@/state/popupActions';
 import { PARTNERS_FEEDBACK_POPUP } from '@/state/popupIds';
-import type { AppThunk } from '@/state/store';
+import { GENERAL_TOAST, showToast } from '@/state/toastActions';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import type { CrisisInfoPropType } from '@/state/types/chatTypes';
 import type { RoomDetailsPropType } from '@/state/types/roomTypes';
 
@@ -119,6 +120,23 @@ function retryHostFeedback({ roomId, body, option }: HostFeedbackPayload) {
 }
 
 /**
+ * How a feedback request ended: the server took it, refused it, or the error modal is on screen
+ * with its own Retry (the caller then says nothing more).
+ */
+export type FeedbackOutcome = 'accepted' | 'refused' | 'answeredElsewhere';
+
+function feedbackOutcomeOf(failure: unknown): FeedbackOutcome {
+  let outcome: FeedbackOutcome = 'answeredElsewhere';
+  delayRetriableAction(failure, () => {
+    outcome = 'refused';
+  });
+  return outcome;
+}
+
+export const FEEDBACK_THANKS =
+  'Thank you for submitting your feedback. It makes our community better!';
+
+/**
  * The host's word on a closed room. The room is the one the feedback is for; only a caller
  * that names none falls back to the room the details screen shows.
  */
@@ -126,7 +144,7 @@ export function sendHostFeedback(
   body: string,
   option: unknown,
   roomId?: RoomId,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<FeedbackOutcome>> {
   return async (dispatch, getState) => {
     const forRoom = roomId ?? getState().roomDetails.details?.id;
     const payload: HostFeedbackPayload = { roomId: forRoom, body, option };
@@ -140,10 +158,12 @@ export function sendHostFeedback(
       });
       dispatch(hideGlobalHUD());
       dispatch(detailsLoaded(reply as RoomDetailsPropType));
+      return 'accepted';
     } catch (failure) {
       dispatch(hideGlobalHUD());
-      delayRetriableAction(failure, ignoreFailure);
+      const outcome = feedbackOutcomeOf(failure);
       dispatch(feedbackReset());
+      return outcome;
     }
   };
 }
@@ -155,7 +175,13 @@ export type RoomFeedbackArgument = {
   option?: unknown;
 };
 
-export function sendRoomFeedback(argument: RoomFeedbackArgument): AppThunk<Promise<void>> {
+/**
+ * The host's ratings of the room's peers. The thanks are said once the server took them (a
+ * Retry from the error modal that succeeds says them too); a failure keeps the screen as it is.
+ */
+export function sendRoomFeedback(
+  argument: RoomFeedbackArgument,
+): AppThunk<Promise<FeedbackOutcome>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(sendRoomFeedback, 'sendRoomFeedback', argument);
     dispatch(showGlobalHUD());
@@ -164,30 +190,55 @@ export function sendRoomFeedback(argument: RoomFeedbackArgument): AppThunk<Promi
       await sendRoomFeedbackAPI(info, getState, dispatch, { id, feedbacks });
     } catch (failure) {
       dispatch(hideGlobalHUD());
-      delayRetriableAction(failure, ignoreFailure);
+      const outcome = feedbackOutcomeOf(failure);
       dispatch(feedbackReset());
-      return;
+      return outcome;
     }
-    dispatch(resetFeedback());
-    const { partnershipsPage } = getState().account;
-    dispatch(feedbackReset());
-    if (partnershipsPage) {
-      dispatch(showPopupWithData(PARTNERS_FEEDBACK_POPUP, { navigation }));
-    }
-    setTimeout(() => {
-      const params: RouteParams['RoomDetails'] = {
-        roomId: id,
-        isHistory: true,
-        route: 'connectedMyRoom',
-      };
-      if (navigation !== undefined && typeof navigation.navigate === 'function') {
-        navigation.navigate('RoomDetails', params);
-      } else {
-        navigate('RoomDetails', params);
-      }
-      dispatch(hideGlobalHUD());
-    }, FEEDBACK_NAVIGATION_DELAY_MS);
+    dispatch(showToast(GENERAL_TOAST, { text: FEEDBACK_THANKS }));
+    leaveFeedback(dispatch, getState, id, navigation);
+    return 'accepted';
   };
+}
+
+/**
+ * A closed room with no peer to rate: nothing is owed, so the host goes on to the room's
+ * details as after sending ratings.
+ */
+export function leaveFeedbackWithoutRatings(
+  id: number,
+  navigation?: Pick<NavigationProp, 'navigate'>,
+): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(showGlobalHUD());
+    leaveFeedback(dispatch, getState, id, navigation);
+  };
+}
+
+function leaveFeedback(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  id: number,
+  navigation: Pick<NavigationProp, 'navigate'> | undefined,
+) {
+  dispatch(resetFeedback());
+  const { partnershipsPage } = getState().account;
+  dispatch(feedbackReset());
+  if (partnershipsPage) {
+    dispatch(showPopupWithData(PARTNERS_FEEDBACK_POPUP, { navigation }));
+  }
+  setTimeout(() => {
+    const params: RouteParams['RoomDetails'] = {
+      roomId: id,
+      isHistory: true,
+      route: 'connectedMyRoom',
+    };
+    if (navigation !== undefined && typeof navigation.navigate === 'function') {
+      navigation.navigate('RoomDetails', params);
+    } else {
+      navigate('RoomDetails', params);
+    }
+    dispatch(hideGlobalHUD());
+  }, FEEDBACK_NAVIGATION_DELAY_MS);
 }
 
 // ---- Notifications, kudos and the crisis text ------------------------------------------------
@@ -219,9 +270,7 @@ export function muteNotifications(argument: { roomId: RoomId }): AppThunk<Promis
   };
 }
 
-export function unmuteNotifications(argument: {
-  roomId: RoomId;
-}): AppThunk<Promise<MuteOutcome>> {
+export function unmuteNotifications(argument: { roomId: RoomId }): AppThunk<Promise<MuteOutcome>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(unmuteNotifications, 'unmuteNotifications', argument);
     try {
@@ -236,19 +285,57 @@ export function unmuteNotifications(argument: {
 
 export type KudosArgument = { roomId: RoomId; userId: RoomId; messageKey: string };
 
-export function sendKudos(argument: KudosArgument): AppThunk<Promise<void>> {
+/**
+ * How a kudos request ended for the message: given, refused, or cut off as a duplicate of a
+ * kudos request still under way (nothing was sent).
+ */
+export type KudosOutcome = 'given' | 'refused' | 'cancelled';
+
+// Kudos requests whose failure the error modal took over: they end when its Retry brings an
+// outcome for the same message.
+const kudosAwaitingRetry = new Map<string, Array<(outcome: KudosOutcome) => void>>();
+
+function kudosKey({ roomId, messageKey }: KudosArgument): string {
+  return `${String(roomId)}/${messageKey}`;
+}
+
+function settleKudos(argument: KudosArgument, outcome: KudosOutcome): KudosOutcome {
+  const key = kudosKey(argument);
+  const waiting = kudosAwaitingRetry.get(key) ?? [];
+  kudosAwaitingRetry.delete(key);
+  waiting.forEach((resolve) => resolve(outcome));
+  return outcome;
+}
+
+function isAbort(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'AbortError';
+}
+
+/**
+ * Resolves when the request has an outcome for the message. A failure the error modal shows
+ * resolves only once its Retry has brought one.
+ */
+export function sendKudos(argument: KudosArgument): AppThunk<Promise<KudosOutcome>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(sendKudos, 'sendKudos', argument);
     const { roomId, messageKey } = argument;
     try {
       await sendKudosAPI(info, getState, dispatch, argument);
     } catch (failure) {
-      delayRetriableAction(failure, () =>
-        dispatch(onMessageChanged(roomId, messageKey, { kd: false })),
-      );
-      return;
+      if (isAbort(failure)) return 'cancelled';
+      let refused = false;
+      delayRetriableAction(failure, () => {
+        refused = true;
+        dispatch(onMessageChanged(roomId, messageKey, { kd: false }));
+      });
+      if (refused) return settleKudos(argument, 'refused');
+      return new Promise<KudosOutcome>((resolve) => {
+        const key = kudosKey(argument);
+        kudosAwaitingRetry.set(key, [...(kudosAwaitingRetry.get(key) ?? []), resolve]);
+      });
     }
     dispatch(onMessageChanged(roomId, messageKey, { kd: true }));
+    return settleKudos(argument, 'given');
   };
 }
 

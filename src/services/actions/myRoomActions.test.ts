@@ -251,6 +251,18 @@ describe('completeMyRoom', () => {
     expect(fetcher.sent).toHaveLength(2);
   });
 
+  it.each([
+    ['a completed room', { body: { room: { id: 5, state: 'completed' } } }, 'closed'],
+    ['a room still active', { body: { room: { id: 5, state: 'active' } } }, 'stillOpen'],
+    ['no room at all', { body: {} }, 'stillOpen'],
+    ['a refusal', { status: 422, body: { errors: [{ room: ['is closed'] }] } }, 'failed'],
+    ['a server error', { status: 500, body: {} }, 'failed'],
+  ])('a reply with %s resolves as %s', async (_name, reply, outcome) => {
+    const { store } = setup();
+    fetcher.reply(reply);
+    await expect(store.dispatch(completeMyRoom({ id: 5 }))).resolves.toBe(outcome);
+  });
+
   it('ends the guard at the request timeout when the request never settles', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     const { store } = setup();

@@ -280,12 +280,18 @@ function firstErrorMessage(failure: unknown): string {
 }
 
 /**
+ * How a completion ended: `stillOpen` is a reply of success whose room is not completed;
+ * `failed` covers refusals (reported through the slice's error) and failures shown elsewhere.
+ */
+export type CloseOutcome = 'closed' | 'stillOpen' | 'failed';
+
+/**
  * Closes the room; one completion at a time for the whole app. The guard ends when the
  * request settles, or at the request timeout should it never settle.
  */
 export function completeMyRoom(argument: {
   id: number | string;
-}): AppThunk<Promise<void> | undefined> {
+}): AppThunk<Promise<CloseOutcome> | undefined> {
   return (dispatch, getState) => {
     if (completingRoom !== undefined) return undefined;
     completionToken += 1;
@@ -298,17 +304,21 @@ export function completeMyRoom(argument: {
     completingRoom = { token, timer: setTimeout(release, config.API_TIMEOUT_MS) };
     const info = registerRetriableAction(completeMyRoom, 'completeMyRoom', argument);
     return completeMyRoomAPI(info, getState, dispatch, argument).then(
-      (reply) => {
+      (reply): CloseOutcome => {
         release();
+        const room = (isRecord(reply) ? reply.room : undefined) as OwnRoom | undefined;
         try {
-          dispatch(loaded((isRecord(reply) ? reply.room : undefined) as OwnRoom | undefined));
+          dispatch(loaded(room));
         } catch (failure) {
           delayRetriableAction(failure, () => dispatch(loadError('')));
+          return 'failed';
         }
+        return room?.state === 'completed' ? 'closed' : 'stillOpen';
       },
-      (failure: unknown) => {
+      (failure: unknown): CloseOutcome => {
         release();
         delayRetriableAction(failure, () => dispatch(loadError(firstErrorMessage(failure))));
+        return 'failed';
       },
     );
   };
@@ -316,9 +326,7 @@ export function completeMyRoom(argument: {
 
 /** How a rename ended; a refusal carries the server's first error, when it gave one. */
 export type RenameOutcome =
-  | { kind: 'renamed' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'answeredElsewhere' };
+  { kind: 'renamed' } | { kind: 'refused'; message: string } | { kind: 'answeredElsewhere' };
 
 /**
  * Renames the host's room. On success the reply's room replaces the stored one, which also

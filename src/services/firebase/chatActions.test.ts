@@ -209,6 +209,23 @@ describe('subscribeToChatMessages', () => {
     expect(keysShown(1)).toHaveLength(11);
   });
 
+  it("shows another member's message that follows the member's own at once", async () => {
+    await subscribed(1);
+    await store.dispatch(sendMessage(1, ME, 'mine first'));
+    const written = peer.push(ref('rooms/1/ms'), {
+      u: PEER,
+      c: 'then theirs',
+      t: SERVER_TIMESTAMP,
+    });
+    await written.completion;
+    await until(store, () => chat(1)?.messages?.[0]?.content === 'then theirs');
+    expect(
+      chat(1)
+        ?.messages?.slice(0, 2)
+        .map((m) => m.content),
+    ).toEqual(['then theirs', 'mine first']);
+  });
+
   it('keeps every message under its database key, whatever field named "key" it stores', async () => {
     server.write(`rooms/1/ms/${key(24)}`, { u: PEER, c: 'in the batch', t: 1024, key: { a: 1 } });
     await subscribed(1);
@@ -257,6 +274,14 @@ describe('subscribeToChatMessages', () => {
     await store.dispatch(sendTyping(1, ME, false));
     expect(server.read(`rooms/1/y/${ME}`)).toBeNull();
     await until(store, () => (room(1)?.typingUserIds as unknown[] | undefined)?.length === 0);
+  });
+
+  it('a dropped connection takes the typing mark with it', async () => {
+    await subscribed(1);
+    await store.dispatch(sendTyping(1, ME, true));
+    expect(server.read(`rooms/1/y/${ME}`)).toBe(true);
+    await server.dropAllConnections();
+    expect(server.read(`rooms/1/y/${ME}`)).toBeNull();
   });
 
   it('drops the results of a subscription that was superseded', async () => {

@@ -669,7 +669,14 @@ export function sendTyping(
     if (ids === null) return;
     const target = firebaseUserTypingRefByIdAndUid(ids.id, ids.uid);
     try {
-      await (isTyping ? realtime.set(target, true) : realtime.remove(target));
+      if (isTyping) {
+        // The database drops the mark itself when the connection goes, so it never sticks.
+        await realtime.onDisconnectRemove(target);
+        await realtime.set(target, true);
+      } else {
+        await realtime.remove(target);
+        await realtime.onDisconnectCancel(target);
+      }
     } catch (error) {
       log(TAG, 'sendTyping error', errorText(error));
     }

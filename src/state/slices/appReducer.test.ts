@@ -134,4 +134,34 @@ describe('appReducer: app shell', () => {
     const shown = deepFreeze({ ...appInitialState, showGlobalHUD: true });
     expect(appReducer(shown, { type: appActions.hideGlobalHUD })).toStrictEqual(appInitialState);
   });
+
+  it.each<[string, Partial<AppState>, { type: string; held?: boolean }, Partial<AppState>]>([
+    [
+      'a hold is counted',
+      {},
+      { type: appActions.showGlobalHUD, held: true },
+      { globalHudHolders: 1 },
+    ],
+    [
+      'one release of two holds leaves one',
+      { globalHudHolders: 2 },
+      { type: appActions.hideGlobalHUD, held: true },
+      { globalHudHolders: 1 },
+    ],
+    [
+      'a release never counts below none',
+      {},
+      { type: appActions.hideGlobalHUD, held: true },
+      { globalHudHolders: 0 },
+    ],
+    [
+      'a plain hide leaves the holds alone',
+      { showGlobalHUD: true, globalHudHolders: 1 },
+      { type: appActions.hideGlobalHUD },
+      { showGlobalHUD: false, globalHudHolders: 1 },
+    ],
+  ])('held overlay: %s', (_name, before, action, after) => {
+    const state = deepFreeze({ ...appInitialState, ...before });
+    expect(appReducer(state, action)).toStrictEqual({ ...appInitialState, ...after });
+  });
 });

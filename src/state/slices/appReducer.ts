@@ -18,6 +18,8 @@ export type AppState = {
   onPressOk: PopupCallback | undefined;
   appState: ForegroundState | string | undefined;
   showGlobalHUD: boolean;
+  /** Runs that hold the overlay by name; it stays while any of them is under way. */
+  globalHudHolders: number;
   showRateUsPopup: boolean;
 };
 
@@ -31,6 +33,7 @@ export const appInitialState: AppState = {
   onPressOk: undefined,
   appState: 'active',
   showGlobalHUD: false,
+  globalHudHolders: 0,
   showRateUsPopup: false,
 };
 
@@ -95,11 +98,19 @@ function appStateChanged(state: AppState, action: { appState?: string }): AppSta
   return { ...state, appState: action.appState };
 }
 
-function showGlobalHUD(state: AppState): AppState {
+type HudAction = { type: string; held?: boolean };
+
+// A held overlay is counted, so one run's end (or a cancelled duplicate) never takes it down
+// under another run still going; the plain flag stays for the callers that show it once.
+function showGlobalHUD(state: AppState, action: HudAction): AppState {
+  if (action.held === true) return { ...state, globalHudHolders: state.globalHudHolders + 1 };
   return { ...state, showGlobalHUD: true };
 }
 
-function hideGlobalHUD(state: AppState): AppState {
+function hideGlobalHUD(state: AppState, action: HudAction): AppState {
+  if (action.held === true) {
+    return { ...state, globalHudHolders: Math.max(0, state.globalHudHolders - 1) };
+  }
   return { ...state, showGlobalHUD: false };
 }
 

@@ -33,6 +33,22 @@ describe('currentRoomReducer', () => {
       },
     ],
     [
+      "loaded keeps the members the chat listens to over the details' list of peers",
+      { ...withRoom, 7: { ...entry, participants: { 3: { id: 3 }, 4: { id: 4 } } } },
+      { type: t.loaded, id: 7, participants: [{ id: 4 }], title: 'Exams' },
+      {
+        ...withRoom,
+        currentRoomId: 7,
+        7: {
+          ...entry,
+          participants: { 3: { id: 3 }, 4: { id: 4 } },
+          title: 'Exams',
+          loading: false,
+          notificationsMuted: undefined,
+        },
+      },
+    ],
+    [
       'cleanup empties the entry and the feedback mark',
       { ...withRoom, feedbackSent: true },
       { type: t.cleanup, id: 7 },

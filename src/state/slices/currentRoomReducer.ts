@@ -104,6 +104,10 @@ function roomLoading(state: CurrentRoomState, action: RoomAction): CurrentRoomSt
   }));
 }
 
+function isMembersMap(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function roomLoaded(state: CurrentRoomState, action: LoadedAction): CurrentRoomState {
   const key = roomKeyOf(action.id);
   if (key === null || !currentRoomEntry(state, key)) return state;
@@ -111,6 +115,9 @@ function roomLoaded(state: CurrentRoomState, action: LoadedAction): CurrentRoomS
   const withRoom = updateEntry(state, key, (entry) => ({
     ...entry,
     ...room,
+    // The members map from the realtime database is what the chat finds senders in; a list
+    // of peers in the room's details (the host not among them) must not replace it.
+    ...(isMembersMap(entry.participants) ? { participants: entry.participants } : {}),
     id: Number(key),
     loading: false,
     notificationsMuted: action.notificationsMuted,
