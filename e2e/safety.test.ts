@@ -83,6 +83,7 @@ test('a moderator hosting a room removes a peer, whose room controls go away', a
   const peerPage = peerSession.page;
   await joinAsPeer(peerPage, 'Quiet corner');
   await button(peerPage, 'More options').waitFor();
+  await peerPage.getByLabel('Message', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
 
   // The host picks the peer, the reason, describes it and removes them.
   await button(hostPage, 'More options').click({ timeout: LOAD_TIMEOUT });
@@ -104,8 +105,9 @@ test('a moderator hosting a room removes a peer, whose room controls go away', a
     .waitFor({ timeout: LOAD_TIMEOUT });
   await hostPage.getByTestId('supportee-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
 
-  // The removed peer's room loses its controls.
+  // The removed peer's room loses its controls: no options, no message field.
   await button(peerPage, 'More options').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await peerPage.getByLabel('Message', { exact: true }).waitFor({ state: 'detached' });
   await peerPage.getByTestId('supporter-room-screen').waitFor();
 
   for (const session of [hostSession, peerSession]) {
@@ -114,7 +116,7 @@ test('a moderator hosting a room removes a peer, whose room controls go away', a
   }
 });
 
-test('a peer sends the crisis message into the room, edited, as their own message', async (t) => {
+test('a peer sends the crisis message, edited, and the host reads it in the chat', async (t) => {
   const host = await addMember('HostHolly');
   const peer = await addMember('CaringCal', { readyToJoin: true });
   const roomId = await openRoomOf(host.accountId, 'Long night');
@@ -122,6 +124,10 @@ test('a peer sends the crisis message into the room, edited, as their own messag
     'GET',
     'settings',
   );
+
+  const hostSession = await openAs(t, host);
+  const hostPage = hostSession.page;
+  await hostPage.getByTestId('supportee-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
 
   const peerSession = await openAs(t, peer);
   const peerPage = peerSession.page;
@@ -136,6 +142,15 @@ test('a peer sends the crisis message into the room, edited, as their own messag
   await button(peerPage, 'Send message').click();
   await peerPage.getByTestId('supporter-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
 
+  // The host sees it in the chat as the peer's message.
+  const atHost = hostPage
+    .getByTestId('chat-view')
+    .getByTestId('member-message')
+    .filter({ hasText: 'Please call someone you trust tonight.' });
+  await atHost.getByText(settings.crisis.notEditable, { exact: false }).waitFor({
+    timeout: LOAD_TIMEOUT,
+  });
+
   const messages = await control<{ value: Record<string, { c?: string; u?: number }> | null }>(
     'GET',
     `realtime?path=${encodeURIComponent(`rooms/${roomId}/ms`)}`,
@@ -146,8 +161,10 @@ test('a peer sends the crisis message into the room, edited, as their own messag
     `the room holds the crisis message: ${JSON.stringify(texts)}`,
   );
 
-  assertNoConsoleErrors(peerSession);
-  assertStayedLocal(peerSession);
+  for (const session of [hostSession, peerSession]) {
+    assertNoConsoleErrors(session);
+    assertStayedLocal(session);
+  }
 });
 
 test('a moderator opens the lounge from the sessions tab and is signed in there', async (t) => {
