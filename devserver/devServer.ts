@@ -15,6 +15,7 @@ import {
 } from './rest/http';
 import type { ServerSettings } from './rest/model';
 import { createMemoryBridge, createServerBridge, type RealtimeBridge } from './rest/realtimeBridge';
+import { handleLoungePage } from './rest/loungePage';
 import { createRestApi } from './rest/restApi';
 import { ServerNodes } from './rest/serverNodes';
 import { DevStore } from './rest/store';
@@ -308,7 +309,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path.startsWith('/s3/')) return uploads.handleS3(req, res, url, path.slice(4));
     if (path.startsWith('/sinks/')) return sinks.handle(req, res, path.slice(7));
     if (path.startsWith('/control/')) return control.handle(req, res, url, path.slice(9));
-    if (path.startsWith('/pages/')) return localPage(res, path.slice(7));
+    if (path.startsWith('/pages/')) {
+      if (handleLoungePage(res, store, path.slice(7), url)) return;
+      return localPage(res, path.slice(7));
+    }
     sendJson(res, 404, { error: 'Not found' });
   };
 

@@ -52,11 +52,20 @@ export function seedStore(store: DevStore): void {
     { id: 2, name: 'How I feel', categoryIds: [2, 3] },
   ];
   store.violations = [
-    { id: 1, reason: 'Harassment or bullying' },
-    { id: 2, reason: 'Sexual content' },
-    { id: 3, reason: 'Spam or advertising' },
-    { id: 4, reason: 'Sharing personal contact details' },
-    { id: 5, reason: 'Inappropriate behaviour towards women', genders: ['F'] },
+    { id: 1, reason: 'Harassment or bullying', example: 'e.g. insulting or mocking the host' },
+    { id: 2, reason: 'Sexual content', example: 'e.g. sexual remarks or requests' },
+    { id: 3, reason: 'Spam or advertising', example: 'e.g. links to products or services' },
+    {
+      id: 4,
+      reason: 'Sharing personal contact details',
+      example: 'e.g. asking for a phone number or a social media account',
+    },
+    {
+      id: 5,
+      reason: 'Inappropriate behaviour towards women',
+      example: 'e.g. comments about the host being a woman',
+      genders: ['F'],
+    },
   ];
 
   const profile = { password: SEED_PASSWORD, installationIntent: 'not sure' };

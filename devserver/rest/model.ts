@@ -147,6 +147,8 @@ export interface Room {
 export interface Violation {
   id: number;
   reason: string;
+  /** What this violation looks like, shown to the moderator before the removal. */
+  example?: string;
   genders?: Gender[];
 }
 

@@ -159,6 +159,8 @@ export class DevStore {
   subCategories: SubCategory[] = [];
   categoryGroups: CategoryGroup[] = [];
   violations: Violation[] = [];
+  /** Lounge sign-in tokens handed out by POST /my/rocket, to the moderator's account id. */
+  loungeTokens = new Map<string, number>();
   facebookIdentities = new Map<string, SocialIdentity>();
   appleIdentities = new Map<string, SocialIdentity>();
   passwordResets: { email: string; at: number }[] = [];
@@ -181,6 +183,7 @@ export class DevStore {
     this.subCategories = [];
     this.categoryGroups = [];
     this.violations = [];
+    this.loungeTokens.clear();
     this.facebookIdentities.clear();
     this.appleIdentities.clear();
     this.passwordResets = [];

@@ -13,6 +13,7 @@ import { popups as editProfilePopups } from '@/components/edit_profile/popups';
 import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
 import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
+import { popups as moderatorLoungePopups } from '@/components/moderator_lounge/popups';
 import { popups as myRoomPopups } from '@/components/my_room/popups';
 import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
 import { popups as roomPopups } from '@/components/room_popups/popups';
@@ -50,6 +51,7 @@ const builtPopups = {
   ...partnersFeedbackPopups,
   ...inviteFriendsPopups,
   ...editProfilePopups,
+  ...moderatorLoungePopups,
   ...myRoomPopups,
   ...topicFilterPopups,
   ...roomPopups,

@@ -31,7 +31,9 @@ describe('links followed inside a page', () => {
     ['javascript:alert(1)', true, false, false],
     ['intent://scan#Intent;end', true, false, false],
   ])('%s (top frame: %s) loads: %s, goes to the system: %s', (url, isTopFrame, loads, opened) => {
-    render(<WebPage uri="https://kindravel.com/faq" onFirstLoadEnd={jest.fn()} testID="web-view" />);
+    render(
+      <WebPage uri="https://kindravel.com/faq" onFirstLoadEnd={jest.fn()} testID="web-view" />,
+    );
     const view = screen.getByTestId('web-view');
     expect(view.props.originWhitelist).toEqual(['*']);
     const check = view.props.onShouldStartLoadWithRequest as Check;

@@ -91,3 +91,22 @@ export async function openWithSystem(url: string): Promise<boolean> {
 export function setStatusBarText(style: 'light' | 'dark'): void {
   setStatusBarStyle(style);
 }
+
+const WEB_ORIGIN = /^(https?):\/\/([^/?#\\]*)/i;
+const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
+
+/**
+ * The origin of a web address ("https://host:port", as a browser writes it), or '' when it has
+ * none. Written out here because the phones' URL class does not give one.
+ */
+export function originOf(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  const match = WEB_ORIGIN.exec(url);
+  if (!match?.[1] || !match[2]) return '';
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  // Credentials in the address would make the host ambiguous.
+  if (host.includes('@')) return '';
+  const port = DEFAULT_PORTS[scheme];
+  return `${scheme}://${port !== undefined && host.endsWith(port) ? host.slice(0, -port.length) : host}`;
+}

@@ -1,4 +1,6 @@
 /** Sign-up, sign-in and sign-out, and the member's own account, device and lounge login. */
+import { randomBytes } from 'node:crypto';
+
 import { HttpError, fieldError } from '../http';
 import type { Account, Gender } from '../model';
 import { firebaseCustomToken } from '../tokens';
@@ -257,9 +259,12 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
   add('POST', '/my/rocket', async (ctx) => {
     const account = me(ctx);
     if (!account.isModerator) throw new HttpError(403, { error: 'not a moderator' });
+    const token = randomBytes(18).toString('base64url');
+    store.loungeTokens.set(token, account.id);
+    // The lounge address is an origin: the app posts the login to it and checks answers against it.
     return {
-      login_token: `lounge-${account.id}-${store.now()}`,
-      moderator_lounge_url: `${store.publicBaseUrl}/pages/moderator-lounge`,
+      login_token: token,
+      moderator_lounge_url: new URL(store.publicBaseUrl).origin,
       moderator_channel_url: `${store.publicBaseUrl}/pages/moderator-channel`,
     };
   });

@@ -1,10 +1,13 @@
-/** A member's problem report is kept with the room it is about, and only a member may send one. */
+/**
+ * Removing a peer: the violations offered for the peer's gender, the removal and what it changes
+ * in the realtime database, the crisis text, and the moderators' lounge sign-in.
+ */
 import type { DevServer } from '../../devServer';
-import { SEED_LOGINS } from '../../seed';
-import { call, signIn, startTestServer } from '../../test/client';
+import { kindravelAccessRule } from '../../realtime/accessRules';
+import type { DataNode } from '../../realtime/tree';
+import { call, startTestServer } from '../../test/client';
 
 let server: DevServer;
-
 beforeEach(async () => {
   server = await startTestServer();
 });
@@ -12,48 +15,137 @@ afterEach(async () => {
   await server.close();
 });
 
-type RoomState = { id: number; host_id: number; problems: { byId: number; description: string }[] };
-type MemberState = { id: number; email: string };
-
-async function state(): Promise<{ rooms: RoomState[]; members: MemberState[] }> {
-  return (await call(server, 'GET', '/control/state')).body;
-}
-
-async function roomOf(hostEmail: string): Promise<RoomState> {
-  const { rooms, members } = await state();
-  const host = members.find((member) => member.email === hostEmail);
-  const room = rooms.find((candidate) => candidate.host_id === host?.id);
-  if (!room) throw new Error(`no room of ${hostEmail}`);
-  return room;
-}
-
-const report = (token: string, roomId: number, description: unknown) =>
-  call(server, 'POST', `/api/my/rooms/${roomId}/report_problems?iuid=d1`, {
-    token,
-    body: { reported_problem: { description } },
+let count = 0;
+async function newMember(fields: Record<string, unknown> = {}) {
+  count += 1;
+  const created = await call(server, 'POST', '/control/members', {
+    body: { email: `r${count}-${Math.random()}@x.local`, nickname: `R${count}`, ...fields },
   });
+  return { token: created.body.auth_token as string, id: created.body.member.id as number };
+}
 
-describe('reporting a problem', () => {
-  it('keeps the text and the reporter with that room only', async () => {
-    const token = await signIn(server, SEED_LOGINS.peer);
-    const helens = await roomOf(SEED_LOGINS.host);
-    const text = '\n\nThe chat froze twice';
-    expect((await report(token, helens.id, text)).status).toBe(200);
-    const { rooms, members } = await state();
-    const paul = members.find((member) => member.email === SEED_LOGINS.peer);
-    expect(rooms.find((room) => room.id === helens.id)?.problems).toEqual([
-      { byId: paul?.id, description: text, at: expect.any(Number) },
-    ]);
-    expect(rooms.filter((room) => room.problems.length > 0)).toHaveLength(1);
+const api = (path: string) => `/api${path}${path.includes('?') ? '&' : '?'}iuid=d1`;
+const get = (token: string, path: string) => call(server, 'GET', api(path), { token });
+const post = (token: string, path: string, body?: unknown) =>
+  call(server, 'POST', api(path), { token, body });
+
+/** A live room of a host with a moderator and two peers of different genders seated in it. */
+async function moderatedRoom() {
+  const host = await newMember({ gender: 'F' });
+  const moderator = await newMember({ is_moderator: true, gender: 'M' });
+  const woman = await newMember({ gender: 'F' });
+  const man = await newMember({ gender: 'M' });
+  const reply = await call(server, 'POST', '/control/rooms', {
+    body: { host_id: host.id, state: 'active', peer_ids: [moderator.id, woman.id, man.id] },
+  });
+  return { host, moderator, woman, man, roomId: reply.body.room.id as number };
+}
+
+/** What the realtime rules let a member read at a path, against the database as it is. */
+async function mayRead(uid: number, path: string): Promise<boolean> {
+  const root = (await server.db.read('')) as DataNode | undefined;
+  const segments = path.split('/');
+  const existing = (at: readonly string[]) =>
+    at.reduce<DataNode | undefined>(
+      (node, key) =>
+        node !== null && typeof node === 'object'
+          ? (node as Record<string, DataNode>)[key]
+          : undefined,
+      root,
+    );
+  return kindravelAccessRule(String(uid), segments, 'read', { existing });
+}
+
+describe('the violations of a removal', () => {
+  it.each([
+    ['a woman', 'woman', true],
+    ['a man', 'man', false],
+  ] as const)('for %s follow the gender in the peer details', async (_case, who, womenOnly) => {
+    const room = await moderatedRoom();
+    const details = await get(
+      room.moderator.token,
+      `/my/participations/${room.roomId}/peers/${room[who].id}`,
+    );
+    const list = await get(room.moderator.token, `/violations?gender=${details.body.gender}`);
+    const reasons = (list.body.violations as { reason: string; example: string }[]).map(
+      (v) => v.reason,
+    );
+    expect(reasons.includes('Inappropriate behaviour towards women')).toBe(womenOnly);
+    expect(list.body.violations[0]).toEqual({
+      id: 1,
+      reason: 'Harassment or bullying',
+      example: expect.stringMatching(/\S/),
+    });
+  });
+});
+
+describe('a removal', () => {
+  it('takes the peer out of the room and its messages, and leaves the removal record', async () => {
+    const room = await moderatedRoom();
+    const base = `rooms/${room.roomId}`;
+    await server.db.write(`${base}/ms/-m1`, { u: room.host.id, c: 'hello', t: 1 });
+    expect(await mayRead(room.man.id, `${base}/ms`)).toBe(true);
+
+    const removal = { explanation: ' ', user_id: room.man.id, violation_id: 3 };
+    const reply = await post(room.moderator.token, `/my/rooms/${room.roomId}/user_removals`, {
+      user_removal: removal,
+    });
+    expect(reply.status).toBe(200);
+
+    expect(await server.db.read(`${base}/au/${room.man.id}`)).toBeNull();
+    expect(await server.db.read(`${base}/du/${room.man.id}`)).toMatchObject({
+      id: room.man.id,
+      lm: '-m1',
+    });
+    expect(await mayRead(room.man.id, `${base}/ms`)).toBe(false);
+    expect(await mayRead(room.man.id, `${base}/du/${room.man.id}`)).toBe(true);
+    expect(await mayRead(room.woman.id, `${base}/ms`)).toBe(true);
   });
 
   it.each([
-    ['a room the member is not in', SEED_LOGINS.secondHost, 'It froze', 404],
-    ['no text', SEED_LOGINS.host, undefined, 422],
-  ])('refuses %s and keeps nothing', async (_name, hostEmail, text, status) => {
-    const token = await signIn(server, SEED_LOGINS.peer);
-    const room = await roomOf(hostEmail);
-    expect((await report(token, room.id, text)).status).toBe(status);
-    expect((await state()).rooms.every((each) => each.problems.length === 0)).toBe(true);
+    ['a peer who is no moderator', 'woman', 'man', 3, 403, 'user_id'],
+    ['an unknown violation', 'moderator', 'man', 99, 422, 'violation_id'],
+    ['the host, who is no peer of the room', 'moderator', 'host', 1, 422, 'user_id'],
+  ] as const)('is refused for %s', async (_case, by, whom, violationId, status, field) => {
+    const room = await moderatedRoom();
+    const reply = await post(room[by].token, `/my/rooms/${room.roomId}/user_removals`, {
+      user_removal: { explanation: 'x', user_id: room[whom].id, violation_id: violationId },
+    });
+    expect(reply.status).toBe(status);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+  });
+});
+
+describe('the crisis text', () => {
+  it('is given to members of the room only', async () => {
+    const room = await moderatedRoom();
+    const outsider = await newMember();
+    const text = await get(room.woman.token, `/my/rooms/${room.roomId}/panic`);
+    expect(text.body).toEqual({ editable: expect.any(String), not_editable: expect.any(String) });
+    expect((await get(outsider.token, `/my/rooms/${room.roomId}/panic`)).status).toBe(404);
+  });
+});
+
+describe('the moderators lounge', () => {
+  it('hands a moderator a token that signs them in on the lounge page of its origin', async () => {
+    const moderator = await newMember({ is_moderator: true, nickname: 'LoungeLou' });
+    const reply = await post(moderator.token, '/my/rocket');
+    const lounge = reply.body as Record<string, string>;
+    const token = String(lounge.login_token);
+    const origin = String(lounge.moderator_lounge_url);
+    const page = String(lounge.moderator_channel_url);
+    expect(origin).toBe(new URL(server.url).origin);
+    expect(page.startsWith(`${origin}/`)).toBe(true);
+    const html = await call(server, 'GET', new URL(page).pathname);
+    expect(html.body).toContain('login-with-token');
+    const login = (t: string) =>
+      call(server, 'GET', `${new URL(page).pathname}/login?token=${encodeURIComponent(t)}`);
+    expect((await login(token)).body).toEqual({ nickname: 'LoungeLou' });
+    expect((await login(`${token}x`)).status).toBe(401);
+  });
+
+  it('is closed to members who are no moderators', async () => {
+    const member = await newMember();
+    expect((await post(member.token, '/my/rocket')).status).toBe(403);
   });
 });

@@ -36,7 +36,7 @@ export function addReportRoutes({ store, nodes, add, me, memberRoom }: RouteKit)
     return {
       violations: store.violations
         .filter((v) => !v.genders || gender === null || v.genders.includes(gender as Gender))
-        .map((v) => ({ id: v.id, reason: v.reason })),
+        .map((v) => ({ id: v.id, reason: v.reason, example: v.example ?? '' })),
     };
   });
 }

@@ -11,10 +11,6 @@ import type { ScreenRouteName } from './routeTree';
 export const PENDING_ROUTES = [
   // The roots of the tabs.
   // The main stack.
-  'RemovePeer',
-  'RemovalDescription',
-  'Crisis',
-  'ModeratorChat',
   'OpenRoom',
 ] as const satisfies readonly ScreenRouteName[];
 

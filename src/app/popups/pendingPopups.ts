@@ -11,11 +11,6 @@ import type { PopupEntry } from './popupTypes';
 
 export const pendingPopups = {
   [ids.SEND_KUDOS_POPUP]: { name: 'SendKudosPopup' },
-  [ids.MODERATOR_LOUNGE_POPUP]: {
-    name: 'ModeratorLoungePopup',
-    payload: 'record',
-    inputs: (h) => ({ navigation: h.payload.navigation }),
-  },
 } satisfies { readonly [Id in PopupId]?: PopupEntry };
 
 export type PendingPopupId = keyof typeof pendingPopups;

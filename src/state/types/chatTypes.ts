@@ -70,6 +70,8 @@ export type CrisisInfoPropType = {
 
 /** A removal reason offered when removing a peer. */
 export type ViolationPropType = {
+  /** what this violation looks like, shown before the removal is confirmed */
+  example?: string;
   reason?: string;
   id?: number;
 };

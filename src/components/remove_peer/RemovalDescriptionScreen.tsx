@@ -1,0 +1,192 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+  type KeyboardEvent,
+} from 'react-native';
+
+import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { AppText } from '@/components/shared/AppText';
+import { AppTextInput } from '@/components/shared/AppTextInput';
+import type { RemovalRequest } from '@/services/actions/removePeerActions';
+import { GENERAL_POPUP } from '@/state/popupIds';
+import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
+import type { ViolationPropType } from '@/state/types/chatTypes';
+import { navigationStyle } from '@/styles/navigationStyle';
+
+import { connectedRemovalBackButton as ConnectedRemovalBackButton } from './RemovalBackButton';
+import { removePeerStyles as styles } from './removePeerStyles';
+
+const NORMAL_BUTTON_GAP = 20;
+
+export function removedToast(nickname: string): string {
+  return `${nickname} has been removed. Thanks for keeping Kindravel a safe and friendly community.`;
+}
+
+/** The description field's height: 51% of the window, less the open keyboard. */
+export function descriptionHeight(windowHeight: number, keyboardHeight: number): number {
+  const normal = windowHeight * 0.51;
+  return keyboardHeight > 0 ? normal - keyboardHeight + 10 : normal;
+}
+
+type Navigation = Pick<NavigationProp<'RemovalDescription'>, 'getParam' | 'setParams' | 'navigate'>;
+
+export type RemovalDescriptionScreenProps = {
+  navigation: Navigation;
+  loading: boolean;
+  reported: boolean;
+  error: string;
+  ownId: number | undefined;
+  /** The host of the room the peer is removed from, when its record is known. */
+  supporteeId: number | undefined;
+  reportUser: (request: RemovalRequest) => void;
+  showToast: (id: number, payload: ToastPayload) => void;
+  resetError: () => void;
+  showPopup: (popupId: number, body: string) => void;
+  resetReported: () => void;
+};
+
+type RemovalDescriptionState = { description: string; keyboardHeight: number };
+
+/** The second step of removing a peer: what went wrong, then the removal itself. */
+export class RemovalDescriptionScreen extends Component<
+  RemovalDescriptionScreenProps,
+  RemovalDescriptionState
+> {
+  static navigationOptions = ({
+    navigation,
+  }: {
+    navigation: NavigationProp<'RemovalDescription'>;
+  }) => ({
+    ...navigationStyle,
+    title: 'Remove a peer',
+    headerLeft: () => (
+      <ConnectedRemovalBackButton
+        navigation={navigation}
+        changesMade={navigation.getParam('changesMade')}
+      />
+    ),
+    headerRight: () => <View />,
+  });
+
+  state: RemovalDescriptionState = { description: '', keyboardHeight: 0 };
+
+  private keyboardListeners: EmitterSubscription[] = [];
+
+  componentDidMount() {
+    this.props.navigation.setParams({ changesMade: this.changesMade });
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    this.keyboardListeners = [
+      Keyboard.addListener(showEvent, this.keyboardShown),
+      Keyboard.addListener(hideEvent, this.keyboardHidden),
+    ];
+  }
+
+  componentDidUpdate(prevProps: RemovalDescriptionScreenProps) {
+    const props = this.props;
+    if (props.reported && !prevProps.reported) {
+      const nickname = props.navigation.getParam('userNickname', '');
+      props.showToast(GENERAL_TOAST, { text: removedToast(nickname) });
+      const hostsRoom = props.ownId !== undefined && props.ownId === props.supporteeId;
+      // Back to the room the moderator came from, as host or as peer.
+      props.navigation.navigate('ActiveRoom', {
+        id: props.navigation.getParam('roomId'),
+        roomType: hostsRoom ? 'SupporteeRoom' : 'SupporterRoom',
+      });
+      props.resetReported();
+    }
+    if (props.error !== '' && props.error !== prevProps.error) {
+      props.showPopup(GENERAL_POPUP, props.error);
+      props.resetError();
+    }
+  }
+
+  componentWillUnmount() {
+    for (const listener of this.keyboardListeners) listener.remove();
+    this.keyboardListeners = [];
+  }
+
+  keyboardShown = (event: KeyboardEvent) => {
+    this.setState({ keyboardHeight: event.endCoordinates.height });
+  };
+
+  keyboardHidden = () => this.setState({ keyboardHeight: 0 });
+
+  changesMade = (): boolean => {
+    Keyboard.dismiss();
+    return this.state.description !== '';
+  };
+
+  onRemove = () => {
+    const { navigation } = this.props;
+    this.props.reportUser({
+      userId: navigation.getParam('userId', 0),
+      roomId: navigation.getParam('roomId', 0),
+      violation: (navigation.getParam('violation') ?? {}) as ViolationPropType,
+      description: this.state.description,
+    });
+  };
+
+  render() {
+    const props = this.props;
+    if (props.loading) {
+      return (
+        <View style={styles.spinner} testID="removal-description-screen">
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    const { description, keyboardHeight } = this.state;
+    const empty = description === '';
+    const violation = (props.navigation.getParam('violation') ?? {}) as ViolationPropType;
+    const buttonGap =
+      Platform.OS === 'ios' && keyboardHeight > 0 ? keyboardHeight : NORMAL_BUTTON_GAP;
+    const height = descriptionHeight(Dimensions.get('window').height, keyboardHeight);
+    return (
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="removal-description-screen"
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppText style={styles.title} accessibilityRole="header">
+            Confirm removal
+          </AppText>
+          <View style={styles.noteRow}>
+            <View style={styles.noteBar} />
+            <AppText style={styles.note}>{violation.example ?? ''}</AppText>
+          </View>
+          <AppTextInput
+            style={[styles.textBox, { height }]}
+            multiline
+            placeholder="Please provide a short description of the problem"
+            accessibilityLabel="Please provide a short description of the problem"
+            value={description}
+            onChangeText={(text) => this.setState({ description: text })}
+          />
+          <TouchableOpacity
+            style={[styles.remove, empty && styles.removeDisabled, { marginBottom: buttonGap }]}
+            onPress={this.onRemove}
+            disabled={empty}
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            accessibilityState={{ disabled: empty }}
+            aria-disabled={empty}
+          >
+            <AppText style={styles.removeLabel}>Remove</AppText>
+          </TouchableOpacity>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+export default RemovalDescriptionScreen;

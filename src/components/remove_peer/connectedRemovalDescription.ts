@@ -1,0 +1,53 @@
+import { connect } from 'react-redux';
+
+import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import {
+  reportUser,
+  resetError,
+  resetReported,
+  type RemovalRequest,
+} from '@/services/actions/removePeerActions';
+import { showPopup } from '@/state/popupActions';
+import { currentRoomEntry } from '@/state/slices/currentRoomReducer';
+import type { AppDispatch, RootState } from '@/state/store';
+import { showToast, type ToastPayload } from '@/state/toastActions';
+import { parseId } from '@/utils/ids';
+
+import { RemovalDescriptionScreen } from './RemovalDescriptionScreen';
+
+type OwnProps = { navigation: Pick<NavigationProp<'RemovalDescription'>, 'getParam'> };
+
+/** The host of the room the peer is removed from (the route's room, else the current one). */
+function supporteeIdOf(state: RootState, navigation: OwnProps['navigation']): number | undefined {
+  const roomId = parseId(navigation.getParam('roomId')) ?? state.currentRoom.currentRoomId;
+  const entry = currentRoomEntry(state.currentRoom, roomId);
+  return parseId(entry?.supporteeId) ?? undefined;
+}
+
+function mapStateToProps(state: RootState, { navigation }: OwnProps) {
+  const { loading, reported, error } = state.reportPeer;
+  return {
+    loading,
+    reported,
+    error,
+    ownId: parseId(state.account.id) ?? undefined,
+    supporteeId: supporteeIdOf(state, navigation),
+  };
+}
+
+function mapDispatchToProps(dispatch: AppDispatch) {
+  return {
+    reportUser: (request: RemovalRequest) => void dispatch(reportUser(request)),
+    showToast: (id: number, payload: ToastPayload) => void dispatch(showToast(id, payload)),
+    resetError: () => void dispatch(resetError()),
+    showPopup: (popupId: number, body: string) => void dispatch(showPopup(popupId, body)),
+    resetReported: () => void dispatch(resetReported()),
+  };
+}
+
+export const connectedRemovalDescription = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(RemovalDescriptionScreen);
+
+export default connectedRemovalDescription;

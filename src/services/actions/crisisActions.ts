@@ -1,0 +1,25 @@
+/** The crisis message a peer sends into a live room, and its analytics. */
+import { trackMPEvent } from '@/services/analytics/mixpanelService';
+import { sendMessage } from '@/services/firebase/chatActions';
+import type { AppThunk } from '@/state/store';
+
+export function trackCrisis(roomId: number, location: string | undefined): AppThunk {
+  return (dispatch) => {
+    dispatch(trackMPEvent('crisis situation message sent', { 'room id': roomId, location }));
+  };
+}
+
+/**
+ * Sends the text as the peer's own chat message and answers whether the database took it:
+ * the message is meant for a person at risk, so the screen keeps it when it did not.
+ */
+export function sendCrisisMessage(
+  roomId: number,
+  uid: number,
+  text: string,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    await dispatch(sendMessage(roomId, uid, text));
+    return getState().chat.messageSendingError === null;
+  };
+}
