@@ -75,7 +75,8 @@ async function reachPreview(t: Parameters<typeof openApp>[0], description: strin
   await button(page, 'Gender: Female').click();
   await page.getByRole('radio', { name: 'Other', exact: true }).click();
   await button(page, 'Gender: Other').waitFor();
-  await button(page, 'Avatar 1').click();
+  await page.getByRole('radio', { name: 'Avatar 1', exact: true }).click();
+  await page.getByRole('radio', { name: 'Avatar 1', checked: true, exact: true }).waitFor();
   await button(page, 'Continue').click();
 
   await page.getByTestId('submit-room-screen').waitFor();

@@ -434,11 +434,12 @@ describe('REST stand-in', () => {
     const submitted = await call(server, 'POST', `/api/my/rooms/${roomId}/submit?iuid=d1`, {
       token,
     });
-    expect(submitted.body).toMatchObject({ room: { state: 'waiting' }, queue_length: 1 });
+    // Alone on the list: no room ahead of it.
+    expect(submitted.body).toMatchObject({ room: { state: 'waiting' }, queue_length: 0 });
     const waiting = await call(server, 'GET', '/api/my/rooms?iuid=d1', { token });
     expect(waiting.body).toMatchObject({
       current_room: { id: roomId, state: 'waiting' },
-      queue_length: 1,
+      queue_length: 0,
     });
 
     // Another host closes a room: the first in line gets the place, then lets it expire.

@@ -392,6 +392,11 @@ export class DevStore {
     return index < 0 ? 0 : index + 1;
   }
 
+  /** What the app is told: how many rooms wait ahead of this one (0: it is next in line). */
+  roomsAhead(room: Room): number {
+    return Math.max(0, this.queuePosition(room) - 1);
+  }
+
   activeCount(): number {
     let count = 0;
     for (const room of this.rooms.values())

@@ -243,13 +243,14 @@ describe('the about-me step and the submission', () => {
     await setReadiness(false);
     const first = await filledRoom();
     const second = await filledRoom();
+    // The app is told the number of rooms ahead: the first in line has none.
     expect((await first.submit()).body).toMatchObject({
       room: { state: 'waiting' },
-      queue_length: 1,
+      queue_length: 0,
     });
     expect((await second.submit()).body).toMatchObject({
       room: { state: 'waiting' },
-      queue_length: 2,
+      queue_length: 1,
     });
     // Leaving the list gives the room back in its first state.
     const left = await call(server, 'POST', `/api/my/rooms/${first.id}/cancel_waiting?iuid=d1`, {
@@ -257,7 +258,7 @@ describe('the about-me step and the submission', () => {
     });
     expect(left.body.room.state).toBe('initial');
     const again = await call(server, 'GET', '/api/my/rooms?iuid=d1', { token: second.token });
-    expect(again.body.queue_length).toBe(1);
+    expect(again.body.queue_length).toBe(0);
   });
 
   it('lets the control API turn a member’s readiness', async () => {

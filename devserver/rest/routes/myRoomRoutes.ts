@@ -12,7 +12,7 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
     const history = store.page(store.hostHistory(account.id), 1);
     return {
       current_room: current ? myRoomRecord(store, current) : null,
-      queue_length: current?.state === 'waiting' ? store.queuePosition(current) : 0,
+      queue_length: current?.state === 'waiting' ? store.roomsAhead(current) : 0,
       ready_to_join: account.readyToJoin,
       joinable_rooms_count: store.joinableRooms(account, true).length,
       history_rooms_page1: history.items.map((room) => roomRecord(store, room, account)),
@@ -139,7 +139,7 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
     store.submitRoom(account, room);
     if (room.state === 'active') await nodes.roomOpened(room);
     await nodes.syncMember(account);
-    return { room: myRoomRecord(store, room), queue_length: store.queuePosition(room) };
+    return { room: myRoomRecord(store, room), queue_length: store.roomsAhead(room) };
   });
 
   add('POST', '/my/rooms/:id/cancel_waiting', async (ctx) => {

@@ -130,10 +130,11 @@ export function RoomAvatarPicker(props: RoomAvatarPickerProps) {
               key={`${index}-${address}`}
               style={[styles.avatarRing, chosen && styles.avatarRingChosen]}
               onPress={() => chooseAvatar(address)}
-              accessibilityRole="button"
+              // One choice among the row: a radio, whose mark the web build reports by aria-checked.
+              accessibilityRole="radio"
               accessibilityLabel={`Avatar ${index + 1}`}
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
             >
               <Image source={{ uri: address }} style={styles.avatar} />
             </Pressable>

@@ -317,7 +317,7 @@ describe('RoomAvatarPicker', () => {
   it('a stock avatar tap chooses it and clears the picture message; the chosen one is marked', () => {
     const ops = setup({ avatarError: true });
     expect(screen.getByText(PICTURE_MISSING)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Avatar 2' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Avatar 2' }));
     expect(ops.updateAvatar).toHaveBeenCalledWith({
       imageKind: AVATAR_KIND_AVATAR,
       imageKey: avatars[1],
@@ -328,8 +328,8 @@ describe('RoomAvatarPicker', () => {
       imageKey: avatars[1] as string,
       avatarError: false,
     });
-    expect(screen.getByRole('button', { name: 'Avatar 2' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Avatar 1' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Avatar 2' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Avatar 1' })).not.toBeChecked();
     expect(screen.queryByText(PICTURE_MISSING)).toBeNull();
   });
 

@@ -153,6 +153,17 @@ describe('submitRoom', () => {
     expect(host.ofType(submitTypes.submitFail)).toHaveLength(0);
   });
 
+  it('a failure while the answer is stored still takes the overlay down', async () => {
+    const host = hostStore();
+    const unsubscribe = host.store.subscribe(() => {
+      if (host.state().myRoom.state === myRoom.active) throw new Error('view failed');
+    });
+    fetcher.reply({ status: 200, body: { room: { id: 7, state: 'active' } } });
+    await expect(host.store.dispatch(submitRoom({ id: 7 }))).rejects.toThrow('view failed');
+    unsubscribe();
+    expect(host.overlay()).toBe(false);
+  });
+
   it.each([[{}], [{ id: '' }], [{ id: undefined }]])(
     'without a room id (%p) sends nothing',
     async (argument) => {

@@ -78,14 +78,18 @@ export function submitRoom(argument: RoomIdRecord): AppThunk<Promise<string | un
       dispatch(refused(undefined));
       return undefined;
     }
-    dispatch(loaded(room as OwnRoom));
-    dispatch(unavailable());
-    if (state === 'waiting') {
-      const queueLength = isRecord(reply) ? reply.queueLength : undefined;
-      dispatch({ type: myRoom.updateQueueLength, queueLength });
+    try {
+      dispatch(loaded(room as OwnRoom));
+      dispatch(unavailable());
+      if (state === 'waiting') {
+        const queueLength = isRecord(reply) ? reply.queueLength : undefined;
+        dispatch({ type: myRoom.updateQueueLength, queueLength });
+      }
+      if (state === 'active') trackEventAF(ROOM_OPENED_EVENT, {});
+    } finally {
+      // Whatever goes wrong after the answer, the overlay must not stay up for good.
+      dispatch(releaseGlobalHUD());
     }
-    if (state === 'active') trackEventAF(ROOM_OPENED_EVENT, {});
-    dispatch(releaseGlobalHUD());
     return state;
   };
 }
