@@ -9,12 +9,12 @@ import packageManifest from '../package.json';
 import {
   assertNoConsoleErrors,
   assertStayedLocal,
-  openApp,
   restUrl,
   type Session,
 } from './support/browser';
 import { control } from './support/control';
 import { LOAD_TIMEOUT } from './support/loginScreens';
+import { pickGenderAndAge, pickTopics, signUpByEmail } from './support/newMember';
 import { readSecureValue } from './support/storedSession';
 
 /** A seed member's nickname: the server refuses it to anyone else. */
@@ -46,33 +46,15 @@ async function reachCreateProfile(
   t: TestContext,
   email: string,
 ): Promise<{ session: Session; authToken: string }> {
-  const session = await openApp(t);
+  const session = await signUpByEmail(t, email);
   const { page } = session;
-  await page.getByTestId('onboarding-welcome').waitFor({ timeout: LOAD_TIMEOUT });
-  for (let step = 0; step < 4; step += 1) await press(page, 'Next');
-  await page.getByRole('button', { name: 'Join the community' }).click();
-  await page.getByTestId('sign-up-screen').waitFor();
-
-  await page.getByRole('button', { name: 'Continue with Email' }).click();
-  await page.getByTestId('email-input-popup').waitFor();
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Please retype email').fill(email);
-  await page.getByLabel('Create a password').fill('secret1');
-  await page.getByRole('button', { name: 'Sign up' }).click();
-
-  await page.getByTestId('options-screen').waitFor({ timeout: LOAD_TIMEOUT });
   await snapshot(page, '1-options');
   await press(page, 'Both / Not sure yet');
   await page.getByTestId('what-next-info-screen').waitFor();
   await snapshot(page, '2-what-next');
   await press(page, 'Next');
 
-  await page.getByTestId('subscribe-screen').waitFor();
-  await press(page, 'e.g. depression');
-  for (const name of ['Loneliness', 'Stress']) {
-    await page.getByRole('checkbox', { name, exact: true }).click();
-  }
-  await page.getByRole('button', { name: '2/5', exact: true }).waitFor();
+  await pickTopics(page, ['Loneliness', 'Stress']);
   await snapshot(page, '3-topics');
   await press(page, 'Continue');
 
@@ -88,20 +70,6 @@ async function fillNickname(page: Page, typed: string): Promise<void> {
   await field.fill('');
   // Typed key by key, as a member types: the field stops at its limit.
   await field.pressSequentially(typed);
-}
-
-/** Picks in the gender picker, open already or opened from its field. */
-async function pickGenderAndAge(page: Page, gender: string, age: string): Promise<void> {
-  if ((await page.getByTestId('gender-picker').count()) === 0) {
-    await page.getByRole('button', { name: 'Gender' }).click();
-  }
-  await page.getByTestId('gender-picker').waitFor();
-  await page.getByRole('button', { name: gender, exact: true }).click();
-  // A gender leads straight on to the age.
-  await page.getByTestId('age-picker').waitFor();
-  await page.getByRole('button', { name: age, exact: true }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByTestId('age-picker').waitFor({ state: 'detached' });
 }
 
 async function choosePhoto(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { assertNoConsoleErrors, assertStayedLocal, openApp } from './support/browser';
 import { addSignedInMember, control } from './support/control';
+import { describeHost, describeRoom, startRoomForm } from './support/hostRoom';
 import { keepStoredSession } from './support/storedSession';
 
 const LOAD_TIMEOUT = 20000;
@@ -57,29 +58,15 @@ async function reachPreview(t: Parameters<typeof openApp>[0], description: strin
     beforeLoad: (context) => keepStoredSession(context, member),
   });
   const { page } = session;
-  await button(page, 'Get started').click({ timeout: LOAD_TIMEOUT });
-  await button(page, 'Continue').click();
-  await page.getByTestId('create-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  await page.getByRole('textbox', { name: 'Room description' }).fill(description);
-  await button(page, 'Tap to select').click();
-  await page.getByRole('textbox', { name: 'Search topics' }).fill('LONEL');
-  await page.getByRole('radio', { name: 'Loneliness', exact: true }).first().click();
-  await button(page, 'Topic: Loneliness').waitFor();
-  await button(page, 'Continue').click();
-
-  await page.getByTestId('create-room-about-me-screen').waitFor();
+  await startRoomForm(page);
+  await describeRoom(page, description, { search: 'LONEL', name: 'Loneliness' });
   // Gender and age come from the account; the nickname is the room's own.
   await button(page, 'Gender: Female').waitFor();
   await button(page, 'Age: 30').waitFor();
-  await page.getByRole('textbox', { name: 'Room nickname' }).fill('Blue Fox');
   await button(page, 'Gender: Female').click();
   await page.getByRole('radio', { name: 'Other', exact: true }).click();
   await button(page, 'Gender: Other').waitFor();
-  await page.getByRole('radio', { name: 'Avatar 1', exact: true }).click();
-  await page.getByRole('radio', { name: 'Avatar 1', checked: true, exact: true }).waitFor();
-  await button(page, 'Continue').click();
-
-  await page.getByTestId('submit-room-screen').waitFor();
+  await describeHost(page, 'Blue Fox', 'Avatar 1');
   await page.getByText('Blue Fox,', { exact: false }).waitFor();
   return { session, page, hostId: member.accountId };
 }

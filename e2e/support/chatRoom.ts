@@ -67,14 +67,18 @@ export async function openLiveRoom(
   await hostSession.page.getByTestId('chat-view').waitFor({ timeout: LOAD_TIMEOUT });
 
   const peerSession = await openAs(t, peer);
-  const peerPage = peerSession.page;
-  await peerPage.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  await button(peerPage, name).click({ timeout: LOAD_TIMEOUT });
-  await button(peerPage, 'Join Room').click({ timeout: LOAD_TIMEOUT });
-  await button(peerPage, 'I accept').click();
-  await peerPage.getByTestId('supporter-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  await peerPage.getByTestId('chat-view').waitFor({ timeout: LOAD_TIMEOUT });
+  await joinFromSupportRooms(peerSession.page, name);
   return { roomId, host, peer, hostSession, peerSession };
+}
+
+/** A ready peer opens the named room from the support rooms, accepts the rules and joins. */
+export async function joinFromSupportRooms(page: Page, roomName: string): Promise<void> {
+  await page.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await button(page, roomName).click({ timeout: LOAD_TIMEOUT });
+  await button(page, 'Join Room').click({ timeout: LOAD_TIMEOUT });
+  await button(page, 'I accept').click();
+  await page.getByTestId('supporter-room-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('chat-view').waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 /** Types a message into the chat's field and presses Send. */

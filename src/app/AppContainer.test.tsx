@@ -236,13 +236,16 @@ describe('AppContainer after an update', () => {
       update({ feedbackRequired: true, feedbackRoomId: 31 });
       update({ uid: 'uid-1' });
       update({ appState: 'background' });
+      settle();
       expect(navigationsTo('Feedback')).toEqual([['Feedback', { roomId: 31 }]]);
 
       // Sent: the next room's feedback opens the screen again, and so does the same room's.
       update({ feedbackRequired: false });
       update({ feedbackRequired: true, feedbackRoomId: 32 });
+      settle();
       update({ feedbackRequired: false });
       update({ feedbackRequired: true, feedbackRoomId: 32 });
+      settle();
       expect(navigationsTo('Feedback')).toEqual([
         ['Feedback', { roomId: 31 }],
         ['Feedback', { roomId: 32 }],
@@ -257,10 +260,12 @@ describe('AppContainer after an update', () => {
         popupId: CLOSE_ROOM_POPUP,
       });
       update({ uid: 'uid-1' });
+      settle();
       expect(navigationsTo('Feedback')).toHaveLength(0);
       expect(props.dismissPopup).not.toHaveBeenCalled();
 
       update({ ownId: 7 });
+      settle();
       expect(navigationsTo('Feedback')).toEqual([['Feedback', { roomId: 31 }]]);
     });
 
@@ -268,7 +273,24 @@ describe('AppContainer after an update', () => {
       const { props, update } = renderContainer({ ownId: 7, popupId: CLOSE_ROOM_POPUP });
       update({ feedbackRequired: true, feedbackRoomId: 31 });
       expect(props.dismissPopup).toHaveBeenCalled();
+      settle();
       expect(navigationsTo('Feedback')).toHaveLength(1);
+    });
+
+    it('opens the feedback screen only after the update that made it owed', () => {
+      const { update } = renderContainer({ ownId: 7 });
+      update({ feedbackRequired: true, feedbackRoomId: 31 });
+      expect(navigationsTo('Feedback')).toHaveLength(0);
+      settle();
+      expect(navigationsTo('Feedback')).toEqual([['Feedback', { roomId: 31 }]]);
+    });
+
+    it('does not open it when the feedback was given before the wait ran out', () => {
+      const { update } = renderContainer({ ownId: 7 });
+      update({ feedbackRequired: true, feedbackRoomId: 31 });
+      update({ feedbackRequired: false });
+      settle();
+      expect(navigationsTo('Feedback')).toHaveLength(0);
     });
   });
 });

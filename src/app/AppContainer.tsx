@@ -347,7 +347,13 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     const owed = String(feedbackRoomId ?? '');
     if (this.feedbackOpenedFor !== owed) {
       this.feedbackOpenedFor = owed;
-      this.routeToScreen('Feedback', { roomId: feedbackRoomId ?? undefined });
+      // After the update that made it owed: the room closing in the same update also moves the
+      // navigators (the my-room tab's params), and a reset of the whole tree in between is lost.
+      afterInteractions(() => {
+        if (this.mounted && this.props.feedbackRequired && this.feedbackOpenedFor === owed) {
+          this.routeToScreen('Feedback', { roomId: feedbackRoomId ?? undefined });
+        }
+      });
     }
     if (popupId === CLOSE_ROOM_POPUP) this.props.dismissPopup();
   }

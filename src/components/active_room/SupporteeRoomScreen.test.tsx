@@ -145,6 +145,16 @@ describe('SupporteeRoomScreen', () => {
     expect(props.dismissPopup).toHaveBeenCalledTimes(times);
   });
 
+  it('"End chat" with a peer in the room leaves it to the feedback flow, though the close empties the seats', () => {
+    const { props, mocks, update } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'End chat' }));
+    update({ room: room({ participants: { '30': { id: 30 } } }) });
+    const followUp = jest.mocked(props.showPopupWithAction).mock.calls[0]?.[2];
+    act(() => followUp?.());
+    expect(mocks.goBack).not.toHaveBeenCalled();
+    expect(props.dismissPopup).not.toHaveBeenCalled();
+  });
+
   it('"End chat" in a room without an id does nothing', () => {
     const { props } = setup({ id: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'End chat' }));

@@ -113,9 +113,12 @@ export function SupporteeRoomScreen(props: SupporteeRoomScreenProps) {
   function onEndChat() {
     Keyboard.dismiss();
     if (!id) return;
+    // Counted now as well: the close ends every peer's seat, so by the time the room is closed
+    // the host looks alone even when peers were there and the feedback flow is on its way.
+    const hadPeers = participantCount(latest.current.room?.participants) > 1;
     props.showPopupWithAction(CLOSE_ROOM_POPUP, '', () => {
       // Alone in the room there is no feedback to give: back to where the host came from.
-      if (participantCount(latest.current.room?.participants) <= 1) {
+      if (!hadPeers && participantCount(latest.current.room?.participants) <= 1) {
         navigation.goBack();
         latest.current.dismissPopup();
       }
