@@ -5,6 +5,7 @@
 import * as facebookLogin from '@/platform/facebookLogin';
 import { logoutIterable } from '@/services/analytics/iterableService';
 import { resetMixpanel } from '@/services/analytics/mixpanelService';
+import { sessionEnded } from '@/services/api/apiClient';
 import { signOutAccountAPI } from '@/services/api/endpoints';
 import { clearLogTarget, log } from '@/services/appLog';
 import { loginRequired } from '@/services/errorActions';
@@ -52,6 +53,7 @@ export function signOut(): AppThunk<Promise<void>> {
       return;
     }
     dispatch(hideGlobalHUD());
+    sessionEnded(getState().asyncStorage.token);
     dispatch({ type: account.signOutSuccess });
     leaveRealtime(dispatch);
     // The reset follows once the token is gone from the device; the steps below still see

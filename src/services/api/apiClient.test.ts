@@ -20,6 +20,7 @@ import {
   pathId,
   resetApiClientForTests,
   sendApiRequest,
+  sessionEnded,
   setSessionHandlers,
   stringifyErrors,
 } from './apiClient';
@@ -179,6 +180,31 @@ describe('status mapping', () => {
       }),
     );
     expect(onUnauthorized).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 401 to a request sent in a session that was signed out does not sign out the next', async () => {
+    store.dispatch({ type: actionTypes.appActions.setToken, token: 'first-member' });
+    fake.reply('hang');
+    const late = outcome(
+      sendApiRequest(info('loadSupportRooms'), store.dispatch, URL_A, {
+        method: 'GET',
+        headers: { ...applyAuthHeader(store.getState, apiHeaders) },
+      }),
+    );
+    sessionEnded('first-member');
+    store.dispatch({ type: actionTypes.appActions.setToken, token: 'next-member' });
+    fake.release({ status: 401, body: {} });
+    await late;
+    expect(onUnauthorized).not.toHaveBeenCalled();
+
+    fake.reply({ status: 401, body: {} });
+    await outcome(
+      sendApiRequest(info('loadAccount'), store.dispatch, URL_A, {
+        method: 'GET',
+        headers: { ...applyAuthHeader(store.getState, apiHeaders) },
+      }),
+    );
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   it('hands the registered sign-out the store dispatch', async () => {

@@ -226,6 +226,14 @@ export function setSessionHandlers(handlers: Partial<SessionHandlers>): void {
 // (sent with that token) must not sign out again. A new sign-in brings a new token.
 let signedOutForToken: string | undefined;
 
+/**
+ * The session of this token has ended here (signed out): the 401 answers to requests still on
+ * their way with it belong to that session and must not sign out the next one.
+ */
+export function sessionEnded(token: string | null | undefined): void {
+  if (typeof token === 'string' && token !== '') signedOutForToken = token;
+}
+
 function unauthorized(dispatch: SessionDispatch, tokenSent: string): void {
   if (signedOutForToken === tokenSent) {
     log(TAG, 'Response 401 for a session already signed out');
