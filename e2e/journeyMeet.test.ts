@@ -4,7 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoConsoleErrors, assertStayedLocal, type Session } from './support/browser';
-import { button, joinFromSupportRooms, LOAD_TIMEOUT, sendChatMessage } from './support/chatRoom';
+import { button, LOAD_TIMEOUT, sendChatMessage } from './support/chatRoom';
 import { control } from './support/control';
 import { describeHost, describeRoom, startRoomForm } from './support/hostRoom';
 import { freshBackEnd, newEmail, registerNewMember } from './support/newMember';
@@ -143,7 +143,9 @@ test('two strangers meet: a new host opens a room, a new peer joins, they talk, 
 
   // B is told the room closed, sees the session's details and reads the whole transcript.
   await peerPage.getByTestId('room-closed-popup').waitFor({ timeout: LOAD_TIMEOUT });
-  await peerPage.getByText(/^Thank you for supporting Quiet Owl\. The room is now closed\./).waitFor();
+  await peerPage
+    .getByText(/^Thank you for supporting Quiet Owl\. The room is now closed\./)
+    .waitFor();
   await button(peerPage, 'OK').click();
   const session = peerPage.getByTestId('history-room-info-screen');
   await session.waitFor({ timeout: LOAD_TIMEOUT });
@@ -155,7 +157,9 @@ test('two strangers meet: a new host opens a room, a new peer joins, they talk, 
   await transcript.waitFor({ timeout: LOAD_TIMEOUT });
   const own = transcript.getByTestId('own-message');
   const theirs = transcript.getByTestId('member-message');
-  await own.getByText('Hi, I am here to listen', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+  await own
+    .getByText('Hi, I am here to listen', { exact: true })
+    .waitFor({ timeout: LOAD_TIMEOUT });
   await theirs.filter({ hasText: 'Thank you, evenings are hard' }).waitFor();
   await own.getByText('Take it one evening at a time', { exact: true }).waitFor();
 

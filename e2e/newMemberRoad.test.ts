@@ -6,12 +6,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import packageManifest from '../package.json';
-import {
-  assertNoConsoleErrors,
-  assertStayedLocal,
-  restUrl,
-  type Session,
-} from './support/browser';
+import { assertNoConsoleErrors, assertStayedLocal, restUrl, type Session } from './support/browser';
 import { control } from './support/control';
 import { LOAD_TIMEOUT } from './support/loginScreens';
 import { pickGenderAndAge, pickTopics, signUpByEmail } from './support/newMember';

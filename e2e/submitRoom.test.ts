@@ -8,7 +8,6 @@ import { addSignedInMember, control } from './support/control';
 import { describeHost, describeRoom, startRoomForm } from './support/hostRoom';
 import { keepStoredSession } from './support/storedSession';
 
-const LOAD_TIMEOUT = 20000;
 const DESCRIPTION = 'I moved to a new city and I feel lonely most evenings.';
 // The local back end flags a description holding its test phrase as a possible self-harm case.
 const FLAGGED_DESCRIPTION = 'Lately I want to hurt myself when the evenings get long.';
