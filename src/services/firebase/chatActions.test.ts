@@ -199,7 +199,7 @@ describe('subscribeToChatMessages', () => {
 
   it('shows a message sent right after subscribing once, and the newest shown one not again', async () => {
     await subscribed(1);
-    await store.dispatch(sendMessage(1, ME, 'straight away'));
+    await expect(store.dispatch(sendMessage(1, ME, 'straight away'))).resolves.toBe(true);
     await until(store, () => chat(1)?.messages?.[0]?.content === 'straight away');
     await settle();
     expect(recording.ofType(actionTypes.chatMessages.new).map((action) => action.key)).toEqual([
@@ -239,7 +239,9 @@ describe('subscribeToChatMessages', () => {
   it('reports a refused write as a failed send and never lists the refused message', async () => {
     await subscribed(1);
     const before = keysShown(1);
-    await store.dispatch(sendMessage(1, PEER, 'pretending to be the peer'));
+    await expect(store.dispatch(sendMessage(1, PEER, 'pretending to be the peer'))).resolves.toBe(
+      false,
+    );
     expect(store.getState().chat.messageSending).toBe(false);
     expect(store.getState().chat.messageSendingError).toEqual(
       expect.objectContaining({ code: 'database/permission-denied' }),

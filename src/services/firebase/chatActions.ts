@@ -616,7 +616,9 @@ export function sendMessage(
   roomId: number | string,
   uid: number,
   content: string,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
+  // Resolves with whether this message was written: sends can overlap, and the sending state
+  // of the chat slice tells only how the last one ended.
   return async (dispatch) => {
     const ids = checkedIds('sendMessage', roomId, uid);
     if (ids === null || typeof content !== 'string') {
@@ -625,7 +627,7 @@ export function sendMessage(
         sending: false,
         error: new Error('Invalid message'),
       });
-      return;
+      return false;
     }
     const record = messageKeysToFirebase({ uid: ids.uid, content, timestamp: TIMESTAMP });
     dispatch({ type: actionTypes.chat.messageSending, sending: true, error: null });
@@ -656,6 +658,7 @@ export function sendMessage(
       if (error === null) handleNewMessage(dispatch, ids.id, subscription.uid, held);
     }
     dispatch({ type: actionTypes.chat.messageSending, sending: false, error });
+    return error === null;
   };
 }
 
