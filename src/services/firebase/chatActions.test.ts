@@ -278,6 +278,15 @@ describe('subscribeToChatMessages', () => {
     await until(store, () => (room(1)?.typingUserIds as unknown[] | undefined)?.length === 0);
   });
 
+  it('typing off right after on, before the server has answered, leaves no mark', async () => {
+    await subscribed(1);
+    const on = store.dispatch(sendTyping(1, ME, true));
+    const off = store.dispatch(sendTyping(1, ME, false));
+    await Promise.all([on, off]);
+    await settle();
+    expect(server.read(`rooms/1/y/${ME}`)).toBeNull();
+  });
+
   it('a dropped connection takes the typing mark with it', async () => {
     await subscribed(1);
     await store.dispatch(sendTyping(1, ME, true));

@@ -672,13 +672,13 @@ export function sendTyping(
     if (ids === null) return;
     const target = firebaseUserTypingRefByIdAndUid(ids.id, ids.uid);
     try {
+      // Each pair goes out at once, in order: waiting for the first answer would let a later
+      // change of the mark (typing off right after on, or offline) overtake the second.
       if (isTyping) {
         // The database drops the mark itself when the connection goes, so it never sticks.
-        await realtime.onDisconnectRemove(target);
-        await realtime.set(target, true);
+        await Promise.all([realtime.onDisconnectRemove(target), realtime.set(target, true)]);
       } else {
-        await realtime.remove(target);
-        await realtime.onDisconnectCancel(target);
+        await Promise.all([realtime.remove(target), realtime.onDisconnectCancel(target)]);
       }
     } catch (error) {
       log(TAG, 'sendTyping error', errorText(error));
