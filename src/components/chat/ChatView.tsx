@@ -203,7 +203,8 @@ export function ChatView(props: ChatViewProps) {
     const sent = current.sendMessage(current.id, current.uid, text.trim());
     if (contentOffset.current > 0) shouldScrollToBottom.current = true;
     // Whether this very message went: the input bar puts a refused one back into the field.
-    return sent instanceof Promise ? (sent as Promise<boolean | void>) : undefined;
+    const thenable = typeof (sent as { then?: unknown } | null | undefined)?.then === 'function';
+    return thenable ? (sent as Promise<boolean | void>) : undefined;
   }, []);
 
   const onTypingChanged = useCallback((typing: boolean) => {
