@@ -106,6 +106,10 @@ test('a message sent while the connection is down arrives once it is back, once'
 
   await row(hostPage, 'written in the tunnel').waitFor({ timeout: LOAD_TIMEOUT });
   await row(peerPage, 'written in the tunnel').waitFor({ timeout: LOAD_TIMEOUT });
+  // The peer typed and sent while offline: the typing mark does not outlive the send.
+  await chat(hostPage)
+    .getByText(`${room.peer.nickname} is typing...`)
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
   await sendChatMessage(peerPage, 'out again');
   await row(hostPage, 'out again').waitFor({ timeout: LOAD_TIMEOUT });
   assert.equal(await row(hostPage, 'written in the tunnel').count(), 1);

@@ -123,7 +123,8 @@ test('a waiting room follows the queue to the host’s turn and "Start session" 
   const { page } = session;
 
   await page.getByTestId('waiting-list-view').waitFor({ timeout: LOAD_TIMEOUT });
-  await page.getByText('Only 1 room before your room!').waitFor();
+  // Alone in line: no room ahead of this one.
+  await page.getByText('Your room is the next one in line!').waitFor();
 
   await moveRoom(roomId, 'pending');
   await control('PATCH', 'settings', { roomCapacity: 10 });

@@ -109,6 +109,7 @@ test('a moderator hosting a room removes a peer, whose room controls go away', a
   await button(peerPage, 'More options').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
   await peerPage.getByLabel('Message', { exact: true }).waitFor({ state: 'detached' });
   await peerPage.getByTestId('supporter-room-screen').waitFor();
+  await peerPage.getByText('RudeRory was removed from the room').waitFor({ timeout: LOAD_TIMEOUT });
 
   for (const session of [hostSession, peerSession]) {
     assertNoConsoleErrors(session);

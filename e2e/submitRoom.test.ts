@@ -96,8 +96,11 @@ test('with no peer ready, the room goes to the waiting list', async (t) => {
   await button(page, 'Open My Room').click();
   const room = await waitForRoom(hostId, (item) => item.state === 'waiting');
   assert.equal(room.queue_position, 1);
-  // The host stays on the preview, under the waiting-list popup.
+  // The host stays on the preview, under the waiting-list popup with the queue line.
   await page.getByTestId('submit-room-screen').waitFor();
+  const popup = page.getByTestId('waiting-list-popup');
+  await popup.waitFor();
+  await popup.getByText('Your room is the next one in line!').waitFor();
 
   assertNoConsoleErrors(session);
   assertStayedLocal(session);

@@ -158,28 +158,21 @@ export class ServerNodes {
 
   async peerRemoved(room: Room, account: Account): Promise<void> {
     const base = `rooms/${room.id}`;
-    const lastMessage = await this.lastMessageKey(room.id);
+    // The notice goes out while the peer can still read the chat, and is the last message they keep.
+    const notice = await this.systemMessage(room.id, {
+      s: `${account.nickname ?? 'A peer'} was removed from the room`,
+    });
     await this.db.write(`${base}/du/${uid(account.id)}`, {
       id: account.id,
       n: account.nickname ?? '',
       k: account.kudos,
       i: accountImageUrl(this.store, account),
       m: account.isModerator,
-      lm: lastMessage ?? '',
+      lm: notice,
     });
     await this.db.write(`${base}/au/${uid(account.id)}`, null);
     await this.db.write(`${base}/mm/${uid(account.id)}`, null);
-    await this.systemMessage(room.id, {
-      s: `${account.nickname ?? 'A peer'} was removed from the room`,
-    });
     await this.syncAllMembers();
-  }
-
-  async lastMessageKey(roomId: number): Promise<string | undefined> {
-    const messages = await this.db.read(`rooms/${roomId}/ms`);
-    if (!isRecord(messages)) return undefined;
-    const keys = Object.keys(messages).sort();
-    return keys[keys.length - 1];
   }
 
   async readMessages(roomId: number): Promise<Record<string, unknown>> {

@@ -93,10 +93,18 @@ describe('a removal', () => {
     expect(reply.status).toBe(200);
 
     expect(await server.db.read(`${base}/au/${room.man.id}`)).toBeNull();
-    expect(await server.db.read(`${base}/du/${room.man.id}`)).toMatchObject({
-      id: room.man.id,
-      lm: '-m1',
+    // The last message the removed peer keeps is the notice of the removal itself.
+    const removed = (await server.db.read(`${base}/du/${room.man.id}`)) as {
+      id: number;
+      lm: string;
+    };
+    expect(removed.id).toBe(room.man.id);
+    const notice = (await server.db.read(`${base}/ms/${removed.lm}`)) as { sm: string };
+    expect(await server.db.read(`${base}/sm/${notice.sm}`)).toMatchObject({
+      s: expect.stringMatching(/was removed from the room$/),
     });
+    expect(await mayRead(room.man.id, `${base}/ms/${removed.lm}`)).toBe(true);
+    expect(await mayRead(room.man.id, `${base}/ms/-m1`)).toBe(false);
     expect(await mayRead(room.man.id, `${base}/ms`)).toBe(false);
     expect(await mayRead(room.man.id, `${base}/du/${room.man.id}`)).toBe(true);
     expect(await mayRead(room.woman.id, `${base}/ms`)).toBe(true);

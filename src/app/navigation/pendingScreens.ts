@@ -11,7 +11,6 @@ import type { ScreenRouteName } from './routeTree';
 export const PENDING_ROUTES = [
   // The roots of the tabs.
   // The main stack.
-  'OpenRoom',
 ] as const satisfies readonly ScreenRouteName[];
 
 export type PendingRoute = (typeof PENDING_ROUTES)[number];

@@ -107,6 +107,34 @@ describe('sending', () => {
     expect(field().props.value).toBe('second');
   });
 
+  // Sends overlap (the button is never disabled); each press learns how its own message went.
+  it.each<[string, Array<boolean>, string | null, string]>([
+    ['the first goes, the second is refused', [true, false], null, 'second'],
+    ['the first is refused, the second goes', [false, true], null, 'first'],
+    ['both are refused: both come back, in the order sent', [false, false], null, 'first second'],
+    [
+      'refused after more was typed: it comes back ahead of it',
+      [false, true],
+      'third',
+      'first third',
+    ],
+  ])('two sends in flight, %s', async (_name, outcomes, typedAfter, expected) => {
+    const settles: Array<(sent: boolean) => void> = [];
+    const onSend = jest.fn(() => new Promise<boolean>((resolve) => settles.push(resolve)));
+    const { type, send, field } = setup({ onSend });
+    type('first');
+    send();
+    type('second');
+    send();
+    if (typedAfter !== null) type(typedAfter);
+    for (const [index, sent] of outcomes.entries()) {
+      await act(async () => settles[index]?.(sent));
+    }
+    expect(onSend.mock.calls).toEqual([['first'], ['second']]);
+    expect(field().props.value).toBe(expected);
+    expect(screen.queryByText(SEND_FAILED_TEXT) !== null).toBe(outcomes.includes(false));
+  });
+
   it('shows a spinner in place of the send icon while sending, and limits the length', () => {
     const { sending } = setup({ messageMaxLength: 120 });
     expect(screen.getByLabelText('Message').props.maxLength).toBe(120);

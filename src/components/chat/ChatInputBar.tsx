@@ -13,7 +13,11 @@ export const INPUT_PLACEHOLDER = 'Share something...';
 export const SEND_FAILED_TEXT = 'Your message was not sent. Press Send to try again.';
 
 export type ChatInputBarProps = {
-  onSend: (text: string) => void;
+  /**
+   * Sends the text. When it returns a promise of whether the message went, a refused message
+   * comes back from that outcome; else from the sending state below.
+   */
+  onSend: (text: string) => Promise<boolean | void> | void;
   onTypingChanged: (typing: boolean) => void;
   appState?: string;
   messageSending: boolean;
@@ -23,6 +27,10 @@ export type ChatInputBarProps = {
 };
 
 const hasText = (value: string) => value.trim() !== '';
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+}
 
 /** The chat's text field and Send button; it also sets and clears the member's typing mark. */
 function ChatInputBarView({
@@ -39,9 +47,30 @@ function ChatInputBarView({
   const inputText = useRef('');
   // The text of the send under way: it comes back into the field if the send fails.
   const pending = useRef<string | null>(null);
+  // The unsent texts put back at the start of the field since the last Send, in the order sent.
+  const restoredHead = useRef('');
+  const mounted = useRef(true);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typingChanged = useRef(onTypingChanged);
   typingChanged.current = onTypingChanged;
+
+  // Nothing typed is lost: an unsent text comes back after those put back before it and ahead
+  // of anything typed since.
+  function restoreUnsent(sent: string) {
+    if (!mounted.current) return;
+    const typed = inputText.current;
+    const head =
+      restoredHead.current !== '' && typed.startsWith(restoredHead.current)
+        ? restoredHead.current
+        : '';
+    const rest = typed.slice(head.length).trimStart();
+    const newHead = head === '' ? sent : `${head} ${sent}`;
+    const restored = rest === '' ? newHead : `${newHead} ${rest}`;
+    restoredHead.current = newHead;
+    setValue(restored);
+    inputText.current = restored;
+    setFailed(true);
+  }
 
   function typingOff() {
     if (typingTimer.current === null) return;
@@ -67,9 +96,19 @@ function ChatInputBarView({
     inputText.current = '';
     if (!hasText(text)) return;
     setFailed(false);
+    restoredHead.current = '';
     typingOff();
-    pending.current = text;
-    onSend(text);
+    const outcome = onSend(text);
+    if (isPromise(outcome)) {
+      void outcome.then(
+        (sent) => {
+          if (sent === false) restoreUnsent(text);
+        },
+        () => restoreUnsent(text),
+      );
+    } else {
+      pending.current = text;
+    }
   }
 
   const wasSending = useRef(messageSending);
@@ -82,19 +121,20 @@ function ChatInputBarView({
     const error = messageSendingError !== null && messageSendingError !== undefined;
     // Sent: the field was emptied at the press; what was typed since stays.
     if (!error || sent === null) return;
-    // Nothing typed is lost: the unsent text comes back ahead of anything typed since.
-    const typed = inputText.current;
-    const restored = typed === '' ? sent : `${sent} ${typed}`;
-    setValue(restored);
-    inputText.current = restored;
-    setFailed(true);
+    restoreUnsent(sent);
   }, [messageSending, messageSendingError]);
 
   useEffect(() => {
     if (appState !== undefined && appState !== 'active') typingOff();
   }, [appState]);
 
-  useEffect(() => () => typingOff(), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      typingOff();
+    };
+  }, []);
 
   const maxLength =
     typeof messageMaxLength === 'number' && messageMaxLength > 0 ? messageMaxLength : undefined;

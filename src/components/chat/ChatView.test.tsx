@@ -172,6 +172,16 @@ describe('reading and writing', () => {
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
+  it('a message the database refused comes back into the field', async () => {
+    const { calls } = setup();
+    calls.sendMessage.mockResolvedValue(false);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'are you there?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Message').props.value).toBe('are you there?');
+  });
+
   it('shows who is typing under the list', () => {
     const { update } = setup();
     expect(screen.queryByText(/typing/)).toBeNull();

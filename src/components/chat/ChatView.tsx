@@ -69,7 +69,8 @@ export type ChatViewProps = {
 
   subscribeToChatMessages: (id: number, uid: number) => unknown;
   unSubscribeFromChatMessages: (id: number) => Promise<unknown> | unknown;
-  sendMessage: (id: number, uid: number, text: string) => unknown;
+  /** resolves with whether the message was written */
+  sendMessage: (id: number, uid: number, text: string) => Promise<boolean> | unknown;
   sendTyping: (id: number, uid: number, typing: boolean) => unknown;
   loadPreviousPage: (id: number, uid: number, endKey: string) => unknown;
   advanceLastSeenKey: (id: number, key: string) => unknown;
@@ -199,8 +200,11 @@ export function ChatView(props: ChatViewProps) {
 
   const onSend = useCallback((text: string) => {
     const current = latest.current;
-    current.sendMessage(current.id, current.uid, text.trim());
+    const sent = current.sendMessage(current.id, current.uid, text.trim());
     if (contentOffset.current > 0) shouldScrollToBottom.current = true;
+    // Whether this very message went: the input bar puts a refused one back into the field.
+    const thenable = typeof (sent as { then?: unknown } | null | undefined)?.then === 'function';
+    return thenable ? (sent as Promise<boolean | void>) : undefined;
   }, []);
 
   const onTypingChanged = useCallback((typing: boolean) => {

@@ -54,6 +54,7 @@ export class ModeratorChatScreen extends Component<ModeratorChatScreenProps, Mod
 
   private page = createRef<WebPageHandle>();
   private login: LoungeLogin | undefined;
+  private injected = false;
 
   componentDidMount() {
     if (!this.props.rocketChatToken) {
@@ -73,8 +74,10 @@ export class ModeratorChatScreen extends Component<ModeratorChatScreenProps, Mod
 
   onLoadEnd = (url: string) => {
     this.setState({ showHUD: false });
-    if (this.state.scriptInjected) return;
+    // Read from the instance: two load ends may come before the state has caught up.
+    if (this.injected) return;
     // One try per visit: a first load that failed or left the lounge uses it up.
+    this.injected = true;
     this.setState({ scriptInjected: true });
     const { rocketChatToken, moderatorLoungeUrl } = this.props;
     const page = this.page.current;

@@ -89,6 +89,16 @@ describe('ModeratorChatScreen', () => {
     expect(injected[0]).toContain(JSON.stringify('tok"en'));
   });
 
+  it('injects once even when two load ends come before the screen draws again', () => {
+    chatScreen();
+    const onLoadEnd = page().props.onLoadEnd as (event: { nativeEvent: { url: string } }) => void;
+    act(() => {
+      onLoadEnd({ nativeEvent: { url: CHANNEL } });
+      onLoadEnd({ nativeEvent: { url: CHANNEL } });
+    });
+    expect(injected).toHaveLength(1);
+  });
+
   it('loads only the lounge and gives the login to no other site', () => {
     chatScreen();
     const check = page().props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
@@ -173,25 +183,36 @@ describe('the login from the browser frame', () => {
     };
   }
 
-  it.each([
-    ['never answers', null, 2],
-    ['answers from another origin', 'https://evil.test', 2],
-    ['says its room opened', LOUNGE, 1],
-  ])('posts the login to the lounge once more later when the frame %s', (_case, from, posts) => {
-    const { posted, handle } = frame();
-    const login = startLoungeLogin(handle, `to"k\\en`, LOUNGE);
-    if (from !== null) login.answer(from, { eventName: 'room-opened' });
-    act(() => jest.advanceTimersByTime(LOGIN_REPOST_MS * 5));
-    expect(posted).toHaveLength(posts);
-    expect(posted[0]).toEqual({
-      message: { event: 'login-with-token', loginToken: `to"k\\en` },
-      origin: LOUNGE,
-    });
-  });
+  const OPENED = { eventName: 'room-opened' };
+  it.each<[string, string | null, unknown, number]>([
+    ['never answers', null, OPENED, 2],
+    ['answers from another origin', 'https://evil.test', OPENED, 2],
+    ['answers from a look-alike origin', `${LOUNGE}.evil.test`, OPENED, 2],
+    ['answers something else', LOUNGE, { eventName: 'typing' }, 2],
+    ['answers with a bare text', LOUNGE, 'room-opened', 2],
+    ['says its room opened', LOUNGE, OPENED, 1],
+  ])(
+    'posts the login to the lounge once more later when the frame %s',
+    (_case, from, data, posts) => {
+      const { posted, handle } = frame();
+      const login = startLoungeLogin(handle, `to"k\\en`, LOUNGE);
+      if (from !== null) expect(login.answer(from, data)).toBe(posts === 1);
+      act(() => jest.advanceTimersByTime(LOGIN_REPOST_MS * 5));
+      expect(posted).toHaveLength(posts);
+      posted.forEach((post) =>
+        expect(post).toEqual({
+          message: { event: 'login-with-token', loginToken: `to"k\\en` },
+          origin: LOUNGE,
+        }),
+      );
+    },
+  );
 
   it('posts nothing without a token, and nothing after it stopped', () => {
     const { posted, handle } = frame();
     startLoungeLogin(handle, undefined, LOUNGE);
+    startLoungeLogin(handle, '', LOUNGE);
+    startLoungeLogin(handle, 't', undefined);
     startLoungeLogin(handle, 't', LOUNGE).stop();
     act(() => jest.advanceTimersByTime(LOGIN_REPOST_MS * 5));
     expect(posted).toHaveLength(1);

@@ -1,15 +1,20 @@
 import { connect } from 'react-redux';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
-import type { AppDispatch } from '@/state/store';
+import type { AppDispatch, RootState } from '@/state/store';
 
 import { resubmitRoom } from './hostRoomSubmission';
 import { OpenRoomScreen } from './OpenRoomScreen';
 
 type OwnProps = {
-  roomId: number | string | undefined;
+  /** given by the tab; the route of its own takes no parameters and opens the current room */
+  roomId?: number | string;
   navigation: Pick<NavigationProp, 'navigate'>;
 };
+
+function mapStateToProps(state: RootState, own: OwnProps) {
+  return { roomId: own.roomId ?? state.myRoom.currentRoom?.id ?? undefined };
+}
 
 function mapDispatchToProps(dispatch: AppDispatch, own: OwnProps) {
   return {
@@ -17,6 +22,9 @@ function mapDispatchToProps(dispatch: AppDispatch, own: OwnProps) {
   };
 }
 
-export const connectedOpenRoomScreen = connect(null, mapDispatchToProps)(OpenRoomScreen);
+export const connectedOpenRoomScreen = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(OpenRoomScreen);
 
 export default connectedOpenRoomScreen;

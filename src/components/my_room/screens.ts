@@ -2,6 +2,7 @@ import type { ScreenTable } from '@/app/navigation/screenTypes';
 
 import { connectedCreateRoom } from './connectedCreateRoom';
 import { connectedMyRoom } from './connectedMyRoom';
+import { connectedOpenRoomScreen } from './connectedOpenRoomScreen';
 import { connectedCreateRoomAboutMe } from './connectedCreateRoomAboutMe';
 import { connectedSubmitRoom } from './connectedSubmitRoom';
 import { PickerScreen } from './PickerScreen';
@@ -12,4 +13,5 @@ export const screens = {
   CreateRoomAboutMe: connectedCreateRoomAboutMe,
   SubmitRoom: connectedSubmitRoom,
   Picker: PickerScreen,
+  OpenRoom: connectedOpenRoomScreen,
 } satisfies ScreenTable;

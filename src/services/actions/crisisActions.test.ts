@@ -13,17 +13,15 @@ jest.mock('@/services/appLog', () =>
 const mockWritten: { roomId: unknown; uid: unknown; text: unknown }[] = [];
 let mockWriteFails = false;
 
-// The realtime write at its seam: the chat send reports its outcome in the chat slice.
+// The realtime write at its seam: the chat send answers whether this message was written, and
+// the chat slice shows how the last send ended (here, another send's success afterwards).
 jest.mock('@/services/firebase/chatActions', () => ({
   sendMessage:
     (roomId: number, uid: number, text: string) => async (send: (a: unknown) => void) => {
       const { actionTypes: types } = jest.requireActual('@/state/actionTypes');
       mockWritten.push({ roomId, uid, text });
-      send({
-        type: types.chat.messageSending,
-        sending: false,
-        error: mockWriteFails ? new Error('permission_denied') : null,
-      });
+      send({ type: types.chat.messageSending, sending: false, error: null });
+      return !mockWriteFails;
     },
 }));
 

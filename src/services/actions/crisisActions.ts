@@ -18,8 +18,7 @@ export function sendCrisisMessage(
   uid: number,
   text: string,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    await dispatch(sendMessage(roomId, uid, text));
-    return getState().chat.messageSendingError === null;
-  };
+  // The chat slice's sending error tells only how the last send ended, and a chat send may run
+  // beside this one, so the answer is this message's own.
+  return (dispatch) => dispatch(sendMessage(roomId, uid, text));
 }

@@ -199,7 +199,7 @@ describe('subscribeToChatMessages', () => {
 
   it('shows a message sent right after subscribing once, and the newest shown one not again', async () => {
     await subscribed(1);
-    await store.dispatch(sendMessage(1, ME, 'straight away'));
+    await expect(store.dispatch(sendMessage(1, ME, 'straight away'))).resolves.toBe(true);
     await until(store, () => chat(1)?.messages?.[0]?.content === 'straight away');
     await settle();
     expect(recording.ofType(actionTypes.chatMessages.new).map((action) => action.key)).toEqual([
@@ -239,7 +239,9 @@ describe('subscribeToChatMessages', () => {
   it('reports a refused write as a failed send and never lists the refused message', async () => {
     await subscribed(1);
     const before = keysShown(1);
-    await store.dispatch(sendMessage(1, PEER, 'pretending to be the peer'));
+    await expect(store.dispatch(sendMessage(1, PEER, 'pretending to be the peer'))).resolves.toBe(
+      false,
+    );
     expect(store.getState().chat.messageSending).toBe(false);
     expect(store.getState().chat.messageSendingError).toEqual(
       expect.objectContaining({ code: 'database/permission-denied' }),
@@ -274,6 +276,15 @@ describe('subscribeToChatMessages', () => {
     await store.dispatch(sendTyping(1, ME, false));
     expect(server.read(`rooms/1/y/${ME}`)).toBeNull();
     await until(store, () => (room(1)?.typingUserIds as unknown[] | undefined)?.length === 0);
+  });
+
+  it('typing off right after on, before the server has answered, leaves no mark', async () => {
+    await subscribed(1);
+    const on = store.dispatch(sendTyping(1, ME, true));
+    const off = store.dispatch(sendTyping(1, ME, false));
+    await Promise.all([on, off]);
+    await settle();
+    expect(server.read(`rooms/1/y/${ME}`)).toBeNull();
   });
 
   it('a dropped connection takes the typing mark with it', async () => {

@@ -616,7 +616,9 @@ export function sendMessage(
   roomId: number | string,
   uid: number,
   content: string,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
+  // Resolves with whether this message was written: sends can overlap, and the sending state
+  // of the chat slice tells only how the last one ended.
   return async (dispatch) => {
     const ids = checkedIds('sendMessage', roomId, uid);
     if (ids === null || typeof content !== 'string') {
@@ -625,7 +627,7 @@ export function sendMessage(
         sending: false,
         error: new Error('Invalid message'),
       });
-      return;
+      return false;
     }
     const record = messageKeysToFirebase({ uid: ids.uid, content, timestamp: TIMESTAMP });
     dispatch({ type: actionTypes.chat.messageSending, sending: true, error: null });
@@ -656,6 +658,7 @@ export function sendMessage(
       if (error === null) handleNewMessage(dispatch, ids.id, subscription.uid, held);
     }
     dispatch({ type: actionTypes.chat.messageSending, sending: false, error });
+    return error === null;
   };
 }
 
@@ -669,13 +672,13 @@ export function sendTyping(
     if (ids === null) return;
     const target = firebaseUserTypingRefByIdAndUid(ids.id, ids.uid);
     try {
+      // Each pair goes out at once, in order: waiting for the first answer would let a later
+      // change of the mark (typing off right after on, or offline) overtake the second.
       if (isTyping) {
         // The database drops the mark itself when the connection goes, so it never sticks.
-        await realtime.onDisconnectRemove(target);
-        await realtime.set(target, true);
+        await Promise.all([realtime.onDisconnectRemove(target), realtime.set(target, true)]);
       } else {
-        await realtime.remove(target);
-        await realtime.onDisconnectCancel(target);
+        await Promise.all([realtime.remove(target), realtime.onDisconnectCancel(target)]);
       }
     } catch (error) {
       log(TAG, 'sendTyping error', errorText(error));
