@@ -1,20 +1,19 @@
 /** The host's own live room: the strip in host view over the room's chat. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
-import { CollapsibleRoomInfo } from '@/components/collapsible_room_info/CollapsibleRoomInfo';
 import type { ShowPopupWithData } from '@/components/collapsible_room_info/RoomHostRow';
 import { CLOSE_ROOM_POPUP } from '@/state/popupIds';
 import type { RoomLiveState } from '@/state/types/chatTypes';
 import type { RoomPropTypesShape } from '@/state/types/roomTypes';
 import { serverTimeNowMs } from '@/utils/serverTime';
 
-import { activeRoomStyles as styles, ROOM_GREEN } from './activeRoomStyles';
+import { activeRoomStyles as styles } from './activeRoomStyles';
+import { LiveRoomChat, LiveRoomInfo, RoomLoading } from './LiveRoomParts';
 import { replaceRoomScreen } from './replaceRoomScreen';
 import { hostRoomSteps, type HostRoomInputs } from './roomClosing';
-import { RoomChatArea } from './RoomChatArea';
 import { otherMembersIds, participantCount } from './roomMembers';
 import { minutesUntilFinish } from './roomTimes';
 
@@ -60,10 +59,6 @@ const BEFORE_ANY: HostRoomInputs = {
   roomFinishDate: undefined,
   historyRooms: EMPTY_HISTORY,
 };
-
-function Waiting() {
-  return <ActivityIndicator size="large" color={ROOM_GREEN} testID="room-loading" />;
-}
 
 export function SupporteeRoomScreen(props: SupporteeRoomScreenProps) {
   const { navigation, id, uid, room } = props;
@@ -142,42 +137,29 @@ export function SupporteeRoomScreen(props: SupporteeRoomScreenProps) {
       <View style={styles.band}>
         {loading || nickname === '' ? (
           <View style={styles.bandWaiting}>
-            <Waiting />
+            <RoomLoading />
           </View>
         ) : (
-          <CollapsibleRoomInfo
-            clientRoom
-            transcript={false}
+          <LiveRoomInfo
+            entry={entry}
             nickname={nickname}
-            age={entry.age as number | undefined}
-            gender={entry.gender as string | undefined}
-            avatar={entry.imageUrl as string | undefined}
-            location={entry.location as string | undefined}
-            participants={entry.participants}
-            onlineParticipantIds={entry.onlineParticipantIds ?? []}
-            supporteeId={entry.supporteeId as number | undefined}
             roomId={id}
+            clientRoom
             showPopup={props.showPopupWithData}
             onEndChat={onEndChat}
             chatEndMin={chatEndMin}
           />
         )}
       </View>
-      {id !== undefined && uid !== undefined && title !== '' ? (
-        <RoomChatArea
-          id={id}
-          uid={uid}
-          navigation={navigation as unknown as NavigationProp}
-          own
-          historySession={false}
-          isTranscript={false}
-          membersIds={membersIds}
-        />
-      ) : (
-        <View style={styles.waiting}>
-          <Waiting />
-        </View>
-      )}
+      <LiveRoomChat
+        id={id}
+        uid={uid}
+        title={title}
+        navigation={navigation as unknown as NavigationProp}
+        own
+        historySession={false}
+        membersIds={membersIds}
+      />
     </SafeAreaView>
   );
 }

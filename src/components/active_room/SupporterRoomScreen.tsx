@@ -1,20 +1,19 @@
 /** A peer's view of a live room: the strip in peer view over the room's chat. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
-import { CollapsibleRoomInfo } from '@/components/collapsible_room_info/CollapsibleRoomInfo';
 import type { ShowPopupWithData } from '@/components/collapsible_room_info/RoomHostRow';
 import { REFRSH_HOST_STATUS_MS } from '@/state/actionTypes';
 import { ROOM_CLOSED_POPUP } from '@/state/popupIds';
 import type { RoomLiveState } from '@/state/types/chatTypes';
 import { serverTimeNowMs } from '@/utils/serverTime';
 
-import { activeRoomStyles as styles, ROOM_GREEN } from './activeRoomStyles';
+import { activeRoomStyles as styles } from './activeRoomStyles';
+import { LiveRoomChat, LiveRoomInfo } from './LiveRoomParts';
 import { replaceRoomScreen } from './replaceRoomScreen';
 import { peerRoomSteps, type PeerRoomInputs } from './roomClosing';
-import { RoomChatArea } from './RoomChatArea';
 import { otherMembersIds } from './roomMembers';
 import { hostAwaySeconds } from './roomTimes';
 
@@ -108,38 +107,25 @@ export function SupporterRoomScreen(props: SupporterRoomScreenProps) {
     >
       {nickname === '' ? null : (
         <View style={styles.band}>
-          <CollapsibleRoomInfo
-            clientRoom={false}
-            transcript={false}
+          <LiveRoomInfo
+            entry={entry}
             nickname={nickname}
-            age={entry.age as number | undefined}
-            gender={entry.gender as string | undefined}
-            avatar={entry.imageUrl as string | undefined}
-            location={entry.location as string | undefined}
-            participants={entry.participants}
-            onlineParticipantIds={entry.onlineParticipantIds ?? []}
-            supporteeId={entry.supporteeId as number | undefined}
             roomId={id}
+            clientRoom={false}
             showPopup={props.showPopupWithData}
             hostAwaySec={hostAwaySec}
           />
         </View>
       )}
-      {id !== undefined && uid !== undefined && title !== '' ? (
-        <RoomChatArea
-          id={id}
-          uid={uid}
-          navigation={navigation as unknown as NavigationProp}
-          own={false}
-          historySession={navigation.getParam('historySession', false)}
-          isTranscript={false}
-          membersIds={membersIds}
-        />
-      ) : (
-        <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={ROOM_GREEN} testID="room-loading" />
-        </View>
-      )}
+      <LiveRoomChat
+        id={id}
+        uid={uid}
+        title={title}
+        navigation={navigation as unknown as NavigationProp}
+        own={false}
+        historySession={navigation.getParam('historySession', false)}
+        membersIds={membersIds}
+      />
     </SafeAreaView>
   );
 }
