@@ -1,5 +1,5 @@
 /** The host's card and a peer's card, drawn at the bottom of the screen over a room. */
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { liveRoomImages } from '../../../resourses/liveRoomImages';
@@ -69,6 +69,61 @@ function NameLine({
   );
 }
 
+/** The layer every member card sits in: dimmed, at the bottom of the screen. */
+function CardLayer({
+  close,
+  testID,
+  children,
+}: {
+  close: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <PopupLayer
+      onClose={close}
+      dim={styles.dimDark}
+      blurOnIos
+      place={styles.bottom}
+      testID={testID}
+    >
+      {children}
+    </PopupLayer>
+  );
+}
+
+type CardPerson = { nickname?: string; age?: number; gender?: string; location?: string };
+
+/** A card's top: picture (with the online dot unless `online` is undefined), name line, place, badges. */
+function CardTop({
+  avatar,
+  online,
+  person,
+  badges,
+  aside,
+}: {
+  avatar: ReactNode;
+  online: boolean | undefined;
+  person: CardPerson;
+  badges: ReactNode;
+  aside?: ReactNode;
+}) {
+  return (
+    <View style={styles.memberTop}>
+      <View>
+        {avatar}
+        {online === undefined ? null : <OnlineDot online={online} />}
+      </View>
+      <View style={styles.memberText}>
+        <NameLine nickname={person.nickname} age={person.age} gender={person.gender} />
+        <AppText style={styles.grey}>{person.location ?? ''}</AppText>
+        {badges}
+      </View>
+      {aside}
+    </View>
+  );
+}
+
 export type HostCardRoom = {
   nickname?: string;
   imageUrl?: string;
@@ -91,31 +146,22 @@ export function ClientInfoPopup({ room, isTranscript, close }: ClientInfoPopupPr
   const online =
     host.supporteeId !== undefined && (host.onlineParticipantIds ?? []).includes(host.supporteeId);
   return (
-    <PopupLayer
-      onClose={close}
-      dim={styles.dimDark}
-      blurOnIos
-      place={styles.bottom}
-      testID="client-info-popup"
-    >
+    <CardLayer close={close} testID="client-info-popup">
       <Pressable style={styles.memberCard} onPress={close} accessible={false}>
-        <View style={styles.memberTop}>
-          <View>
-            <UserAvatar uri={host.imageUrl} name={host.nickname} size={70} />
-            {isTranscript ? null : <OnlineDot online={online} />}
-          </View>
-          <View style={styles.memberText}>
-            <NameLine nickname={host.nickname} age={host.age} gender={host.gender} />
-            <AppText style={styles.grey}>{host.location ?? ''}</AppText>
+        <CardTop
+          avatar={<UserAvatar uri={host.imageUrl} name={host.nickname} size={70} />}
+          online={isTranscript ? undefined : online}
+          person={host}
+          badges={
             <View style={styles.badgeRow}>
               <Image source={liveRoomImages.crownIc} style={styles.smallIcon} />
               <AppText>Host</AppText>
             </View>
-          </View>
-        </View>
+          }
+        />
         <AppText style={styles.roomTitle}>{host.title ?? ''}</AppText>
       </Pressable>
-    </PopupLayer>
+    </CardLayer>
   );
 }
 
@@ -163,17 +209,11 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
   if (found.kind === 'gone') return null;
   if (found.kind === 'waiting') {
     return (
-      <PopupLayer
-        onClose={close}
-        dim={styles.dimDark}
-        blurOnIos
-        place={styles.bottom}
-        testID="peer-info-popup"
-      >
+      <CardLayer close={close} testID="peer-info-popup">
         <View style={styles.memberCard}>
           <ActivityIndicator color={ROOM_GREEN} />
         </View>
-      </PopupLayer>
+      </CardLayer>
     );
   }
   const user = found.user;
@@ -190,39 +230,34 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
   }
 
   return (
-    <PopupLayer
-      onClose={close}
-      dim={styles.dimDark}
-      blurOnIos
-      place={styles.bottom}
-      testID="peer-info-popup"
-    >
+    <CardLayer close={close} testID="peer-info-popup">
       <Pressable style={styles.memberCard} onPress={close} accessible={false}>
-        <View style={styles.memberTop}>
-          <View>
+        <CardTop
+          avatar={
             <UserAvatar
               uri={user.imageUrl}
               name={user.nickname}
               color={user.color ?? props.color}
               size={60}
             />
-            {props.isTranscript ? null : <OnlineDot online={props.isOnline} />}
-          </View>
-          <View style={styles.memberText}>
-            <NameLine nickname={user.nickname} age={user.age} gender={user.gender} />
-            <AppText style={styles.grey}>{user.location ?? ''}</AppText>
-            {user.isModerator ? (
+          }
+          online={props.isTranscript ? undefined : props.isOnline}
+          person={user}
+          badges={
+            user.isModerator ? (
               <View style={styles.badgeRow}>
                 <Image source={roomImages.moderatorIc} style={styles.smallIcon} />
                 <AppText>Moderator</AppText>
               </View>
-            ) : null}
-          </View>
-          <View style={styles.kudos}>
-            <Image source={roomImages.kudoIc} style={styles.smallIcon} />
-            <AppText>{String(user.kudos ?? 0)}</AppText>
-          </View>
-        </View>
+            ) : null
+          }
+          aside={
+            <View style={styles.kudos}>
+              <Image source={roomImages.kudoIc} style={styles.smallIcon} />
+              <AppText>{String(user.kudos ?? 0)}</AppText>
+            </View>
+          }
+        />
         <AppText
           style={styles.grey}
         >{` Kindravel member since ${memberSinceText(user.joinedAt)}`}</AppText>
@@ -246,6 +281,6 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
           </Pressable>
         ) : null}
       </Pressable>
-    </PopupLayer>
+    </CardLayer>
   );
 }
