@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  TouchableOpacity,
   View,
   type EmitterSubscription,
   type KeyboardEvent,
@@ -15,6 +14,7 @@ import {
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
+import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
 import type { RemovalRequest } from '@/services/actions/removePeerActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
@@ -172,17 +172,12 @@ export class RemovalDescriptionScreen extends Component<
             value={description}
             onChangeText={(text) => this.setState({ description: text })}
           />
-          <TouchableOpacity
-            style={[styles.remove, empty && styles.removeDisabled, { marginBottom: buttonGap }]}
+          <FormSubmitButton
+            label="Remove"
             onPress={this.onRemove}
             disabled={empty}
-            accessibilityRole="button"
-            accessibilityLabel="Remove"
-            accessibilityState={{ disabled: empty }}
-            aria-disabled={empty}
-          >
-            <AppText style={styles.removeLabel}>Remove</AppText>
-          </TouchableOpacity>
+            marginBottom={buttonGap}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     );

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  TouchableOpacity,
   View,
   type EmitterSubscription,
   type KeyboardEvent,
@@ -17,6 +16,7 @@ import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { AutoFitTitle } from '@/components/shared/AutoFitTitle';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
+import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
 import type { ProblemReport } from '@/services/actions/reportProblemActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
@@ -211,17 +211,12 @@ export class ReportProblemScreen extends Component<ReportProblemScreenProps, Rep
             value={description}
             onChangeText={this.onTextChange}
           />
-          <TouchableOpacity
-            style={[styles.submit, empty && styles.submitDisabled, { marginBottom: submitGap }]}
+          <FormSubmitButton
+            label="Submit"
             onPress={this.onSendTapped}
             disabled={empty}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            accessibilityState={{ disabled: empty }}
-            aria-disabled={empty}
-          >
-            <AppText style={styles.submitLabel}>Submit</AppText>
-          </TouchableOpacity>
+            marginBottom={submitGap}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     );

@@ -1,49 +1,16 @@
 import { StyleSheet } from 'react-native';
 
+import { formScreenBlocks } from '@/components/shared/formScreenStyles';
 import { APP_GREEN } from '@/styles/commonStyles';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
 
 export const reportProblemStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  content: { paddingHorizontal: 20, paddingTop: 24 },
-  title: {
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 22,
-    fontWeight: getFontWeight(600),
-    color: 'black',
-  },
+  ...formScreenBlocks,
   explanationRow: { flexDirection: 'row', marginTop: 16 },
   explanationBar: { width: 3, backgroundColor: APP_GREEN, marginRight: 12 },
   explanation: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 15, color: '#4A4A4A' },
   email: { color: APP_GREEN },
-  textBox: {
-    marginTop: 20,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 5,
-    padding: 12,
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 15,
-    color: 'black',
-    textAlignVertical: 'top',
-  },
-  submit: {
-    marginTop: 20,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_GREEN,
-  },
-  submitDisabled: { backgroundColor: '#ABABAB' },
-  submitLabel: {
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 17,
-    fontWeight: getFontWeight(600),
-    color: 'white',
-  },
 
   // The question before unsent text is dropped.
   modalWindow: {
