@@ -1,6 +1,7 @@
 import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { questionCardStyles as question } from '@/components/shared/questionCardStyles';
 
 import { editProfileStyles as styles } from './editProfileStyles';
 
@@ -27,30 +28,30 @@ export function DiscardEditProfilePopup({ onOk, onNo }: DiscardEditProfilePopupP
         accessibilityRole="button"
         accessibilityLabel="Close"
       />
-      <View style={styles.popupCard} pointerEvents="box-none">
-        <AppText style={styles.popupTitle} pointerEvents="none" accessibilityRole="header">
+      <View style={question.card} pointerEvents="box-none">
+        <AppText style={question.title} pointerEvents="none" accessibilityRole="header">
           Unsaved Changes
         </AppText>
-        <AppText style={styles.popupBody} pointerEvents="none">
+        <AppText style={question.body} pointerEvents="none">
           You have made some changes. Are you sure you want to leave?
         </AppText>
-        <View style={styles.popupButtons} pointerEvents="box-none">
+        <View style={question.buttons} pointerEvents="box-none">
           <TouchableOpacity
-            style={[styles.popupButton, styles.popupFilled]}
+            style={[question.button, question.filled]}
             onPress={onNo}
             accessibilityRole="button"
             accessibilityLabel="No"
           >
-            <AppText style={styles.popupFilledLabel}>No</AppText>
+            <AppText style={question.filledLabel}>No</AppText>
           </TouchableOpacity>
-          <View style={styles.popupGap} pointerEvents="none" />
+          <View style={question.gap} pointerEvents="none" />
           <TouchableOpacity
-            style={[styles.popupButton, styles.popupOutlined]}
+            style={[question.button, question.outlined]}
             onPress={onOkPress}
             accessibilityRole="button"
             accessibilityLabel="Yes"
           >
-            <AppText style={styles.popupOutlinedLabel}>Yes</AppText>
+            <AppText style={question.outlinedLabel}>Yes</AppText>
           </TouchableOpacity>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { Modal, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { questionCardStyles as question } from '@/components/shared/questionCardStyles';
 
 import { reportProblemStyles as styles } from './reportProblemStyles';
 
@@ -18,30 +19,30 @@ export function UnsavedChangesModal({ showDialog, onNo, onOk }: UnsavedChangesMo
   return (
     <Modal transparent visible={showDialog} animationType="fade" onRequestClose={keepAsking}>
       <View style={styles.modalWindow} testID="unsaved-changes-modal">
-        <View style={styles.card}>
-          <AppText style={styles.cardTitle} accessibilityRole="header">
+        <View style={question.card}>
+          <AppText style={question.title} accessibilityRole="header">
             Unsaved Changes
           </AppText>
-          <AppText style={styles.cardBody}>
+          <AppText style={question.body}>
             You have made some changes. Are you sure you want to leave?
           </AppText>
-          <View style={styles.cardButtons}>
+          <View style={question.buttons}>
             <TouchableOpacity
-              style={[styles.cardButton, styles.filled]}
+              style={[question.button, question.filled]}
               onPress={onNo}
               accessibilityRole="button"
               accessibilityLabel="No"
             >
-              <AppText style={styles.filledLabel}>No</AppText>
+              <AppText style={question.filledLabel}>No</AppText>
             </TouchableOpacity>
-            <View style={styles.cardGap} />
+            <View style={question.gap} />
             <TouchableOpacity
-              style={[styles.cardButton, styles.outlined]}
+              style={[question.button, question.outlined]}
               onPress={onOk}
               accessibilityRole="button"
               accessibilityLabel="Yes"
             >
-              <AppText style={styles.outlinedLabel}>Yes</AppText>
+              <AppText style={question.outlinedLabel}>Yes</AppText>
             </TouchableOpacity>
           </View>
         </View>
