@@ -6,6 +6,7 @@ import { AppText } from '@/components/shared/AppText';
 import type { CloseOutcome } from '@/services/actions/myRoomActions';
 
 import { PopupLayer } from './PopupLayer';
+import { TextButton } from './TextButton';
 import { ROOM_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
 
 /** Shown when a closing fails without a text of the server's. */
@@ -98,22 +99,18 @@ export function CloseRoomPopup(props: CloseRoomPopupProps) {
               <AppText style={styles.bold}>you will not be able to reopen this room.</AppText>
             </AppText>
             <View style={styles.buttonPair}>
-              <Pressable
-                style={styles.outlineButton}
+              <TextButton
+                label="No, keep it open"
                 onPress={dismiss}
-                accessibilityRole="button"
-                accessibilityLabel="No, keep it open"
-              >
-                <AppText style={styles.outlineLabel}>No, keep it open</AppText>
-              </Pressable>
-              <Pressable
-                style={styles.filledButton}
+                style={styles.outlineButton}
+                labelStyle={styles.outlineLabel}
+              />
+              <TextButton
+                label="Close Room"
                 onPress={closeRoom}
-                accessibilityRole="button"
-                accessibilityLabel="Close Room"
-              >
-                <AppText style={styles.filledLabel}>Close Room</AppText>
-              </Pressable>
+                style={styles.filledButton}
+                labelStyle={styles.filledLabel}
+              />
             </View>
           </>
         )}

@@ -11,6 +11,7 @@ import { UserAvatar } from '@/components/shared/UserAvatar';
 import type { SlotUser, SlotUsers } from '@/state/types/roomTypes';
 
 import { PopupLayer } from './PopupLayer';
+import { TextButton } from './TextButton';
 import { OFFLINE_DOT, ONLINE_DOT, ROOM_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
 
 export const USER_REMOVED_TEXT = 'User was removed from this room.';
@@ -271,14 +272,12 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
           ))}
         </View>
         {canRemove ? (
-          <Pressable
-            style={styles.removeButton}
+          <TextButton
+            label="Remove this peer"
             onPress={removePeer}
-            accessibilityRole="button"
-            accessibilityLabel="Remove this peer"
-          >
-            <AppText style={styles.filledLabel}>Remove this peer</AppText>
-          </Pressable>
+            style={styles.removeButton}
+            labelStyle={styles.filledLabel}
+          />
         ) : null}
       </Pressable>
     </CardLayer>

@@ -6,6 +6,7 @@ import { AppText } from '@/components/shared/AppText';
 import type { RenameOutcome } from '@/services/actions/myRoomActions';
 
 import { roomPopupStyles as styles } from './roomPopupStyles';
+import { TextButton } from './TextButton';
 
 export const ROOM_NAME_LIMIT = 25;
 export const RENAME_FAILED_TEXT = "The room's name couldn't be changed.";
@@ -98,22 +99,18 @@ export function RoomNamePopup({ id, name, rename, dismissPopup, showAlert }: Roo
             </AppText>
           </View>
           <View style={styles.buttonPair}>
-            <Pressable
-              style={styles.outlineButton}
+            <TextButton
+              label="Cancel"
               onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <AppText style={[styles.outlineLabel, styles.sheetButtonLabel]}>Cancel</AppText>
-            </Pressable>
-            <Pressable
-              style={styles.filledButton}
+              style={styles.outlineButton}
+              labelStyle={[styles.outlineLabel, styles.sheetButtonLabel]}
+            />
+            <TextButton
+              label="Save"
               onPress={() => void save()}
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-            >
-              <AppText style={[styles.filledLabel, styles.sheetButtonLabel]}>Save</AppText>
-            </Pressable>
+              style={styles.filledButton}
+              labelStyle={[styles.filledLabel, styles.sheetButtonLabel]}
+            />
           </View>
         </Pressable>
       </KeyboardAvoidingView>

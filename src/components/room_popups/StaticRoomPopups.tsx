@@ -5,6 +5,7 @@ import { liveRoomImages } from '../../../resourses/liveRoomImages';
 import { AppText } from '@/components/shared/AppText';
 
 import { PopupLayer } from './PopupLayer';
+import { TextButton } from './TextButton';
 import { roomPopupStyles as styles } from './roomPopupStyles';
 
 type RoomIdlePopupProps = { onOk?: () => void; onNo: () => void };
@@ -19,22 +20,18 @@ export function RoomIdlePopup({ onOk, onNo }: RoomIdlePopupProps) {
           We noticed you haven&apos;t visited your room for a while. Do you wish to close your room?
         </AppText>
         <View style={styles.buttonPair}>
-          <Pressable
-            style={styles.idleOutline}
+          <TextButton
+            label="No - keep it open"
             onPress={onNo}
-            accessibilityRole="button"
-            accessibilityLabel="No - keep it open"
-          >
-            <AppText style={styles.outlineLabel}>No - keep it open</AppText>
-          </Pressable>
-          <Pressable
-            style={styles.idleFilled}
+            style={styles.idleOutline}
+            labelStyle={styles.outlineLabel}
+          />
+          <TextButton
+            label="Close Room"
             onPress={onOk}
-            accessibilityRole="button"
-            accessibilityLabel="Close Room"
-          >
-            <AppText style={styles.filledLabel}>Close Room</AppText>
-          </Pressable>
+            style={styles.idleFilled}
+            labelStyle={styles.filledLabel}
+          />
         </View>
       </View>
     </PopupLayer>
