@@ -7,14 +7,13 @@ import {
   Platform,
   ScrollView,
   View,
-  type EmitterSubscription,
-  type KeyboardEvent,
 } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
+import { followKeyboardHeight } from '@/components/shared/keyboardHeight';
 import type { RemovalRequest } from '@/services/actions/removePeerActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
@@ -78,16 +77,13 @@ export class RemovalDescriptionScreen extends Component<
 
   state: RemovalDescriptionState = { description: '', keyboardHeight: 0 };
 
-  private keyboardListeners: EmitterSubscription[] = [];
+  private stopFollowingKeyboard = () => {};
 
   componentDidMount() {
     this.props.navigation.setParams({ changesMade: this.changesMade });
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    this.keyboardListeners = [
-      Keyboard.addListener(showEvent, this.keyboardShown),
-      Keyboard.addListener(hideEvent, this.keyboardHidden),
-    ];
+    this.stopFollowingKeyboard = followKeyboardHeight((keyboardHeight) =>
+      this.setState({ keyboardHeight }),
+    );
   }
 
   componentDidUpdate(prevProps: RemovalDescriptionScreenProps) {
@@ -110,15 +106,8 @@ export class RemovalDescriptionScreen extends Component<
   }
 
   componentWillUnmount() {
-    for (const listener of this.keyboardListeners) listener.remove();
-    this.keyboardListeners = [];
+    this.stopFollowingKeyboard();
   }
-
-  keyboardShown = (event: KeyboardEvent) => {
-    this.setState({ keyboardHeight: event.endCoordinates.height });
-  };
-
-  keyboardHidden = () => this.setState({ keyboardHeight: 0 });
 
   changesMade = (): boolean => {
     Keyboard.dismiss();

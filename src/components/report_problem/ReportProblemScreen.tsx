@@ -2,13 +2,10 @@ import { Component } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   View,
-  type EmitterSubscription,
-  type KeyboardEvent,
 } from 'react-native';
 
 import type { NavigationProp, NavigationSubscription } from '@/app/navigation/NavigationProp';
@@ -17,6 +14,7 @@ import { AppTextInput } from '@/components/shared/AppTextInput';
 import { AutoFitTitle } from '@/components/shared/AutoFitTitle';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
 import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
+import { followKeyboardHeight } from '@/components/shared/keyboardHeight';
 import type { ProblemReport } from '@/services/actions/reportProblemActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
@@ -84,17 +82,14 @@ export class ReportProblemScreen extends Component<ReportProblemScreenProps, Rep
 
   state: ReportProblemState = { description: '', keyboardHeight: 0 };
 
-  private keyboardListeners: EmitterSubscription[] = [];
+  private stopFollowingKeyboard = () => {};
   private focusListeners: NavigationSubscription[] = [];
 
   componentDidMount() {
     this.props.reset();
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    this.keyboardListeners = [
-      Keyboard.addListener(showEvent, this.keyboardWillShow),
-      Keyboard.addListener(hideEvent, this.keyboardWillHide),
-    ];
+    this.stopFollowingKeyboard = followKeyboardHeight((keyboardHeight) =>
+      this.setState({ keyboardHeight }),
+    );
     // The unsent text holds the back buttons; a screen opened above this one (a notification,
     // a link) must not be held by it, so it is only in the store while this screen is on top.
     const { navigation } = this.props;
@@ -118,19 +113,12 @@ export class ReportProblemScreen extends Component<ReportProblemScreenProps, Rep
   }
 
   componentWillUnmount() {
-    for (const listener of this.keyboardListeners) listener.remove();
+    this.stopFollowingKeyboard();
     for (const listener of this.focusListeners) listener.remove();
-    this.keyboardListeners = [];
     this.focusListeners = [];
     // Text left behind would hold the back buttons of every other screen.
     if (this.props.problem !== '') this.props.updatedProblem('');
   }
-
-  keyboardWillShow = (event: KeyboardEvent) => {
-    this.setState({ keyboardHeight: event.endCoordinates.height });
-  };
-
-  keyboardWillHide = () => this.setState({ keyboardHeight: 0 });
 
   onTextChange = (text: string) => {
     this.setState({ description: text });

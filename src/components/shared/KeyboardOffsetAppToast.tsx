@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
 
 import { TOAST_BOTTOM_OFFSET, connectedAppToast } from './AppToast';
+import { followKeyboardHeight } from './keyboardHeight';
 
 /**
  * The toast for a full-screen layer with a text field: it sits 20 points above the
@@ -9,18 +9,7 @@ import { TOAST_BOTTOM_OFFSET, connectedAppToast } from './AppToast';
  */
 export function KeyboardOffsetAppToast() {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showEvent, (event) =>
-      setKeyboardHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener(hideEvent, () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  useEffect(() => followKeyboardHeight(setKeyboardHeight), []);
   const ConnectedToast = connectedAppToast;
   return <ConnectedToast bottomOffset={TOAST_BOTTOM_OFFSET + keyboardHeight} />;
 }
