@@ -93,14 +93,6 @@ describe('renderPopup', () => {
     expect(popupLogs()).toEqual([['UI', 'Popup without its payload not drawn', popupId]]);
   });
 
-  it('draws nothing for a popup still to come, and logs it', () => {
-    const { view } = host({ popupId: ids.SEND_KUDOS_POPUP });
-    expect(view.toJSON()).toBeNull();
-    expect(popupLogs()).toEqual([
-      ['UI', 'Popup not available yet', ids.SEND_KUDOS_POPUP, 'SendKudosPopup'],
-    ]);
-  });
-
   it('logs "Render Popup" once per popup shown, not on every update', () => {
     const { view } = host({ popupId: ids.GENERAL_POPUP, generalPopupBody: 'One' });
     view.rerender(
@@ -147,6 +139,23 @@ function ConnectedHost() {
     navigate: jest.fn(),
   });
 }
+
+describe('the kudos popup in the popup layer', () => {
+  it('is drawn for its id and a tap on its backdrop closes it', () => {
+    const store = buildStore({ actionLogger: null });
+    render(
+      <Provider store={store}>
+        <ConnectedHost />
+      </Provider>,
+    );
+    act(() => void store.dispatch(showPopup(ids.SEND_KUDOS_POPUP)));
+    expect(screen.getByLabelText('Kudos')).toBeTruthy();
+    expect(popupLogs()).toEqual([['UI', 'Render Popup', ids.SEND_KUDOS_POPUP]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(store.getState().app.popupId).toBe(0);
+    expect(screen.queryByLabelText('Kudos')).toBeNull();
+  });
+});
 
 describe('the overlay popup in the popup layer', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,7 @@
 /**
  * The popup host: draws over the navigator the one popup whose id stands in the popup slot
  * of the `app` slice, with the inputs its table entry takes from the slot. The entries come
- * from the feature folders' `popups` tables; ids whose popups are still to come
- * (popups/pendingPopups.ts) draw nothing and say so in the log.
+ * from the feature folders' `popups` tables.
  */
 import { useEffect } from 'react';
 
@@ -24,7 +23,6 @@ import { log } from '@/services/appLog';
 import type { PopupId } from '@/state/popupIds';
 import type { PopupCallback } from '@/state/slices/appReducer';
 
-import { pendingPopups, type PendingPopupId } from './popups/pendingPopups';
 import type { PopupHostContext, PopupRegistry } from './popups/popupTypes';
 
 /** What the host reads: the popup slot, and the container's dismissal and navigation. */
@@ -57,12 +55,8 @@ const builtPopups = {
   ...roomPopups,
 };
 
-// A popup with a real component must not stay on the list of popups still to come.
-type BuiltAndPending = Extract<PendingPopupId, keyof typeof builtPopups>;
-export const noBuiltPopupIsPending: [BuiltAndPending] extends [never] ? true : never = true;
-
 /** Every popup id the host knows, gathered from the feature folders' own tables. */
-export const popupTable: PopupRegistry = { ...pendingPopups, ...builtPopups };
+export const popupTable: PopupRegistry = builtPopups;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -72,10 +66,7 @@ const isPieceList = (value: unknown): boolean =>
   Array.isArray(value) && value.every((piece) => isRecord(piece) && typeof piece.text === 'string');
 
 type PopupOutcome =
-  | { kind: 'none' }
-  | { kind: 'drawn'; element: React.ReactElement }
-  | { kind: 'missingPayload' }
-  | { kind: 'notBuilt'; name: string };
+  { kind: 'none' } | { kind: 'drawn'; element: React.ReactElement } | { kind: 'missingPayload' };
 
 function resolvePopup(props: PopupHostProps): PopupOutcome {
   const entry = (popupTable as Partial<Record<number, PopupRegistry[PopupId]>>)[props.popupId];
@@ -84,7 +75,6 @@ function resolvePopup(props: PopupHostProps): PopupOutcome {
     entry.payload === undefined ||
     (entry.payload === 'list' ? isPieceList(props.popupPayload) : isRecord(props.popupPayload));
   if (!payloadOk) return { kind: 'missingPayload' };
-  if (!entry.component) return { kind: 'notBuilt', name: entry.name };
   const { popupAction, onPressOk } = props;
   const host: PopupHostContext = {
     popupId: props.popupId,
@@ -114,12 +104,10 @@ export function PopupHost(props: PopupHostProps) {
   const outcome = resolvePopup(props);
   const { popupId, generalPopupBody, generalPopupTitle, popupPayload } = props;
   const kind = outcome.kind;
-  const name = outcome.kind === 'notBuilt' ? outcome.name : '';
   useEffect(() => {
     if (kind === 'drawn') log('UI', 'Render Popup', popupId);
     else if (kind === 'missingPayload') log('UI', 'Popup without its payload not drawn', popupId);
-    else if (kind === 'notBuilt') log('UI', 'Popup not available yet', popupId, name);
-  }, [kind, name, popupId, generalPopupBody, generalPopupTitle, popupPayload]);
+  }, [kind, popupId, generalPopupBody, generalPopupTitle, popupPayload]);
   return outcome.kind === 'drawn' ? outcome.element : null;
 }
 

@@ -12,13 +12,13 @@ import type { NavState } from './routeHelper';
 // The real loader routes by the stored values as soon as it mounts; these tests drive the
 // navigation themselves.
 jest.mock('@/components/app_loader/connectedAppLoader', () => {
-  const { placeholderScreen } = jest.requireActual('@/app/navigation/RoutePlaceholder');
-  return { connectedAppLoader: placeholderScreen('AppLoader') };
+  const { screenStandIn } = jest.requireActual('@/test-utils/screenStandIn');
+  return { connectedAppLoader: screenStandIn('AppLoader') };
 });
 // Likewise the first tab's screen, which would load its rooms from the server.
 jest.mock('@/components/support_rooms/connectedSupportRooms', () => {
-  const { placeholderScreen } = jest.requireActual('@/app/navigation/RoutePlaceholder');
-  return { connectedSupportRooms: placeholderScreen('SupportRooms') };
+  const { screenStandIn } = jest.requireActual('@/test-utils/screenStandIn');
+  return { connectedSupportRooms: screenStandIn('SupportRooms') };
 });
 
 function renderApp() {
@@ -54,16 +54,16 @@ describe('AppNavigator', () => {
     expect(navigate('SignIn')).toBe(false);
     renderApp();
     expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-AppLoader')).toBeNull();
+    expect(screen.queryByTestId('stand-in-AppLoader')).toBeNull();
   });
 
   it('starts on the loader and replaces it with the app, leaving nothing underneath', async () => {
     renderApp();
-    expect(await screen.findByTestId('placeholder-AppLoader')).toBeTruthy();
+    expect(await screen.findByTestId('stand-in-AppLoader')).toBeTruthy();
     await go('Application');
     expect(getCurrentRouteName()).toBe('SupportRooms');
     expect(rootState().routes.map((route) => route.name)).toEqual(['AppStackNavigator']);
-    expect(screen.queryByTestId('placeholder-AppLoader')).toBeNull();
+    expect(screen.queryByTestId('stand-in-AppLoader')).toBeNull();
     // the app stack holds the main stack alone, not the intro under it
     expect(rootState().routes[0]?.state?.routes.map((route) => route.name)).toEqual([
       'Application',
@@ -150,7 +150,7 @@ describe('AppNavigator', () => {
     expect(within(badges[0] as never).getByText('3')).toBeTruthy();
   });
 
-  it('shows the placeholder screens of the app', async () => {
+  it('shows the Help screen and switches to the sign-in stack', async () => {
     renderApp();
     await go('Application');
     await go('Help');

@@ -28,7 +28,6 @@ import { screens as supportRoomsScreens } from '@/components/support_rooms/scree
 import { screens as todoScreens } from '@/components/todo_screens/screens';
 import { screens as transcriptScreens } from '@/components/transcript/screens';
 
-import { pendingScreens, type PendingRoute } from './pendingScreens';
 import type { ScreenRegistry } from './screenTypes';
 
 const builtScreens = {
@@ -59,11 +58,5 @@ const builtScreens = {
   ...transcriptScreens,
 };
 
-// A route with a real screen must not stay on the list of routes still to come.
-type BuiltAndPending = Extract<PendingRoute, keyof typeof builtScreens>;
-export const noBuiltScreenIsPending: [BuiltAndPending] extends [never] ? true : never = true;
-
-export const screenRegistry: ScreenRegistry = {
-  ...pendingScreens,
-  ...builtScreens,
-};
+// Every screen route must have its screen: a route missing here fails the type check.
+export const screenRegistry: ScreenRegistry = builtScreens;

@@ -26,9 +26,9 @@ export type PopupHostContext = {
 type PopupComponent = ComponentType<any>;
 
 export type PopupEntry = {
-  /** Named in the log while its component is still to come. */
+  /** The popup's own name, for readers of the table. */
   name: string;
-  component?: PopupComponent;
+  component: PopupComponent;
   /** The payload the popup cannot draw without: a record, or a list of text pieces. */
   payload?: 'record' | 'list';
   inputs?: (host: PopupHostContext) => Record<string, unknown>;
@@ -36,7 +36,7 @@ export type PopupEntry = {
 
 /** The popups one feature folder brings, by popup id. */
 export type PopupTable = {
-  readonly [Id in PopupId]?: PopupEntry & { component: PopupComponent };
+  readonly [Id in PopupId]?: PopupEntry;
 };
 
 /** Every popup id the host knows, with its entry. */

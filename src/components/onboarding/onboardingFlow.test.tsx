@@ -14,8 +14,8 @@ import { swipe } from '@/test-utils/swipeGesture';
 
 // The real loader routes by the stored values as soon as it mounts; the test opens the intro.
 jest.mock('@/components/app_loader/connectedAppLoader', () => {
-  const { placeholderScreen } = jest.requireActual('@/app/navigation/RoutePlaceholder');
-  return { connectedAppLoader: placeholderScreen('AppLoader') };
+  const { screenStandIn } = jest.requireActual('@/test-utils/screenStandIn');
+  return { connectedAppLoader: screenStandIn('AppLoader') };
 });
 
 const STEP_IDS: Record<string, string> = {
@@ -49,7 +49,7 @@ describe('the intro in the app navigator', () => {
         <AppNavigator />
       </Provider>,
     );
-    await screen.findByTestId('placeholder-AppLoader');
+    await screen.findByTestId('stand-in-AppLoader');
     await act(() => void navigateByName('OnboardingWelcome'));
     expect(getCurrentRouteName()).toBe('OnboardingWelcome');
 

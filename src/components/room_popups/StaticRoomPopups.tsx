@@ -1,6 +1,7 @@
-/** Two popups the host draws for their ids, though nothing in the app requests them. */
+/** Popups the host draws for their ids, though nothing in the app requests them. */
 import { Image, Pressable, View } from 'react-native';
 
+import { chatImages } from '../../../resourses/chatImages';
 import { liveRoomImages } from '../../../resourses/liveRoomImages';
 import { AppText } from '@/components/shared/AppText';
 
@@ -52,6 +53,29 @@ export function SupporterFinishPopup() {
         <Pressable style={styles.okButton} accessibilityRole="button" accessibilityLabel="OK">
           <AppText style={styles.okLabel}>OK</AppText>
         </Pressable>
+      </View>
+    </PopupLayer>
+  );
+}
+
+type SendKudosPopupProps = { onClose: () => void };
+
+/** The kudos mark on its own; a tap on the backdrop closes it. */
+export function SendKudosPopup({ onClose }: SendKudosPopupProps) {
+  return (
+    <PopupLayer
+      onClose={onClose}
+      dim={styles.dimDark}
+      place={styles.centre}
+      testID="send-kudos-popup"
+    >
+      <View style={styles.closedCard}>
+        <Image
+          source={chatImages.sendKudosGreenIcon}
+          style={styles.handshake}
+          accessibilityRole="image"
+          accessibilityLabel="Kudos"
+        />
       </View>
     </PopupLayer>
   );

@@ -18,6 +18,7 @@ import { MoreOptionsPopup } from './MoreOptionsPopup';
 import { removablePeerIds } from './moreOptionsRows';
 import { PickPeerToRemovePopup, type PickablePeer } from './PickPeerToRemovePopup';
 import { RoomNamePopup } from './RoomNamePopup';
+import { SendKudosPopup } from './StaticRoomPopups';
 
 const alertOnly = { showAlert: (message: string) => showAppAlert(message, [{ text: 'OK' }]) };
 
@@ -142,3 +143,10 @@ export const connectedPickPeerToRemovePopup = connect((state: RootState) => ({
   currentRoomId: state.currentRoom.currentRoomId ?? 0,
   peers: selectPickablePeers(state),
 }))(PickPeerToRemovePopup);
+
+// ---- kudos -----------------------------------------------------------------------------------
+
+// The host gives this popup no inputs, so it closes itself.
+export const connectedSendKudosPopup = connect(null, (dispatch: AppDispatch) => ({
+  onClose: () => void dispatch(dismissPopup()),
+}))(SendKudosPopup);

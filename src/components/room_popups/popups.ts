@@ -8,6 +8,7 @@ import {
   ROOM_CLOSED_POPUP,
   ROOM_IDLE_POPUP,
   ROOM_NAME_POPUP,
+  SEND_KUDOS_POPUP,
   SUPPORTER_FINISH_POPUP,
 } from '@/state/popupIds';
 
@@ -18,6 +19,7 @@ import {
   connectedPeerInfoPopup,
   connectedPickPeerToRemovePopup,
   connectedRoomNamePopup,
+  connectedSendKudosPopup,
 } from './connectedRoomPopups';
 import { RoomClosedPopup } from './RoomClosedPopup';
 import { RoomIdlePopup, SupporterFinishPopup } from './StaticRoomPopups';
@@ -34,6 +36,7 @@ export const popups = {
     component: connectedCloseRoomPopup,
     inputs: (h) => ({ onRoomWasClosed: h.action }),
   },
+  [SEND_KUDOS_POPUP]: { name: 'SendKudosPopup', component: connectedSendKudosPopup },
   [SUPPORTER_FINISH_POPUP]: { name: 'SupporterFinishPopup', component: SupporterFinishPopup },
   [ROOM_IDLE_POPUP]: {
     name: 'RoomIdlePopup',

@@ -12,8 +12,8 @@ import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
 import { SAVE_FAILED_TEXT, SubscribeScreen, type SubscribeScreenProps } from './SubscribeScreen';
 
 jest.mock('@/components/app_loader/connectedAppLoader', () => {
-  const { placeholderScreen } = jest.requireActual('@/app/navigation/RoutePlaceholder');
-  return { connectedAppLoader: placeholderScreen('AppLoader') };
+  const { screenStandIn } = jest.requireActual('@/test-utils/screenStandIn');
+  return { connectedAppLoader: screenStandIn('AppLoader') };
 });
 
 const catalogue = [
@@ -247,7 +247,7 @@ describe('Back from the subscribe screen', () => {
           <AppNavigator />
         </Provider>,
       );
-      await screen.findByTestId('placeholder-AppLoader');
+      await screen.findByTestId('stand-in-AppLoader');
       for (const name of ['SignUp', ...path]) await act(async () => void navigateByName(name));
       expect(loginStack()).toEqual(['SignIn', 'SignUp', ...path]);
       await act(async () => fireEvent.press(button('Back    ')));
