@@ -13,6 +13,14 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.kindravel.app',
     buildNumber: '1',
     supportsTablet: false,
+    infoPlist: {
+      // iOS shows the tracking permission prompt only with a usage text.
+      NSUserTrackingUsageDescription:
+        'Kindravel uses this to learn which of its campaigns brought you to the app.',
+      // The invitation's share tiles ask whether these apps are installed; iOS answers only for
+      // the schemes declared here.
+      LSApplicationQueriesSchemes: ['whatsapp', 'instagram', 'googlegmail', 'fb', 'twitter'],
+    },
   },
   android: {
     package: 'com.kindravel.app',
