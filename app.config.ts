@@ -31,7 +31,7 @@ const config: ExpoConfig = {
     name: 'Kindravel',
     shortName: 'Kindravel',
   },
-  plugins: [],
+  plugins: ['./plugins/withShareAppQueries'],
 };
 
 export default config;
