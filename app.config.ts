@@ -31,7 +31,14 @@ const config: ExpoConfig = {
     name: 'Kindravel',
     shortName: 'Kindravel',
   },
-  plugins: ['./plugins/withShareAppQueries'],
+  plugins: [
+    './plugins/withShareAppQueries',
+    // The Android notification channels play these by name (kv_default, kv_knock).
+    [
+      'expo-notifications',
+      { sounds: ['./resourses/sounds/kv_default.wav', './resourses/sounds/kv_knock.wav'] },
+    ],
+  ],
 };
 
 export default config;
