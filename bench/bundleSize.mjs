@@ -1,30 +1,48 @@
 // Size of the web build's JavaScript: the scripts index.html loads at start (raw and gzip), then
 // the chunks loaded later. Prints figures only; it asserts nothing.
 //
-//   node bench/bundleSize.mjs            builds with `expo export` into a temporary folder
-//   node bench/bundleSize.mjs <folder>   measures a build already exported there
+//   node bench/bundleSize.mjs                     builds with `expo export` into a temporary folder
+//   node bench/bundleSize.mjs <folder>            measures a build already exported there
+//   node bench/bundleSize.mjs --modules [folder]  the largest packages and app folders of the
+//                                                 initial JavaScript, by minified bytes (builds
+//                                                 with source maps unless given a build that has
+//                                                 them); --top N rows (40), --depth N of the app
+//                                                 folders (3: src/components/support_rooms)
+//
+// `npm run bench` (bench/run.mjs) uses the functions exported here.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function exportWebBuild() {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-bundle-size-'));
-  // A bundler cache of its own, so that no cached module of another build is measured.
-  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-bundle-size-cache-'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' },
+/**
+ * `expo export --platform web` of the project in `projectDir` into `outDir`, with a bundler cache
+ * of its own, so that no cached module of another build is measured. Throws when it fails.
+ */
+export function exportWebBuild({ projectDir = repoRoot, outDir, env = {}, sourceMaps = false }) {
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-bench-cache-'));
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  // The repository's own CLI, run in the project's folder: the bare app has no node_modules.
+  const result = spawnSync(path.join(repoRoot, 'node_modules', '.bin', 'expo'), args, {
+    cwd: projectDir,
+    env: {
+      ...process.env,
+      ...env,
+      TMPDIR: cacheDir,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   fs.rmSync(cacheDir, { recursive: true, force: true });
-  if (build.status !== 0) {
-    console.error('The web build failed.');
-    process.exit(build.status ?? 1);
+  if (result.status !== 0) {
+    throw new Error(`the web build of ${path.relative(repoRoot, projectDir) || 'the app'} failed`);
   }
   return outDir;
 }
@@ -36,7 +54,20 @@ function jsFilesUnder(dir) {
     .map((file) => path.join(dir, file));
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** The scripts index.html loads at start, as paths in the build folder. */
+export function initialScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    path.join(dir, match[1].replace(/^\//, '')),
+  );
+}
+
+export function laterScripts(dir) {
+  const initial = initialScripts(dir);
+  return jsFilesUnder(dir).filter((file) => !initial.includes(file));
+}
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function measure(file) {
   const text = fs.readFileSync(file);
@@ -44,22 +75,159 @@ function measure(file) {
   return { raw: text.length, gzip: gzipSync(text, { level: 6 }).length };
 }
 
-function printGroup(title, dir, files) {
+/** Each file's size, raw and gzip, and the sums. */
+export function measureFiles(dir, files) {
   const rows = files.map((file) => ({ name: path.relative(dir, file), ...measure(file) }));
-  const raw = rows.reduce((sum, row) => sum + row.raw, 0);
-  const gzip = rows.reduce((sum, row) => sum + row.gzip, 0);
+  return {
+    rows,
+    raw: rows.reduce((sum, row) => sum + row.raw, 0),
+    gzip: rows.reduce((sum, row) => sum + row.gzip, 0),
+  };
+}
+
+export function printGroup(title, { rows, raw, gzip }) {
   console.log(`${title}: ${raw} bytes raw (${kb(raw)}), ${gzip} bytes gzip (${kb(gzip)})`);
   for (const row of rows) console.log(`  ${row.name}: ${kb(row.raw)} raw, ${kb(row.gzip)} gzip`);
 }
 
-const given = process.argv[2];
-const dir = given ? path.resolve(given) : exportWebBuild();
-const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
-  path.join(dir, match[1].replace(/^\//, '')),
-);
-const later = jsFilesUnder(dir).filter((file) => !initial.includes(file));
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
 
-printGroup('initial JavaScript', dir, initial);
-printGroup('loaded later', dir, later);
-if (!given) fs.rmSync(dir, { recursive: true, force: true });
+/** One segment of a source map's `mappings`: its base64 VLQ numbers. */
+export function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64_VALUE.get(char);
+    if (digit === undefined) throw new Error(`not a base64 digit in a source map: ${char}`);
+    value += (digit & 31) * 2 ** shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value % 2 === 1 ? -Math.floor(value / 2) : value / 2);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * The generated characters each source of a source map accounts for: every mapped segment runs
+ * to the next segment of its line or to the line's end. Characters before a line's first segment
+ * or in unmapped segments (the module runtime's glue) are counted as `unmapped`.
+ */
+export function bytesPerSource(code, map) {
+  const lines = code.split('\n');
+  const sizes = new Map();
+  let unmapped = 0;
+  let source = 0;
+  const mappingLines = map.mappings.split(';');
+  for (let index = 0; index < lines.length; index += 1) {
+    const line = lines[index];
+    const points = [];
+    let column = 0;
+    for (const segment of (mappingLines[index] ?? '').split(',')) {
+      if (segment === '') continue;
+      const values = decodeVlq(segment);
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      points.push({ column, source: values.length > 1 ? source : null });
+    }
+    unmapped += points.length === 0 ? line.length : points[0].column;
+    points.forEach((point, at) => {
+      const end = at + 1 < points.length ? points[at + 1].column : line.length;
+      if (point.source === null) {
+        unmapped += end - point.column;
+        return;
+      }
+      const name = map.sources[point.source];
+      sizes.set(name, (sizes.get(name) ?? 0) + end - point.column);
+    });
+  }
+  return { sizes, unmapped };
+}
+
+/** A source's package (the innermost node_modules one) or its app folder to `depth` levels. */
+export function groupOf(source, depth = 3) {
+  const normal = source.replaceAll('\\', '/');
+  const packages = [...normal.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
+  if (packages.length > 0) return packages.at(-1)[1];
+  const relative = path.isAbsolute(normal) ? path.relative(repoRoot, normal) : normal;
+  const parts = relative.replace(/^(\.\.?\/)+/, '').split('/');
+  return parts.length <= 1 ? parts[0] : parts.slice(0, Math.min(depth, parts.length - 1)).join('/');
+}
+
+function printModules(dir, { top, depth }) {
+  const groups = new Map();
+  let unmapped = 0;
+  let total = 0;
+  let modules = 0;
+  for (const file of initialScripts(dir)) {
+    const mapFile = `${file}.map`;
+    if (!fs.existsSync(mapFile)) {
+      throw new Error(`${path.relative(dir, mapFile)} is missing: export with --source-maps`);
+    }
+    const code = fs.readFileSync(file, 'utf8');
+    const found = bytesPerSource(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+    total += code.length;
+    unmapped += found.unmapped;
+    modules += found.sizes.size;
+    for (const [source, bytes] of found.sizes) {
+      const group = groupOf(source, depth);
+      groups.set(group, (groups.get(group) ?? 0) + bytes);
+    }
+  }
+  console.log(
+    `initial JavaScript: ${kb(total)} minified, ${modules} modules in ${groups.size} groups` +
+      ` (${kb(unmapped)} not mapped to a module)`,
+  );
+  const rows = [...groups].sort((a, b) => b[1] - a[1]).slice(0, top);
+  for (const [group, bytes] of rows) {
+    const share = ((100 * bytes) / total).toFixed(1);
+    console.log(`${kb(bytes).padStart(11)} ${`${share} %`.padStart(7)}  ${group}`);
+  }
+}
+
+function option(args, name, fallback) {
+  const at = args.indexOf(name);
+  if (at < 0) return fallback;
+  const value = Number.parseInt(args[at + 1] ?? '', 10);
+  args.splice(at, 2);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function main() {
+  const args = process.argv.slice(2);
+  const modules = args.includes('--modules');
+  const rest = args.filter((arg) => arg !== '--modules');
+  const top = option(rest, '--top', 40);
+  const depth = option(rest, '--depth', 3);
+  const given = rest[0];
+  const dir = given
+    ? path.resolve(given)
+    : exportWebBuild({
+        outDir: fs.mkdtempSync(path.join(os.tmpdir(), 'kindravel-bundle-size-')),
+        sourceMaps: modules,
+      });
+  try {
+    if (modules) {
+      printModules(dir, { top, depth });
+    } else {
+      printGroup('initial JavaScript', measureFiles(dir, initialScripts(dir)));
+      printGroup('loaded later', measureFiles(dir, laterScripts(dir)));
+    }
+  } finally {
+    if (!given) fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  try {
+    main();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
