@@ -115,15 +115,19 @@ export function decodeVlq(segment) {
 
 /**
  * The generated characters each source of a source map accounts for: every mapped segment runs
- * to the next segment of its line or to the line's end. Characters before a line's first segment
- * or in unmapped segments (the module runtime's glue) are counted as `unmapped`.
+ * to the next segment of its line or to the line's end. What lies between mappings (a module's
+ * wrapper, unmapped segments, lines without a mapping inside a module's strings, the newlines)
+ * is counted with the source of the next mapped segment, and as `between`; what follows the last
+ * mapping is `unmapped`.
  */
 export function bytesPerSource(code, map) {
   const lines = code.split('\n');
   const sizes = new Map();
-  let unmapped = 0;
-  let source = 0;
   const mappingLines = map.mappings.split(';');
+  let between = 0;
+  let pending = 0;
+  let source = 0;
+  const add = (name, bytes) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   for (let index = 0; index < lines.length; index += 1) {
     const line = lines[index];
     const points = [];
@@ -135,18 +139,22 @@ export function bytesPerSource(code, map) {
       if (values.length > 1) source += values[1];
       points.push({ column, source: values.length > 1 ? source : null });
     }
-    unmapped += points.length === 0 ? line.length : points[0].column;
+    pending += points.length === 0 ? line.length : points[0].column;
     points.forEach((point, at) => {
       const end = at + 1 < points.length ? points[at + 1].column : line.length;
       if (point.source === null) {
-        unmapped += end - point.column;
+        pending += end - point.column;
         return;
       }
       const name = map.sources[point.source];
-      sizes.set(name, (sizes.get(name) ?? 0) + end - point.column);
+      if (pending > 0) add(name, pending);
+      between += pending;
+      pending = 0;
+      add(name, end - point.column);
     });
+    if (index + 1 < lines.length) pending += 1;
   }
-  return { sizes, unmapped };
+  return { sizes, between, unmapped: pending };
 }
 
 /** A source's package (the innermost node_modules one) or its app folder to `depth` levels. */
@@ -154,14 +162,16 @@ export function groupOf(source, depth = 3) {
   const normal = source.replaceAll('\\', '/');
   const packages = [...normal.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
   if (packages.length > 0) return packages.at(-1)[1];
-  const relative = path.isAbsolute(normal) ? path.relative(repoRoot, normal) : normal;
-  const parts = relative.replace(/^(\.\.?\/)+/, '').split('/');
+  // Metro names sources from the server root, with a leading slash ("/src/app/App.tsx").
+  const relative = normal.startsWith(`${repoRoot}/`) ? path.relative(repoRoot, normal) : normal;
+  const parts = relative.replace(/^(\.\.?\/|\/)+/, '').split('/');
   return parts.length <= 1 ? parts[0] : parts.slice(0, Math.min(depth, parts.length - 1)).join('/');
 }
 
 function printModules(dir, { top, depth }) {
   const groups = new Map();
   let unmapped = 0;
+  let between = 0;
   let total = 0;
   let modules = 0;
   for (const file of initialScripts(dir)) {
@@ -173,6 +183,7 @@ function printModules(dir, { top, depth }) {
     const found = bytesPerSource(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')));
     total += code.length;
     unmapped += found.unmapped;
+    between += found.between;
     modules += found.sizes.size;
     for (const [source, bytes] of found.sizes) {
       const group = groupOf(source, depth);
@@ -181,7 +192,8 @@ function printModules(dir, { top, depth }) {
   }
   console.log(
     `initial JavaScript: ${kb(total)} minified, ${modules} modules in ${groups.size} groups` +
-      ` (${kb(unmapped)} not mapped to a module)`,
+      ` (${kb(between)} between mappings, counted with the module that follows;` +
+      ` ${kb(unmapped)} after the last mapping)`,
   );
   const rows = [...groups].sort((a, b) => b[1] - a[1]).slice(0, top);
   for (const [group, bytes] of rows) {

@@ -171,16 +171,17 @@ function tableRows({ bundle, coldStart, chat }) {
       `<= +${LATENCY_TARGET_MS} ms`,
       verdict(difference <= LATENCY_TARGET_MS),
     ]);
+    // Constant: the rows drawn do not grow with the rows loaded above the reader (the newest
+    // end draws the new row itself; read from far back, the arrival only updates the banner).
     const { atNewest, at100, at1000 } = chat.rowsPerArrival;
-    const medians = [atNewest, at100, at1000].map((counts) => median(counts));
-    const spread = Math.max(...medians) - Math.min(...medians);
+    const [newest, back100, backAll] = [atNewest, at100, at1000].map((counts) => median(counts));
     rows.push([
       `rows drawn per arriving message, ${chat.roomMessages}-message room`,
-      medians.join(' / '),
+      `${newest} / ${back100} / ${backAll}`,
       `at newest / 100 / ${chat.roomMessages} back`,
-      `spread ${spread}`,
-      'constant',
-      verdict(spread === 0),
+      back100 > 0 ? `${(backAll / back100).toFixed(2)} x` : '-',
+      `${chat.roomMessages} back <= 100 back`,
+      verdict(backAll <= back100),
     ]);
     const heapRatio = chat.heapMb.at1000 / chat.heapMb.at100;
     rows.push([
