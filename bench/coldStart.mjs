@@ -47,7 +47,10 @@ export async function launchBrowser(executablePath) {
   });
 }
 
-/** One fresh load of `url`: the time (ms after navigation start) each selector's screen painted. */
+/**
+ * One fresh load of `url`: the time (ms after navigation start) each selector's screen painted,
+ * and when the page's scripts had all arrived.
+ */
 export async function loadOnce(browser, url, selectors) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -59,7 +62,18 @@ export async function loadOnce(browser, url, selectors) {
       selectors,
       { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
-    return page.evaluate(() => window.__screensPainted);
+    return page.evaluate(() => ({
+      painted: window.__screensPainted,
+      // When the last script had arrived: what came before is download, what follows is the
+      // scripts' own work up to the screen.
+      scriptsLoaded: Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script')
+          .map((entry) => entry.responseEnd),
+      ),
+    }));
   } finally {
     await context.close();
   }
@@ -77,26 +91,27 @@ export function median(values) {
  * counted: it pays for the browser's own start, not the page's.
  *
  * targets: [{ name, url, screens: { label: selector } }]
- * returns: { [name]: { [label]: number[] } }
+ * returns: { [name]: { [label]: number[], scriptsLoaded: number[] } }
  */
 export async function measureColdStarts(executablePath, targets, runs = 7) {
   const browser = await launchBrowser(executablePath);
   const samples = Object.fromEntries(
     targets.map((target) => [
       target.name,
-      Object.fromEntries(Object.keys(target.screens).map((label) => [label, []])),
+      Object.fromEntries([...Object.keys(target.screens), 'scriptsLoaded'].map((key) => [key, []])),
     ]),
   );
   try {
     for (let run = 0; run <= runs; run += 1) {
       for (const target of targets) {
         const labels = Object.keys(target.screens);
-        const painted = await loadOnce(
+        const { painted, scriptsLoaded } = await loadOnce(
           browser,
           target.url,
           labels.map((label) => target.screens[label]),
         );
         if (run === 0) continue;
+        samples[target.name].scriptsLoaded.push(scriptsLoaded);
         for (const label of labels)
           samples[target.name][label].push(painted[target.screens[label]]);
       }

@@ -257,6 +257,10 @@ async function main() {
       console.log(
         `  bare app, first routed screen, ms:            ${list(samples.bare.firstRoute)}`,
       );
+      console.log(
+        `  scripts all arrived, median ms: app ${median(samples.app.scriptsLoaded).toFixed(1)},` +
+          ` bare app ${median(samples.bare.scriptsLoaded).toFixed(1)}`,
+      );
       figures.coldStart = samples;
     } catch (error) {
       failures.push(`cold start: ${error instanceof Error ? error.message : error}`);
