@@ -29,5 +29,12 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       resolver: '<rootDir>/test/jest/resolver.js',
     },
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.js'],
+      // The bare app is a build fixture of its own, not a module of the benchmark.
+      modulePathIgnorePatterns: ['<rootDir>/bench/bare-app/'],
+    },
   ],
 };

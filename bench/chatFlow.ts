@@ -1,4 +1,4 @@
-// The chat's figures in two Chromium contexts; started by bench/chat.mjs (npm run bench), which
+// The chat's figures in two Chromium contexts; started by bench/run.mjs (npm run bench), which
 // gives it the build, the back end and the bundled raw SDK client. Prints figures only.
 //
 // (a) send -> rendered: the host presses Send, the peer's page draws the row. Beside it, in the
@@ -8,7 +8,8 @@
 //     (at the newest end, then while reading 100 and 1,000 messages back), and the page's JS
 //     heap after paging back 100 and 1,000 messages.
 //
-// Sizes from the environment: BENCH_SENDS (200), BENCH_ROOM_MESSAGES (1000).
+// Sizes from the environment: BENCH_SENDS (200), BENCH_ROOM_MESSAGES (1000). With
+// BENCH_RESULTS=<file> it also writes its figures there as JSON, for the runner's table.
 import fs from 'node:fs';
 import type { TestContext } from 'node:test';
 
@@ -277,7 +278,30 @@ async function main() {
   line('  100 messages', fixed(heap100));
   line(`  ${ROOM_MESSAGES} messages`, fixed(heap1000));
   line('  ratio (target <= 2)', (heap1000 / heap100).toFixed(2));
+
+  const resultsFile = process.env.BENCH_RESULTS;
+  if (resultsFile) {
+    const figures: ChatFigures = {
+      sends: SENDS,
+      roomMessages: ROOM_MESSAGES,
+      rawP50,
+      appP50,
+      rowsPerArrival: { atNewest, at100, at1000 },
+      heapMb: { at100: heap100, at1000: heap1000 },
+    };
+    fs.writeFileSync(resultsFile, JSON.stringify(figures));
+  }
 }
+
+/** What the runner (bench/run.mjs) reads back. */
+type ChatFigures = {
+  sends: number;
+  roomMessages: number;
+  rawP50: number;
+  appP50: number;
+  rowsPerArrival: { atNewest: number[]; at100: number[]; at1000: number[] };
+  heapMb: { at100: number; at1000: number };
+};
 
 main()
   .catch(async (error) => {
