@@ -32,8 +32,6 @@ export type PopupHostProps = {
   currentRouteName?: string;
 };
 
-
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

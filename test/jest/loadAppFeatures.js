@@ -12,5 +12,5 @@ jest.mock('../../src/app/featureLoader', () => {
 beforeAll(async () => {
   if (!mockFeatureLoaderRequired) return;
   const features = await require('../../src/app/featureLoader').featureLoader.load();
-  if (!features) throw new Error("The app’s screens and popups did not load");
+  if (!features) throw new Error('The app’s screens and popups did not load');
 });

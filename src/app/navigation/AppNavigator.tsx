@@ -163,8 +163,7 @@ function screenComponent(routeName: ScreenRouteName): ComponentType<RNScreenProp
   function RouteScreen({ navigation, route }: RNScreenProps) {
     const appNavigation = useMemo(() => makeNavigationProp(navigation, route), [navigation, route]);
     const Screen = screenOf(useFeatures(), routeName) as
-      | ComponentType<{ navigation: NavigationProp }>
-      | undefined;
+      ComponentType<{ navigation: NavigationProp }> | undefined;
     const waiting = Screen === undefined;
     // Reaching a route whose screen is not in yet asks again at once (a failed load retries).
     useEffect(() => {

@@ -30,10 +30,11 @@ describe('screenOf', () => {
     expect(screenOf(undefined, 'AppLoader')).toBe(screenRegistry.AppLoader);
   });
 
-  it.each(
-    [...new Set(screenRoutes)].filter((name) => name !== 'AppLoader') as ScreenRouteName[],
-  )('gives no screen for %s until the features are in, then its own', (name) => {
-    expect(screenOf(undefined, name)).toBeUndefined();
-    expect(screenOf(features, name)).toBe(screenRegistry[name]);
-  });
+  it.each([...new Set(screenRoutes)].filter((name) => name !== 'AppLoader') as ScreenRouteName[])(
+    'gives no screen for %s until the features are in, then its own',
+    (name) => {
+      expect(screenOf(undefined, name)).toBeUndefined();
+      expect(screenOf(features, name)).toBe(screenRegistry[name]);
+    },
+  );
 });
