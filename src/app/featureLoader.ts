@@ -13,6 +13,7 @@ import { useSyncExternalStore } from 'react';
 import { log } from '@/services/appLog';
 
 import type { AppFeatures } from './appFeatures';
+import { importChunk } from '@/platform/importChunk';
 
 export type { AppFeatures };
 
@@ -86,7 +87,7 @@ export function createFeatureLoader(
 }
 
 /** The app's loader of the features chunk. */
-export const featureLoader = createFeatureLoader(() => import('./appFeatures'));
+export const featureLoader = createFeatureLoader(() => importChunk(() => import('./appFeatures')));
 
 /** The loaded features for a component, which draws again when they arrive. */
 export function useFeatures(loader: FeatureLoader = featureLoader): AppFeatures | undefined {

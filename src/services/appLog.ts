@@ -20,6 +20,7 @@ import { serverTimeNow } from '@/utils/serverTime';
 import { logBreadcrumbs } from './breadcrumbs';
 import type * as LogUpload from './logUpload';
 import { redactForLog, scrubText } from './redact';
+import { importChunk } from '@/platform/importChunk';
 
 dayjs.extend(utc);
 
@@ -193,7 +194,10 @@ async function runUpload(): Promise<void> {
   let upload: typeof Upload;
   let gzip: typeof LogUpload;
   try {
-    [gzip, upload] = await Promise.all([import('./logUpload'), import('@/platform/upload')]);
+    [gzip, upload] = await Promise.all([
+      importChunk(() => import('./logUpload')),
+      importChunk(() => import('@/platform/upload')),
+    ]);
   } catch (error) {
     // The upload code did not arrive (the web build loads it on first use): tried again later.
     log('Amplify', 'Uploading logs error', error);

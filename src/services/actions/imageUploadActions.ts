@@ -9,6 +9,7 @@ import { actionTypes } from '@/state/actionTypes';
 import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
 import type { AppThunk } from '@/state/store';
 import { serverTimeNowMs } from '@/utils/serverTime';
+import { importChunk } from '@/platform/importChunk';
 
 const { aws } = actionTypes;
 
@@ -86,7 +87,7 @@ function uploadImage({ poolId, prefix, data, bucket, what }: ImageUpload): AppTh
     dispatch({ type: aws.uploading });
     let upload: typeof Upload;
     try {
-      upload = await import('@/platform/upload');
+      upload = await importChunk(() => import('@/platform/upload'));
     } catch (error) {
       fail(error);
       return;
