@@ -6,7 +6,6 @@ import { wireSessionHandlers } from '@/services/actions/sessionWiring';
 import { buildStore } from '@/state/store';
 
 import { connectedAppContainer as AppContainer } from './AppContainer';
-import { featureLoader } from './featureLoader';
 
 /** The app's registration record: `name` is the key the root component is registered under. */
 export const AppManifest = { name: 'Kindravel', displayName: 'Kindravel' } as const;
@@ -16,9 +15,6 @@ export const store = buildStore();
 
 // Before the first request: what the REST client does on an impersonated session and on a 401.
 wireSessionHandlers();
-
-// The screens past the loader, asked for at once so that they are in when the loader routes on.
-void featureLoader.load();
 
 // Two development-only warnings that say nothing about the app: module cycles that resolve
 // lazily, and an old lifecycle name inside a dependency.
