@@ -16,6 +16,7 @@ module.exports = {
       coveragePathIgnorePatterns: ['/node_modules/', '<rootDir>/src/test-utils/'],
       resolver: '<rootDir>/test/jest/resolver.js',
       setupFiles: ['<rootDir>/test/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest/loadAppFeatures.js'],
       transformIgnorePatterns,
     },
     {

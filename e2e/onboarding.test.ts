@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { assertNoConsoleErrors, assertStayedLocal, openApp } from './support/browser';
 
@@ -28,15 +28,39 @@ async function swipeWithMouse(page: Page, testId: string, direction: 'left' | 'r
   await page.mouse.up();
 }
 
+/**
+ * Records, from the page's first script on, the order in which the given test ids first appear.
+ * The loader may be drawn and gone again before the first page load has even returned.
+ */
+function recordFirstAppearances(testIds: string[]) {
+  return async (context: BrowserContext) => {
+    await context.addInitScript((ids: string[]) => {
+      const seen: string[] = [];
+      (window as unknown as { __firstSeen: string[] }).__firstSeen = seen;
+      new MutationObserver(() => {
+        for (const id of ids) {
+          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, testIds);
+  };
+}
+
 test('a fresh browser walks through the intro to sign-up, and the next start opens sign-in', async (t) => {
-  const session = await openApp(t);
+  const session = await openApp(t, '/', {
+    beforeLoad: recordFirstAppearances(['app-loader', 'onboarding-welcome']),
+  });
   const { page } = session;
   const next = () => page.getByRole('button', { name: 'Next', exact: true }).click();
   const back = () => page.getByRole('button', { name: 'Back', exact: true }).click();
   const shown = (testId: string) => page.getByTestId(testId).waitFor();
 
-  await page.getByTestId('app-loader').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('onboarding-welcome').waitFor({ timeout: LOAD_TIMEOUT });
+  // The loader came first, then the intro.
+  assert.deepEqual(
+    await page.evaluate(() => (window as unknown as { __firstSeen: string[] }).__firstSeen),
+    ['app-loader', 'onboarding-welcome'],
+  );
   await page.getByText('A private support team to').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
   await snapshot(page, '1-welcome');

@@ -50,6 +50,7 @@ import {
   type ToastPayload,
 } from '@/state/toastActions';
 
+import { featureLoader } from './featureLoader';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigate as navigateRoot } from './navigation/navigationService';
 import type { NavigateFn } from './navigation/NavigationProp';
@@ -204,6 +205,9 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
 
   componentDidMount() {
     this.mounted = true;
+    // The screens past the loader, asked for as soon as the first frame is drawn: they are in
+    // by the time the loader routes on, and running their code does not hold up that frame.
+    requestAnimationFrame(() => this.later(() => void featureLoader.load(), 0));
     const props = this.props;
     props.onAppStateChanged('active');
     const appStateSubscription = AppState.addEventListener('change', (next) =>

@@ -6,7 +6,8 @@ import { dismissPopup, showPopup, showPopupWithData } from '@/state/popupActions
 import * as ids from '@/state/popupIds';
 import { buildStore, type AppDispatch, type RootState } from '@/state/store';
 
-import { popupTable, renderPopup, type PopupHostProps } from './renderPopup';
+import { popups as popupTable } from './appFeatures';
+import { renderPopup, type PopupHostProps } from './renderPopup';
 
 jest.mock('@/components/shared/animationDriver', () =>
   jest.requireActual('@/test-utils/moduleStandIns').animationDriverStandIn(),

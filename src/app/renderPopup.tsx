@@ -1,24 +1,16 @@
 /**
  * The popup host: draws over the navigator the one popup whose id stands in the popup slot
  * of the `app` slice, with the inputs its table entry takes from the slot. The entries come
- * from the feature folders' `popups` tables.
+ * from the feature folders' `popups` tables, which arrive with the rest of the app
+ * (featureLoader.ts): a popup asked for before then stays in its slot and is drawn once they
+ * are in.
  */
 import { useEffect } from 'react';
 
+import { featureLoader, useFeatures } from '@/app/featureLoader';
+
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { navigate as navigateRoot, getCurrentRouteName } from '@/app/navigation/navigationService';
-import { popups as availabilityPopups } from '@/components/availability_popup/popups';
-import { popups as editProfilePopups } from '@/components/edit_profile/popups';
-import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
-import { popups as generalPopups } from '@/components/general_popup/popups';
-import { popups as inviteFriendsPopups } from '@/components/invite_friends/popups';
-import { popups as moderatorLoungePopups } from '@/components/moderator_lounge/popups';
-import { popups as myRoomPopups } from '@/components/my_room/popups';
-import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
-import { popups as roomPopups } from '@/components/room_popups/popups';
-import { popups as settingsPopups } from '@/components/settings/popups';
-import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
-import { popups as topicFilterPopups } from '@/components/topic_filter_popup/popups';
 import { log } from '@/services/appLog';
 import type { PopupId } from '@/state/popupIds';
 import type { PopupCallback } from '@/state/slices/appReducer';
@@ -40,24 +32,6 @@ export type PopupHostProps = {
   currentRouteName?: string;
 };
 
-const builtPopups = {
-  ...generalPopups,
-  ...emailInputPopups,
-  ...availabilityPopups,
-  ...supportRoomsPopups,
-  ...settingsPopups,
-  ...partnersFeedbackPopups,
-  ...inviteFriendsPopups,
-  ...editProfilePopups,
-  ...moderatorLoungePopups,
-  ...myRoomPopups,
-  ...topicFilterPopups,
-  ...roomPopups,
-};
-
-/** Every popup id the host knows, gathered from the feature folders' own tables. */
-export const popupTable: PopupRegistry = builtPopups;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -66,10 +40,14 @@ const isPieceList = (value: unknown): boolean =>
   Array.isArray(value) && value.every((piece) => isRecord(piece) && typeof piece.text === 'string');
 
 type PopupOutcome =
-  { kind: 'none' } | { kind: 'drawn'; element: React.ReactElement } | { kind: 'missingPayload' };
+  | { kind: 'none' }
+  | { kind: 'waiting' }
+  | { kind: 'drawn'; element: React.ReactElement }
+  | { kind: 'missingPayload' };
 
-function resolvePopup(props: PopupHostProps): PopupOutcome {
-  const entry = (popupTable as Partial<Record<number, PopupRegistry[PopupId]>>)[props.popupId];
+function resolvePopup(props: PopupHostProps, table: PopupRegistry | undefined): PopupOutcome {
+  if (!table) return props.popupId === 0 ? { kind: 'none' } : { kind: 'waiting' };
+  const entry = (table as Partial<Record<number, PopupRegistry[PopupId]>>)[props.popupId];
   if (!entry) return { kind: 'none' }; // 0, ATT_POPUP and unknown ids
   const payloadOk =
     entry.payload === undefined ||
@@ -101,11 +79,13 @@ function resolvePopup(props: PopupHostProps): PopupOutcome {
  * update while it stays open).
  */
 export function PopupHost(props: PopupHostProps) {
-  const outcome = resolvePopup(props);
+  const outcome = resolvePopup(props, useFeatures()?.popups);
   const { popupId, generalPopupBody, generalPopupTitle, popupPayload } = props;
   const kind = outcome.kind;
   useEffect(() => {
-    if (kind === 'drawn') log('UI', 'Render Popup', popupId);
+    // A popup asked for before its table is in asks for it again at once (a failed load retries).
+    if (kind === 'waiting') void featureLoader.load();
+    else if (kind === 'drawn') log('UI', 'Render Popup', popupId);
     else if (kind === 'missingPayload') log('UI', 'Popup without its payload not drawn', popupId);
   }, [kind, popupId, generalPopupBody, generalPopupTitle, popupPayload]);
   return outcome.kind === 'drawn' ? outcome.element : null;

@@ -1,12 +1,13 @@
 /** Device and app information: unique id, app version, build number, platform and locales. */
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import packageManifest from '../../package.json';
 
 import { getItem, setItem } from './storage';
+
+export { getDeviceModel } from './deviceModel';
 
 // Where the browser keeps the id it was given; a browser has no device id of its own.
 export const GENERATED_DEVICE_ID_KEY = 'kindravel_generated_device_id';
@@ -25,10 +26,6 @@ export function getBuildNumber(): string {
 
 export function getPlatformName(): string {
   return Platform.OS;
-}
-
-export function getDeviceModel(): string {
-  return Device.modelName ?? '';
 }
 
 /** The member's preferred locales as language tags, most preferred first. */

@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import { createCallRecorder } from './devserverControl';
+import { importChunk } from './importChunk';
 
 export type NotificationChannel = {
   id: string;
@@ -25,7 +26,7 @@ const EXPO_IMPORTANCE: Readonly<Record<number, number>> = { 0: 2, 1: 3, 2: 4, 3:
 export async function createNotificationChannel(channel: NotificationChannel): Promise<void> {
   recorder.record('createChannel', channel.id);
   if (Platform.OS !== 'android') return;
-  const notifications = await import('expo-notifications');
+  const notifications = await importChunk(() => import('expo-notifications'));
   await notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     sound: channel.sound,

@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { createCallRecorder, getControl, isDevserverEnabled } from './devserverControl';
 import { log } from './platformLog';
+import { importChunk } from './importChunk';
 
 export type PushPermissionStatus =
   'authorized' | 'denied' | 'not_determined' | 'provisional' | 'ephemeral';
@@ -48,7 +49,7 @@ type ExpoNotifications = typeof ExpoNotificationsModule;
 async function loadExpoNotifications(): Promise<ExpoNotifications | null> {
   if (Platform.OS === 'web') return null;
   try {
-    return await import('expo-notifications');
+    return await importChunk(() => import('expo-notifications'));
   } catch (_missing) {
     return null;
   }

@@ -11,40 +11,13 @@
  * Development builds point at the local back end (its database URL and its authentication
  * stand-in, see config). Several clients can live in one process (`createRealtimeClient` with a
  * name each), which is how tests run two members side by side.
+ *
+ * The SDK itself is loaded (a chunk of its own on the web) when the first client is made, which
+ * is the first time the app uses the realtime layer. Until it is in, listeners wait for it,
+ * operations resolve once it has carried them out, and nobody is signed in.
  */
-import { deleteApp, initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  signInWithCustomToken as sdkSignInWithCustomToken,
-  signOut as sdkSignOut,
-} from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
-import {
-  endAt,
-  endBefore,
-  get as sdkGet,
-  getDatabase,
-  limitToFirst,
-  limitToLast,
-  onChildAdded as sdkOnChildAdded,
-  onChildChanged as sdkOnChildChanged,
-  onChildRemoved as sdkOnChildRemoved,
-  onDisconnect,
-  onValue as sdkOnValue,
-  orderByKey,
-  push as sdkPush,
-  query as sdkQuery,
-  ref as sdkRef,
-  remove as sdkRemove,
-  serverTimestamp,
-  set as sdkSet,
-  startAfter,
-  startAt,
-  update as sdkUpdate,
-} from 'firebase/database';
 import type {
   DataSnapshot,
   Database,
@@ -52,10 +25,13 @@ import type {
   Query,
   QueryConstraint,
 } from 'firebase/database';
-import { config } from '@/config/config';
-import { setServerTimeOffset } from '@/utils/serverTime';
 
+import { config } from '@/config/config';
+import { serverTimeNowMs, setServerTimeOffset } from '@/utils/serverTime';
+
+import type * as FirebaseSdk from './firebaseSdk';
 import { log } from './platformLog';
+import { importChunk } from './importChunk';
 
 const TAG = 'Realtime';
 
@@ -202,8 +178,52 @@ function queryId(target: RealtimeTarget): string {
   ]);
 }
 
-/** The database's server-time placeholder; the server writes its own time in its place. */
-export const SERVER_TIMESTAMP: object = serverTimestamp();
+/**
+ * The database's server-time placeholder; the server writes its own time in its place. It is
+ * the value the SDK's `serverTimestamp()` gives, known here before the SDK is loaded.
+ */
+export const SERVER_TIMESTAMP: object = Object.freeze({ '.sv': 'timestamp' });
+
+// --- the SDK, loaded on first use -----------------------------------------------------------
+
+type Sdk = typeof FirebaseSdk;
+
+let sdk: Sdk | undefined;
+let sdkLoading: Promise<Sdk> | undefined;
+
+/** Loads the SDK once; a failed load (the network) is tried again by the next caller. */
+function loadSdk(): Promise<Sdk> {
+  if (sdk) return Promise.resolve(sdk);
+  sdkLoading ??= importChunk(() => import('./firebaseSdk')).then(
+    (loaded) => {
+      sdk = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      sdkLoading = undefined;
+      log(TAG, 'the database SDK failed to load', error instanceof Error ? error.message : error);
+      throw new RealtimeError(UNKNOWN_ERROR, 'The realtime database could not be reached');
+    },
+  );
+  return sdkLoading;
+}
+
+const PUSH_KEY_CHARACTERS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * A push key made the way the SDK makes them (8 characters of time, 12 random ones, so keys
+ * sort by creation), for a push asked for before the SDK is in.
+ */
+function newPushKey(now: number): string {
+  let time = now;
+  let key = '';
+  for (let i = 0; i < 8; i += 1) {
+    key = PUSH_KEY_CHARACTERS.charAt(time % 64) + key;
+    time = Math.floor(time / 64);
+  }
+  for (let i = 0; i < 12; i += 1) key += PUSH_KEY_CHARACTERS.charAt(Math.floor(Math.random() * 64));
+  return key;
+}
 
 // --- snapshots ------------------------------------------------------------------------------
 
@@ -354,30 +374,63 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
     name: `realtime-${clientCount}`,
     ...options,
   };
-  const app: FirebaseApp = initializeApp(
-    {
-      apiKey: settings.apiKey,
-      appId: settings.appId,
-      projectId: settings.projectId,
-      databaseURL: settings.databaseURL,
-    },
-    settings.name,
-  );
-  // The app signs in again with a fresh custom token on every start, so nothing is persisted.
-  const auth: Auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  if (settings.authEmulatorUrl !== '') {
-    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-  }
+  type Handles = { sdk: Sdk; app: FirebaseApp; auth: Auth };
+  let handles: Handles | undefined;
+  let handlesLoading: Promise<Handles> | undefined;
   let database: Database | null = null;
   let registrations: Registration[] = [];
   // A plain http:// address is the local server, which speaks WebSocket only. Saying ws:// keeps a
   // browser that once saw a WebSocket fail from falling back to long polling for good.
   const databaseURL = settings.databaseURL.replace(/^http:\/\//, 'ws://');
 
-  function db(): Database {
+  function start(loaded: Sdk): Handles {
+    const app: FirebaseApp = loaded.initializeApp(
+      {
+        apiKey: settings.apiKey,
+        appId: settings.appId,
+        projectId: settings.projectId,
+        databaseURL: settings.databaseURL,
+      },
+      settings.name,
+    );
+    // The app signs in again with a fresh custom token on every start, so nothing is persisted.
+    const auth: Auth = loaded.initializeAuth(app, { persistence: loaded.inMemoryPersistence });
+    if (settings.authEmulatorUrl !== '') {
+      loaded.connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+    }
+    return { sdk: loaded, app, auth };
+  }
+
+  function ready(): Promise<Handles> {
+    if (handles) return Promise.resolve(handles);
+    handlesLoading ??= loadSdk().then(
+      (loaded) => {
+        handles ??= start(loaded);
+        return handles;
+      },
+      (error: unknown) => {
+        handlesLoading = undefined;
+        throw error;
+      },
+    );
+    return handlesLoading;
+  }
+  // The SDK is asked for as soon as a client exists, so that it is in by the first operation.
+  ready().catch(() => undefined);
+
+  /** Runs an operation on the SDK: at once when it is in, else once it has arrived. */
+  function withSdk<T>(operation: (loaded: Handles) => Promise<T>): Promise<T> {
+    if (handles) {
+      const loaded = handles;
+      return attempt(() => operation(loaded));
+    }
+    return ready().then((loaded) => attempt(() => operation(loaded)), rejectWith);
+  }
+
+  function db({ sdk: api, app }: Handles): Database {
     if (database === null) {
-      database = getDatabase(app, databaseURL);
-      sdkOnValue(sdkRef(database, SERVER_TIME_OFFSET_PATH), (snapshot) => {
+      database = api.getDatabase(app, databaseURL);
+      api.onValue(api.ref(database, SERVER_TIME_OFFSET_PATH), (snapshot) => {
         const offset = snapshot.val();
         setServerTimeOffset(typeof offset === 'number' ? offset : 0);
       });
@@ -385,24 +438,31 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
     return database;
   }
 
-  function sdkLocation(target: RealtimeRef): DatabaseReference {
+  function sdkLocation(loaded: Handles, target: RealtimeRef): DatabaseReference {
     validatePath(target.path);
-    return sdkRef(db(), target.path);
+    return loaded.sdk.ref(db(loaded), target.path);
   }
 
-  function sdkTarget(target: RealtimeTarget): Query {
-    const location = sdkLocation(target);
+  /** Checks a target the way the SDK would, before anything is sent or waited for. */
+  function checkTarget(target: RealtimeTarget): void {
+    validatePath(target.path);
+    if (isQuery(target)) validateRange(target.path, target.range);
+  }
+
+  function sdkTarget(loaded: Handles, target: RealtimeTarget): Query {
+    const location = sdkLocation(loaded, target);
     if (!isQuery(target)) return location;
     const range = target.range;
     validateRange(target.path, range);
-    const constraints: QueryConstraint[] = [orderByKey()];
-    if (range.startAt !== undefined) constraints.push(startAt(range.startAt));
-    if (range.startAfter !== undefined) constraints.push(startAfter(range.startAfter));
-    if (range.endAt !== undefined) constraints.push(endAt(range.endAt));
-    if (range.endBefore !== undefined) constraints.push(endBefore(range.endBefore));
-    if (range.limitToFirst !== undefined) constraints.push(limitToFirst(range.limitToFirst));
-    if (range.limitToLast !== undefined) constraints.push(limitToLast(range.limitToLast));
-    return sdkQuery(location, ...constraints);
+    const api = loaded.sdk;
+    const constraints: QueryConstraint[] = [api.orderByKey()];
+    if (range.startAt !== undefined) constraints.push(api.startAt(range.startAt));
+    if (range.startAfter !== undefined) constraints.push(api.startAfter(range.startAfter));
+    if (range.endAt !== undefined) constraints.push(api.endAt(range.endAt));
+    if (range.endBefore !== undefined) constraints.push(api.endBefore(range.endBefore));
+    if (range.limitToFirst !== undefined) constraints.push(api.limitToFirst(range.limitToFirst));
+    if (range.limitToLast !== undefined) constraints.push(api.limitToLast(range.limitToLast));
+    return api.query(location, ...constraints);
   }
 
   function matching(
@@ -424,7 +484,7 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
     callback: RealtimeCallback,
     onError?: RealtimeErrorCallback,
   ): () => void {
-    const query = sdkTarget(target);
+    checkTarget(target);
     let active = true;
     const registration: Registration = {
       path: target.path,
@@ -473,24 +533,33 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
         log(TAG, 'listener error handler failed', target.path, String(handlerError));
       }
     };
-    const subscribe = {
-      value: sdkOnValue,
-      child_added: sdkOnChildAdded,
-      child_changed: sdkOnChildChanged,
-      child_removed: sdkOnChildRemoved,
-    }[eventType];
     let sdkUnsubscribe: (() => void) | null = null;
     registration.unsubscribe = () => {
       forget();
       sdkUnsubscribe?.();
       sdkUnsubscribe = null;
     };
+    const subscribe = (loaded: Handles) => {
+      if (!active) return;
+      const api = loaded.sdk;
+      const sdkSubscribe = {
+        value: api.onValue,
+        child_added: api.onChildAdded,
+        child_changed: api.onChildChanged,
+        child_removed: api.onChildRemoved,
+      }[eventType];
+      const unsubscribe = sdkSubscribe(sdkTarget(loaded, target), deliver, cancelled);
+      if (active) sdkUnsubscribe = unsubscribe;
+      else unsubscribe();
+    };
     // Known before the SDK is asked: for a cached node the first call comes before subscribe()
     // returns, and a callback that removes itself there must find its registration.
     registrations.push(registration);
-    const unsubscribe = subscribe(query, deliver, cancelled);
-    if (active) sdkUnsubscribe = unsubscribe;
-    else unsubscribe();
+    if (handles) subscribe(handles);
+    else
+      ready()
+        .then(subscribe)
+        .catch((error: unknown) => cancelled(toRealtimeError(error)));
     earlier.forEach((entry) => entry.unsubscribe());
     return registration.unsubscribe;
   }
@@ -509,57 +578,89 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
   return {
     name: settings.name,
     signInWithCustomToken(token) {
-      return attempt(async () => {
-        const credential = await sdkSignInWithCustomToken(auth, token);
+      return withSdk(async ({ sdk: api, auth }) => {
+        const credential = await api.signInWithCustomToken(auth, token);
         return { uid: credential.user.uid };
       });
     },
     signOut() {
-      return attempt(() => sdkSignOut(auth));
+      return withSdk(({ sdk: api, auth }) => api.signOut(auth));
     },
     currentUid() {
-      return auth.currentUser?.uid ?? null;
+      // Before the SDK is in nobody can have signed in (sign-in waits for it).
+      return handles?.auth.currentUser?.uid ?? null;
     },
     on,
     off,
     get(target) {
-      return attempt(async () => wrapSnapshot(await sdkGet(sdkTarget(target))));
+      return withSdk(async (loaded) =>
+        wrapSnapshot(await loaded.sdk.get(sdkTarget(loaded, target))),
+      );
     },
     set(target, value) {
-      return attempt(() => sdkSet(sdkLocation(requireLocation(target)), value));
+      return withSdk((loaded) =>
+        loaded.sdk.set(sdkLocation(loaded, requireLocation(target)), value),
+      );
     },
     update(target, values) {
-      return attempt(() => sdkUpdate(sdkLocation(requireLocation(target)), checkedValues(values)));
+      return withSdk((loaded) =>
+        loaded.sdk.update(sdkLocation(loaded, requireLocation(target)), checkedValues(values)),
+      );
     },
     push(target, value) {
-      const location = sdkLocation(requireLocation(target));
-      const created = sdkPush(location);
-      const key = created.key ?? '';
-      return { key, completion: attempt(() => sdkSet(created, value)) };
+      if (handles) {
+        const loaded = handles;
+        const location = sdkLocation(loaded, requireLocation(target));
+        const created = loaded.sdk.push(location);
+        const key = created.key ?? '';
+        return { key, completion: attempt(() => loaded.sdk.set(created, value)) };
+      }
+      // The key is known at once even while the SDK is on its way; the write waits for it.
+      requireLocation(target);
+      validatePath(target.path);
+      const key = newPushKey(serverTimeNowMs());
+      const completion = withSdk((loaded) =>
+        loaded.sdk.set(loaded.sdk.ref(db(loaded), `${target.path}/${key}`), value),
+      );
+      return { key, completion };
     },
     remove(target) {
-      return attempt(() => sdkRemove(sdkLocation(requireLocation(target))));
+      return withSdk((loaded) => loaded.sdk.remove(sdkLocation(loaded, requireLocation(target))));
     },
     onDisconnectSet(target, value) {
-      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).set(value));
+      return withSdk((loaded) =>
+        loaded.sdk.onDisconnect(sdkLocation(loaded, requireLocation(target))).set(value),
+      );
     },
     onDisconnectUpdate(target, values) {
-      return attempt(() =>
-        onDisconnect(sdkLocation(requireLocation(target))).update(checkedValues(values)),
+      return withSdk((loaded) =>
+        loaded.sdk
+          .onDisconnect(sdkLocation(loaded, requireLocation(target)))
+          .update(checkedValues(values)),
       );
     },
     onDisconnectRemove(target) {
-      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).remove());
+      return withSdk((loaded) =>
+        loaded.sdk.onDisconnect(sdkLocation(loaded, requireLocation(target))).remove(),
+      );
     },
     onDisconnectCancel(target) {
-      return attempt(() => onDisconnect(sdkLocation(requireLocation(target))).cancel());
+      return withSdk((loaded) =>
+        loaded.sdk.onDisconnect(sdkLocation(loaded, requireLocation(target))).cancel(),
+      );
     },
     async dispose() {
       registrations.forEach((entry) => entry.unsubscribe());
       registrations = [];
+      let loaded: Handles;
+      try {
+        loaded = await ready();
+      } catch {
+        return; // the SDK never came: there is no app to free
+      }
       // Signing out stops the token's refresh timer, which deleting the app leaves running.
-      if (auth.currentUser !== null) await sdkSignOut(auth);
-      await deleteApp(app);
+      if (loaded.auth.currentUser !== null) await loaded.sdk.signOut(loaded.auth);
+      await loaded.sdk.deleteApp(loaded.app);
     },
   };
 }

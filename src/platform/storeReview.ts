@@ -5,13 +5,14 @@
 import { Platform } from 'react-native';
 
 import { createCallRecorder } from './devserverControl';
+import { importChunk } from './importChunk';
 
 const recorder = createCallRecorder('storeReview');
 
 async function loadStoreReview() {
   if (Platform.OS === 'web') return null;
   try {
-    return await import('expo-store-review');
+    return await importChunk(() => import('expo-store-review'));
   } catch (_missing) {
     return null;
   }

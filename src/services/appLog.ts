@@ -10,16 +10,17 @@
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { gzipSync, strToU8 } from 'fflate';
 
 import { getAppVersion } from '@/platform/device';
 import { setPlatformLogSink } from '@/platform/platformLog';
 import { getItem, setItem } from '@/platform/storage';
-import { configureUploadClient, putObject, regionOfPool } from '@/platform/upload';
+import type * as Upload from '@/platform/upload';
 import { serverTimeNow } from '@/utils/serverTime';
 
 import { logBreadcrumbs } from './breadcrumbs';
+import type * as LogUpload from './logUpload';
 import { redactForLog, scrubText } from './redact';
+import { importChunk } from '@/platform/importChunk';
 
 dayjs.extend(utc);
 
@@ -190,9 +191,22 @@ async function runUpload(): Promise<void> {
   const records =
     dropped > 0 ? [makeRecord('General', 'Dropped log records', [dropped]), ...inFlight] : inFlight;
   log('Amplify', 'Uploading logs');
+  let upload: typeof Upload;
+  let gzip: typeof LogUpload;
+  try {
+    [gzip, upload] = await Promise.all([
+      importChunk(() => import('./logUpload')),
+      importChunk(() => import('@/platform/upload')),
+    ]);
+  } catch (error) {
+    // The upload code did not arrive (the web build loads it on first use): tried again later.
+    log('Amplify', 'Uploading logs error', error);
+    endFailed();
+    return;
+  }
   let bytes: Uint8Array;
   try {
-    bytes = gzipSync(strToU8(JSON.stringify(records)));
+    bytes = gzip.gzipRecords(records);
   } catch (error) {
     log('Zlib', 'Error', error);
     endFailed();
@@ -201,11 +215,11 @@ async function runUpload(): Promise<void> {
   try {
     // Inside the try: a target the client cannot take (a pool id that is no text) fails this
     // upload like a refused one, and the records go back to the buffer.
-    configureUploadClient(regionOfPool(uploadTarget.poolId), false);
+    upload.configureUploadClient(upload.regionOfPool(uploadTarget.poolId), false);
     const now = serverTimeNow();
     const timeText = dayjs(now).utc().format('YYYY/MM/DD/HH-mm-ss-SSS');
     log('Amplify', 'Time now', timeText);
-    await putObject({
+    await upload.putObject({
       identityPoolId: uploadTarget.poolId,
       bucket: uploadTarget.bucket,
       key: logObjectKey(uploadTarget.prefix, now, appVersionName ?? getAppVersion()),

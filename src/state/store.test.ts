@@ -2,7 +2,8 @@ import type { Middleware } from 'redux';
 import { actionTypes } from './actionTypes';
 import type * as rootReducerModule from './rootReducer';
 import { rootReducer } from './rootReducer';
-import { buildStore, createActionLogger, type AppDispatch, type AppThunk } from './store';
+import { createActionLogger } from './actionLogger';
+import { buildStore, type AppDispatch, type AppThunk } from './store';
 
 jest.mock('./rootReducer', () => {
   const actual = jest.requireActual<typeof rootReducerModule>('./rootReducer');

@@ -5,10 +5,9 @@ import {
   type Reducer,
   type UnknownAction,
 } from 'redux';
-import { createLogger } from 'redux-logger';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 import { isDevelopmentBuild } from '@/config/config';
-import { redactSecrets } from '@/services/redact';
+import type * as ActionLogger from './actionLogger';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState };
@@ -26,42 +25,17 @@ export type BuildStoreOptions = {
   actionLogger?: Middleware | null;
 };
 
-const CHAT_TEXT_FIELD = 'content';
-/** Fields that hold a picture's base64 data (a pending profile, a room form). */
-const PICTURE_DATA_FIELDS = new Set(['profileImageData', 'roomImageData']);
-
-/** Tokens and keys are masked, and neither chat texts nor picture data reach the console. */
-function redactForConsole(value: unknown): unknown {
-  return dropPrivateTexts(redactSecrets(value));
-}
-
-function dropPrivateTexts(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(dropPrivateTexts);
-  if (value === null || typeof value !== 'object') return value;
-  const out: Record<string, unknown> = {};
-  for (const [field, inner] of Object.entries(value)) {
-    if (typeof inner === 'string' && field === CHAT_TEXT_FIELD) out[field] = '[text]';
-    else if (typeof inner === 'string' && inner !== '' && PICTURE_DATA_FIELDS.has(field))
-      out[field] = '[picture]';
-    else out[field] = dropPrivateTexts(inner);
-  }
-  return out;
-}
-
-/** The development console logger: each plain action with the state before and after it. */
-export function createActionLogger(output?: unknown): Middleware {
-  return createLogger({
-    collapsed: true,
-    stateTransformer: redactForConsole,
-    actionTransformer: redactForConsole,
-    ...(output === undefined ? {} : { logger: output }),
-  });
-}
-
 function defaultActionLogger(): Middleware | null {
-  // Test runs stay quiet; release builds never log actions.
-  const underTest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
-  return isDevelopmentBuild && !underTest ? createActionLogger() : null;
+  // `__DEV__` is a constant of the build: release builds drop this branch and do not even
+  // bundle the logger. Test runs stay quiet.
+  if (__DEV__) {
+    const underTest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+    if (underTest) return null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only
+    const { createActionLogger } = require('./actionLogger') as typeof ActionLogger;
+    return createActionLogger();
+  }
+  return null;
 }
 
 type HotModule = { hot?: unknown };

@@ -3,6 +3,10 @@
  * screenRegistry.tsx. `AppNavigator` is the root: the navigation container (whose
  * reference is the navigation service's) around the switch of the loader, the app stack
  * and the login stack.
+ *
+ * Every route is there from the start, but only the loader's screen is part of the start: the
+ * others come with the rest of the app (featureLoader.ts). A route reached before they are in
+ * draws an empty view, and its screen with its header options as soon as they arrive.
  */
 import {
   getFocusedRouteNameFromRoute,
@@ -19,10 +23,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { featureLoader, useFeatures, type AppFeatures } from '@/app/featureLoader';
 import { log } from '@/services/appLog';
 import { navigationStyle } from '@/styles/navigationStyle';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
@@ -39,7 +44,7 @@ import {
   type NavigatorNode,
   type ScreenRouteName,
 } from './routeTree';
-import { screenRegistry } from './screenRegistry';
+import { screenOf } from './screenRegistry';
 import { getTabIcon, renderTabIcon, tabKeyOf, tabLabelOf } from './tabIcons';
 
 type ScreenOptions =
@@ -155,9 +160,16 @@ const screenComponents = new Map<string, ComponentType<RNScreenProps>>();
 function screenComponent(routeName: ScreenRouteName): ComponentType<RNScreenProps> {
   const known = screenComponents.get(routeName);
   if (known) return known;
-  const Screen = screenRegistry[routeName] as ComponentType<{ navigation: NavigationProp }>;
   function RouteScreen({ navigation, route }: RNScreenProps) {
     const appNavigation = useMemo(() => makeNavigationProp(navigation, route), [navigation, route]);
+    const Screen = screenOf(useFeatures(), routeName) as
+      ComponentType<{ navigation: NavigationProp }> | undefined;
+    const waiting = Screen === undefined;
+    // Reaching a route whose screen is not in yet asks again at once (a failed load retries).
+    useEffect(() => {
+      if (waiting) void featureLoader.load();
+    }, [waiting]);
+    if (!Screen) return <View style={styles.waiting} testID="screen-loading" />;
     return <Screen navigation={appNavigation} />;
   }
   RouteScreen.displayName = `Route(${routeName})`;
@@ -167,14 +179,18 @@ function screenComponent(routeName: ScreenRouteName): ComponentType<RNScreenProp
 
 type DeclaredOptions = (args: { navigation: NavigationProp }) => NativeStackNavigationOptions;
 
-function optionsFor(navigatorName: NavigatorName, routeName: string) {
+function optionsFor(
+  navigatorName: NavigatorName,
+  routeName: string,
+  features: AppFeatures | undefined,
+) {
   return ({ navigation, route }: RNScreenProps): NativeStackNavigationOptions => {
     const fixed = routeOptions[navigatorName]?.[routeName];
     const params = (route.params ?? {}) as Record<string, unknown>;
     const base = typeof fixed === 'function' ? fixed(params, route) : (fixed ?? {});
     const screen = nestedNavigatorOf(navigatorName, routeName)
       ? undefined
-      : screenRegistry[routeName as ScreenRouteName];
+      : screenOf(features, routeName as ScreenRouteName);
     const declared = (screen?.navigationOptions as DeclaredOptions | undefined)?.({
       navigation: makeNavigationProp(navigation, route),
     });
@@ -206,6 +222,8 @@ function childComponent(node: NavigatorNode, routeName: string): ComponentType<R
  */
 function stackNavigator(node: NavigatorNode): ComponentType {
   function StackNavigator() {
+    // Drawn again when the rest of the app arrives, so that its screens' options are read.
+    const features = useFeatures();
     return (
       <Stack.Navigator screenOptions={navigatorOptions[node.name as NavigatorName]}>
         {node.routes.map((route) => (
@@ -213,7 +231,7 @@ function stackNavigator(node: NavigatorNode): ComponentType {
             key={route.name}
             name={route.name}
             component={childComponent(node, route.name)}
-            options={optionsFor(node.name as NavigatorName, route.name) as never}
+            options={optionsFor(node.name as NavigatorName, route.name, features) as never}
           />
         ))}
       </Stack.Navigator>
@@ -339,6 +357,8 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
       onStateChange={(state) => {
         const before = previous.current;
         previous.current = state;
+        // Any move while the rest of the app is still missing (its load failed) asks again.
+        if (!featureLoader.current()) void featureLoader.load();
         onNavigationStateChange?.(before, state);
       }}
       onUnhandledAction={(action) => log('Navigation', 'unhandled navigation action', action.type)}
@@ -349,3 +369,5 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
 }
 
 export default AppNavigator;
+
+const styles = StyleSheet.create({ waiting: { flex: 1 } });

@@ -9,7 +9,7 @@ import {
   type NavState,
 } from './routeHelper';
 import { navigatorNodes, routeTable, type RouteName, type ScreenRouteName } from './routeTree';
-import { screenRegistry } from './screenRegistry';
+import { screens as screenRegistry } from '../appFeatures';
 
 const r = (name: string, state?: NavState, params?: object) => ({
   key: `${name}-k`,

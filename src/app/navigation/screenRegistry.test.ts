@@ -1,5 +1,6 @@
-import { navigatorNodes } from './routeTree';
-import { screenRegistry } from './screenRegistry';
+import { screens as screenRegistry, type AppFeatures } from '../appFeatures';
+import { navigatorNodes, type ScreenRouteName } from './routeTree';
+import { screenOf, startScreens } from './screenRegistry';
 
 // Every route of the tree that shows a screen, found by walking the tree as the navigators do.
 const screenRoutes = Object.values(navigatorNodes)
@@ -19,4 +20,21 @@ describe('the screen registry', () => {
   it.each([...new Set(screenRoutes)])('%s has a screen component of its feature', (name) => {
     expect(isComponent((screenRegistry as Record<string, unknown>)[name])).toBe(true);
   });
+});
+
+describe('screenOf', () => {
+  const features = { screens: screenRegistry } as AppFeatures;
+
+  it('gives the loader screen before the rest of the app is in', () => {
+    expect(Object.keys(startScreens)).toEqual(['AppLoader']);
+    expect(screenOf(undefined, 'AppLoader')).toBe(screenRegistry.AppLoader);
+  });
+
+  it.each([...new Set(screenRoutes)].filter((name) => name !== 'AppLoader') as ScreenRouteName[])(
+    'gives no screen for %s until the features are in, then its own',
+    (name) => {
+      expect(screenOf(undefined, name)).toBeUndefined();
+      expect(screenOf(features, name)).toBe(screenRegistry[name]);
+    },
+  );
 });

@@ -19,7 +19,8 @@ import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { dismissPopup } from '@/state/popupActions';
 import { ATTRIBUTED_POPUP, GENERAL_POPUP } from '@/state/popupIds';
-import { buildStore, createActionLogger, type AppStore } from '@/state/store';
+import { createActionLogger } from '@/state/actionLogger';
+import { buildStore, type AppStore } from '@/state/store';
 import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 import { nodeFetch, startUploadStandIn, type ReceivedRequest } from '@/test-utils/uploadTestServer';
 

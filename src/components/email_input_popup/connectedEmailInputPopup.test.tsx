@@ -14,7 +14,8 @@ import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { dismissPopup, showPopupWithData } from '@/state/popupActions';
 import { EMAIL_INPUT_POPUP } from '@/state/popupIds';
-import { buildStore, createActionLogger, type AppDispatch, type RootState } from '@/state/store';
+import { createActionLogger } from '@/state/actionLogger';
+import { buildStore, type AppDispatch, type RootState } from '@/state/store';
 import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 import { resetStandIns, settle } from '@/test-utils/sessionTestKit';
 

@@ -1,10 +1,15 @@
-/** Profile and room pictures, uploaded to object storage with identity-pool credentials. */
-import { configureUploadClient, putObject, regionOfPool } from '@/platform/upload';
+/**
+ * Profile and room pictures, uploaded to object storage with identity-pool credentials. The
+ * upload client (with its hashing code) is loaded on the first upload: on the web it is a
+ * chunk of its own, shared with the log's uploads, and no part of the app's start.
+ */
+import type * as Upload from '@/platform/upload';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
 import type { AppThunk } from '@/state/store';
 import { serverTimeNowMs } from '@/utils/serverTime';
+import { importChunk } from '@/platform/importChunk';
 
 const { aws } = actionTypes;
 
@@ -23,8 +28,8 @@ export type RoomImageUpload = {
 };
 
 /** Region from the pool id; clock-skew correction on, since a phone's clock may be off. */
-export function configureAWS(cognitoIdentityPoolId: string): void {
-  configureUploadClient(regionOfPool(cognitoIdentityPoolId), true);
+function configureAWS(upload: typeof Upload, cognitoIdentityPoolId: string): void {
+  upload.configureUploadClient(upload.regionOfPool(cognitoIdentityPoolId), true);
 }
 
 /** "/rooms/7/${timestamp}" → "rooms/7/<server time in seconds>.jpeg" */
@@ -80,6 +85,13 @@ function uploadImage({ poolId, prefix, data, bucket, what }: ImageUpload): AppTh
       dispatch({ type: aws.failed });
     };
     dispatch({ type: aws.uploading });
+    let upload: typeof Upload;
+    try {
+      upload = await importChunk(() => import('@/platform/upload'));
+    } catch (error) {
+      fail(error);
+      return;
+    }
     let key: string;
     try {
       // The pool id, the prefix and the bucket come from the server; a missing or empty one
@@ -92,7 +104,7 @@ function uploadImage({ poolId, prefix, data, bucket, what }: ImageUpload): AppTh
         if (typeof value !== 'string' || value === '')
           throw new Error(`The picture upload has no ${name}`);
       }
-      configureAWS(poolId);
+      configureAWS(upload, poolId);
       key = imageObjectKey(prefix);
     } catch (error) {
       fail(error);
@@ -102,7 +114,7 @@ function uploadImage({ poolId, prefix, data, bucket, what }: ImageUpload): AppTh
     dispatch(showGlobalHUD());
     let failure: unknown = null;
     try {
-      await putObject({
+      await upload.putObject({
         identityPoolId: poolId,
         bucket,
         key,

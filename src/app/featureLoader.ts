@@ -1,0 +1,95 @@
+/**
+ * The screens and popups past the loader live in a chunk of their own (`appFeatures.ts`), so
+ * that the web build's start needs only the loader, the container and the store. The app asks
+ * for that chunk at once at start; the navigators and the popup host draw a placeholder for
+ * whatever is asked for before it is in, and the real thing as soon as it is.
+ *
+ * A failed load (the network dropped while the chunk was on its way) is logged and tried again
+ * after a pause that grows, and at once whenever something asks for it (a navigation, a popup).
+ * On the phones the bundler keeps the chunk in the one bundle, so the load never fails there.
+ */
+import { useSyncExternalStore } from 'react';
+
+import { log } from '@/services/appLog';
+
+import type { AppFeatures } from './appFeatures';
+import { importChunk } from '@/platform/importChunk';
+
+export type { AppFeatures };
+
+/** Pauses before the automatic tries after a failed load; the last one repeats. */
+export const FEATURE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
+
+export type FeatureLoader = {
+  /** The loaded features, or undefined until they are in. */
+  current(): AppFeatures | undefined;
+  /** Starts the load unless it is in or under way; resolves with the features, or undefined on failure. */
+  load(): Promise<AppFeatures | undefined>;
+  /** Called once when the features arrive. Returns the removal. */
+  subscribe(listener: () => void): () => void;
+};
+
+export function createFeatureLoader(
+  importer: () => Promise<AppFeatures>,
+  retryDelaysMs: readonly number[] = FEATURE_RETRY_DELAYS_MS,
+): FeatureLoader {
+  let features: AppFeatures | undefined;
+  let inFlight: Promise<AppFeatures | undefined> | undefined;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let failures = 0;
+  const listeners = new Set<() => void>();
+
+  function load(): Promise<AppFeatures | undefined> {
+    if (features) return Promise.resolve(features);
+    if (inFlight) return inFlight;
+    if (retryTimer !== undefined) {
+      clearTimeout(retryTimer);
+      retryTimer = undefined;
+    }
+    inFlight = importer().then(
+      (loaded) => {
+        inFlight = undefined;
+        features = loaded;
+        failures = 0;
+        [...listeners].forEach((listener) => listener());
+        return loaded;
+      },
+      (error: unknown) => {
+        inFlight = undefined;
+        const delay = retryDelaysMs[Math.min(failures, retryDelaysMs.length - 1)] ?? 0;
+        failures += 1;
+        log(
+          'App',
+          'The app’s screens failed to load, trying again',
+          error instanceof Error ? error.message : String(error),
+          { attempt: failures, retryInMs: delay },
+        );
+        retryTimer = setTimeout(() => {
+          retryTimer = undefined;
+          void load();
+        }, delay);
+        return undefined;
+      },
+    );
+    return inFlight;
+  }
+
+  return {
+    current: () => features,
+    load,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The app's loader of the features chunk. */
+export const featureLoader = createFeatureLoader(() => importChunk(() => import('./appFeatures')));
+
+/** The loaded features for a component, which draws again when they arrive. */
+export function useFeatures(loader: FeatureLoader = featureLoader): AppFeatures | undefined {
+  return useSyncExternalStore(loader.subscribe, loader.current, loader.current);
+}
