@@ -42,6 +42,7 @@ describe('device id', () => {
   });
 
   it('takes the app version from the package manifest', () => {
-    expect(getAppVersion()).toBe('1.9.18');
+    const manifest = jest.requireActual<{ version: string }>('../../package.json');
+    expect(getAppVersion()).toBe(manifest.version);
   });
 });

@@ -3,8 +3,7 @@ import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import packageManifest from '../../package.json';
-
+import { APP_VERSION } from './appVersion';
 import { getItem, setItem } from './storage';
 
 export { getDeviceModel } from './deviceModel';
@@ -13,7 +12,7 @@ export { getDeviceModel } from './deviceModel';
 export const GENERATED_DEVICE_ID_KEY = 'kindravel_generated_device_id';
 
 /** The app version everywhere in the app (REST headers, update check): the package manifest's. */
-export const appVersion: string = packageManifest.version;
+export const appVersion: string = APP_VERSION;
 
 export function getAppVersion(): string {
   return appVersion;

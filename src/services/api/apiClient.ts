@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/config/config';
+import { APP_VERSION as appVersion } from '@/platform/appVersion';
 import { log } from '@/services/appLog';
 import {
   applicationError,
@@ -25,8 +26,6 @@ import {
 } from '@/services/retry';
 import { toCamelCase } from '@/utils/caseConversion';
 import { idText } from '@/utils/ids';
-
-import { version as appVersion } from '../../../package.json';
 
 const TAG = 'API';
 
