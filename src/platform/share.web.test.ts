@@ -25,15 +25,27 @@ afterEach(() => {
 describe('sharing in the browser', () => {
   it.each([
     ['the browser shares', jest.fn(async () => undefined), null],
-    ['the member closes the sheet', jest.fn(async () => Promise.reject(failure('AbortError'))), null],
-    ['the browser refuses', jest.fn(async () => Promise.reject(failure('NotAllowedError'))), COPIED],
+    [
+      'the member closes the sheet',
+      jest.fn(async () => Promise.reject(failure('AbortError'))),
+      null,
+    ],
+    [
+      'the browser refuses',
+      jest.fn(async () => Promise.reject(failure('NotAllowedError'))),
+      COPIED,
+    ],
     ['the data is refused', jest.fn(async () => Promise.reject(new TypeError('bad'))), COPIED],
     ['there is no browser share', undefined, COPIED],
   ])('when %s', async (_case, share, copied) => {
     (nav.navigator as Record<string, unknown>).share = share;
     await shareText(CONTENT);
     if (share) {
-      expect(share).toHaveBeenCalledWith({ title: 'Kindravel', text: 'Join me', url: 'https://k.co/i' });
+      expect(share).toHaveBeenCalledWith({
+        title: 'Kindravel',
+        text: 'Join me',
+        url: 'https://k.co/i',
+      });
     }
     if (copied === null) expect(copyToClipboard).not.toHaveBeenCalled();
     else expect(copyToClipboard).toHaveBeenCalledWith(copied);

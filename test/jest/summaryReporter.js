@@ -8,7 +8,8 @@ class SummaryReporter {
     const brokenSuites = results.numRuntimeErrorTestSuites;
     let line = `${passed} passed, ${failed} failed`;
     if (skipped > 0) line += `, ${skipped} skipped`;
-    const lines = brokenSuites > 0 ? `${brokenSuites} test file(s) failed to run\n${line}\n` : `${line}\n`;
+    const lines =
+      brokenSuites > 0 ? `${brokenSuites} test file(s) failed to run\n${line}\n` : `${line}\n`;
     process.once('exit', () => process.stdout.write(`\n${lines}`));
   }
 }

@@ -22,9 +22,6 @@ function mapDispatchToProps(dispatch: AppDispatch, own: OwnProps) {
   };
 }
 
-export const connectedOpenRoomScreen = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(OpenRoomScreen);
+export const connectedOpenRoomScreen = connect(mapStateToProps, mapDispatchToProps)(OpenRoomScreen);
 
 export default connectedOpenRoomScreen;

@@ -31,7 +31,11 @@ describe.each([
 ] as const)('%s', (_name, action, method, mutedAfter) => {
   it('is accepted and flips the flag only when the server took it', async () => {
     const store = storeWithRoom();
-    store.dispatch({ type: actionTypes.currentRoom.loaded, id: 7, notificationsMuted: !mutedAfter });
+    store.dispatch({
+      type: actionTypes.currentRoom.loaded,
+      id: 7,
+      notificationsMuted: !mutedAfter,
+    });
     fetcher.reply({ body: {} });
     await expect(store.dispatch(action({ roomId: 7 }))).resolves.toBe('accepted');
     expect(fetcher.sent[0]).toMatchObject({ method });
@@ -44,7 +48,11 @@ describe.each([
     ['a server error (the error screen says so)', 500, 'answeredElsewhere'],
   ] as const)('%s keeps the flag and says how it ended', async (_case, status, outcome) => {
     const store = storeWithRoom();
-    store.dispatch({ type: actionTypes.currentRoom.loaded, id: 7, notificationsMuted: !mutedAfter });
+    store.dispatch({
+      type: actionTypes.currentRoom.loaded,
+      id: 7,
+      notificationsMuted: !mutedAfter,
+    });
     fetcher.reply({ status, body: { errors: ['nope'] } });
     await expect(store.dispatch(action({ roomId: 7 }))).resolves.toBe(outcome);
     expect(entry(store).notificationsMuted).toBe(!mutedAfter);
@@ -58,7 +66,10 @@ describe('renameMyRoom', () => {
     await expect(store.dispatch(renameMyRoom({ id: 7, name: 'Early light' }))).resolves.toEqual({
       kind: 'renamed',
     });
-    expect(fetcher.sent[0]).toMatchObject({ method: 'PUT', body: { room: { name: 'Early light' } } });
+    expect(fetcher.sent[0]).toMatchObject({
+      method: 'PUT',
+      body: { room: { name: 'Early light' } },
+    });
     expect((store.getState().myRoom.currentRoom as { name?: string } | null)?.name).toBe(
       'Early light',
     );
