@@ -24,7 +24,6 @@ export {
   onDisconnect,
   onValue,
   orderByKey,
-  push,
   query,
   ref,
   remove,

@@ -7,8 +7,10 @@ afterEach(() => {
   holder.ErrorUtils = original;
 });
 
-describe('importChunk', () => {
-  it('sets the global error handler aside only while the import is asked for', async () => {
+// On the phones the module is in the bundle: it runs at once, and must run under the global
+// error handler so that a module failing to start is reported as a crash, not lost in a log.
+describe('importChunk on the phones', () => {
+  it('leaves the global error handler in place while the module runs', async () => {
     const errorUtils = { reportFatalError: jest.fn() };
     holder.ErrorUtils = errorUtils;
     let seen: unknown = 'not called';
@@ -16,20 +18,14 @@ describe('importChunk', () => {
       seen = holder.ErrorUtils;
       return Promise.resolve('module');
     });
-    expect(seen).toBeUndefined();
-    expect(holder.ErrorUtils).toBe(errorUtils);
+    expect(seen).toBe(errorUtils);
     await expect(result).resolves.toBe('module');
   });
 
-  it.each([
-    ['with a global error handler', { reportFatalError: jest.fn() }],
-    ['without one', undefined],
-  ])('turns a synchronous failure into a rejection, %s', async (_case, errorUtils) => {
-    holder.ErrorUtils = errorUtils;
+  it('turns a synchronous failure into a rejection', async () => {
     const result = importChunk(() => {
-      throw new Error('Requiring unknown module "7"');
+      throw new Error('module failed');
     });
-    await expect(result).rejects.toThrow('Requiring unknown module "7"');
-    expect(holder.ErrorUtils).toBe(errorUtils);
+    await expect(result).rejects.toThrow('module failed');
   });
 });

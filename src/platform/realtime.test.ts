@@ -5,6 +5,7 @@ import {
   RealtimeError,
   child,
   keyQuery,
+  newPushKey,
   ref,
   toRealtimeError,
   validatePath,
@@ -97,5 +98,37 @@ describe('toRealtimeError', () => {
     const own = new RealtimeError(INVALID_PATH, 'bad');
     expect(toRealtimeError(own)).toBe(own);
     expect(toRealtimeError(new Error('Permission denied')).message).toBe('Permission denied');
+  });
+});
+
+describe('push keys', () => {
+  // The keys the app makes stand in for the SDK's: they sort (by plain string order, as the
+  // database orders keys) in the order they were made, and never repeat.
+  const PUSH_KEY = /^[-0-9A-Za-z_]{20}$/;
+  const inOrder = (keys: string[]) => [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+
+  it.each([
+    ['many in one millisecond', [5000, 5000, 5000, 5000, 5000, 5000]],
+    ['a clock that steps back', [9000, 9001, 8000, 8000, 9001, 9002]],
+    ['milliseconds that move on', [10000, 10001, 10064, 14096, 20000]],
+  ])('sort in the order made and are unique: %s', (_case, times) => {
+    const keys = times.map((time) => newPushKey(time + 1_700_000_000_000));
+    keys.forEach((key) => expect(key).toMatch(PUSH_KEY));
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(inOrder(keys)).toEqual(keys);
+  });
+
+  it('counts the random part up across a carry', () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(63.5 / 64);
+    try {
+      const first = newPushKey(1_800_000_000_000);
+      const second = newPushKey(1_800_000_000_000);
+      expect(first.slice(8)).toBe('zzzzzzzzzzzz');
+      // Twelve "z"s have no successor in the same millisecond: the next one takes over.
+      expect(second.slice(0, 8) > first.slice(0, 8)).toBe(true);
+      expect(inOrder([second, first])).toEqual([first, second]);
+    } finally {
+      random.mockRestore();
+    }
   });
 });

@@ -210,18 +210,41 @@ function loadSdk(): Promise<Sdk> {
 
 const PUSH_KEY_CHARACTERS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
 
+let lastPushTime = -1;
+const lastPushRandom: number[] = [];
+
 /**
- * A push key made the way the SDK makes them (8 characters of time, 12 random ones, so keys
- * sort by creation), for a push asked for before the SDK is in.
+ * A push key of the SDK's shape: 8 characters of time, then 12 random ones. Keys sort in the
+ * order they were made: a key made in the same millisecond as the one before it (or, the server
+ * clock's offset having moved back, earlier) keeps that one's time and counts its random part
+ * up by one, as the SDK does. Every push goes through here, before the SDK is in and after, so
+ * the keys of one session are in one sequence.
  */
-function newPushKey(now: number): string {
-  let time = now;
+export function newPushKey(now: number): string {
+  let time = Math.max(Math.floor(now), 0);
+  let fresh = time > lastPushTime;
+  if (!fresh) {
+    time = lastPushTime;
+    let i = 11;
+    while (i >= 0 && lastPushRandom[i] === 63) {
+      lastPushRandom[i] = 0;
+      i -= 1;
+    }
+    if (i >= 0) lastPushRandom[i] = (lastPushRandom[i] ?? 0) + 1;
+    else {
+      // The random part ran over (2^72 keys in one millisecond): the next millisecond, then.
+      time += 1;
+      fresh = true;
+    }
+  }
+  if (fresh) for (let i = 0; i < 12; i += 1) lastPushRandom[i] = Math.floor(Math.random() * 64);
+  lastPushTime = time;
   let key = '';
   for (let i = 0; i < 8; i += 1) {
     key = PUSH_KEY_CHARACTERS.charAt(time % 64) + key;
     time = Math.floor(time / 64);
   }
-  for (let i = 0; i < 12; i += 1) key += PUSH_KEY_CHARACTERS.charAt(Math.floor(Math.random() * 64));
+  for (let i = 0; i < 12; i += 1) key += PUSH_KEY_CHARACTERS.charAt(lastPushRandom[i] ?? 0);
   return key;
 }
 
@@ -608,19 +631,11 @@ export function createRealtimeClient(options: Partial<RealtimeClientOptions> = {
       );
     },
     push(target, value) {
-      if (handles) {
-        const loaded = handles;
-        const location = sdkLocation(loaded, requireLocation(target));
-        const created = loaded.sdk.push(location);
-        const key = created.key ?? '';
-        return { key, completion: attempt(() => loaded.sdk.set(created, value)) };
-      }
-      // The key is known at once even while the SDK is on its way; the write waits for it.
+      // The key is known at once, even while the SDK is on its way; the write waits for it.
       requireLocation(target);
-      validatePath(target.path);
       const key = newPushKey(serverTimeNowMs());
       const completion = withSdk((loaded) =>
-        loaded.sdk.set(loaded.sdk.ref(db(loaded), `${target.path}/${key}`), value),
+        loaded.sdk.set(sdkLocation(loaded, { path: `${target.path}/${key}`, key }), value),
       );
       return { key, completion };
     },
