@@ -1,12 +1,12 @@
 /**
  * The screens and popups past the loader live in a chunk of their own (`appFeatures.ts`), so
  * that the web build's start needs only the loader, the container and the store. The app asks
- * for that chunk at once at start; the navigators and the popup host draw a placeholder for
- * whatever is asked for before it is in, and the real thing as soon as it is.
+ * for that chunk at once at start; a route reached before it is in draws an empty view, a popup
+ * asked for waits in its slot, and each is drawn as soon as the chunk is in.
  *
  * A failed load (the network dropped while the chunk was on its way) is logged and tried again
  * after a pause that grows, and at once whenever something asks for it (a navigation, a popup).
- * On the phones the bundler keeps the chunk in the one bundle, so the load never fails there.
+ * On the phones the bundler keeps the chunk in the one bundle, so there is nothing to download.
  */
 import { useSyncExternalStore } from 'react';
 
