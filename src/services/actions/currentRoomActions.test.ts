@@ -219,15 +219,25 @@ describe('loadRoomDetails of the live room', () => {
     ['a reply that is a number', { body: 7 }, undefined],
     ['a reply that is a list', { body: [{ id: 9 }] }, undefined],
     ['an empty reply', { text: '' }, undefined],
+    ['a record of no room', { body: {} }, undefined],
+    ['a record whose id is a list', { body: { id: [], title: 'Other' } }, undefined],
+    ["another room's record", { body: { id: 10, title: 'Other' } }, undefined],
   ])('ends the loading after %s', async (_name, reply, reason) => {
     const { store } = recordingStore();
     store.dispatch({ type: actionTypes.currentRoom.loading, id: 9 });
+    store.dispatch({ type: actionTypes.currentRoom.loading, id: 10 });
     fetcher.reply(reply);
     await store.dispatch(loadRoomDetails({ id: 9 }));
-    expect(store.getState().currentRoom[9]).toMatchObject({
+    const { currentRoom } = store.getState();
+    expect(currentRoom[9]).toMatchObject({
       loading: false,
       cannotJoinReason: reason,
     });
+    expect(currentRoom[9]).not.toHaveProperty('title');
+    // Nothing of the reply lands on another room either.
+    expect(currentRoom[10]).toMatchObject({ loading: true });
+    expect(currentRoom[10]).not.toHaveProperty('title');
+    expect(currentRoom.currentRoomId).not.toBe(10);
     expect(store.getState().errors.actionName).toBeUndefined();
   });
 

@@ -23,6 +23,7 @@ import { actionTypes } from '@/state/actionTypes';
 import { hideGlobalHUD, showGlobalHUD } from '@/state/appActions';
 import { showPopupWithData } from '@/state/popupActions';
 import { PARTNERS_FEEDBACK_POPUP } from '@/state/popupIds';
+import { sameRoomId } from '@/state/slices/currentRoomKeys';
 import { GENERAL_TOAST, showToast } from '@/state/toastActions';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import type { CrisisInfoPropType } from '@/state/types/chatTypes';
@@ -39,6 +40,14 @@ export const FEEDBACK_NAVIGATION_DELAY_MS = 100;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A reply that describes the room asked for: a record whose `id` names that room. Anything else
+ * (no record, no id, another room's) is no answer about it, and must not fill any entry.
+ */
+export function isLiveRoomOf(reply: unknown, roomId: RoomId): reply is LiveRoomReply {
+  return isRecord(reply) && sameRoomId(reply.id, roomId);
 }
 
 function ignoreFailure(): void {
@@ -92,7 +101,9 @@ export function loadRoomDetails(argument: { id: RoomId }): AppThunk<Promise<void
     dispatch(loadingRoomDetails(argument.id));
     try {
       const reply = await getRoomDetailsApi(info, getState, dispatch, argument);
-      if (!isRecord(reply)) throw new TypeError('The live room reply is not a record');
+      if (!isLiveRoomOf(reply, argument.id)) {
+        throw new TypeError('The live room reply is not a record of this room');
+      }
       dispatch(setRoomDetails(reply));
       dispatch(updateRoomsCount(reply.totalRoomsAsHost, reply.totalRoomsAsPeer));
     } catch (failure) {

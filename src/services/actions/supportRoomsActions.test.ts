@@ -227,6 +227,30 @@ describe('joinRoom', () => {
     expect(trackEventAF).toHaveBeenCalledWith('join as peer', null);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record of no room', {}],
+    ['a record whose id is a list', { id: [], title: 'Other' }],
+    ["another room's record", { id: 10, title: 'Other' }],
+  ])(
+    "joins on a reply that is %s, ending the entry's loading without its fields",
+    async (_name, body) => {
+      const { store } = setup();
+      store.dispatch({ type: currentRoom.loading, id: 10 });
+      fetcher.reply({ body }, { body: firstPage }, { body: { active_rooms: [] } });
+      store.dispatch(joinRoom(9));
+      await flush();
+      await flush();
+      const state = store.getState();
+      expect(state.roomDetails.roomJoined).toBe(true);
+      expect(currentRoomEntry(state.currentRoom, 9)).toMatchObject({ loading: false });
+      expect(currentRoomEntry(state.currentRoom, 9)).not.toHaveProperty('title');
+      expect(currentRoomEntry(state.currentRoom, 10)).toMatchObject({ loading: true });
+      expect(currentRoomEntry(state.currentRoom, 10)).not.toHaveProperty('title');
+      expect(state.app.showGlobalHUD).toBe(false);
+    },
+  );
+
   it('joins and ends the sessions loading when their reload is refused', async () => {
     const { store } = setup();
     fetcher.reply({ body: liveRoom }, { body: firstPage }, { status: 404, body: 5 });

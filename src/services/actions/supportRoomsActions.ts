@@ -24,6 +24,7 @@ import type { AppDispatch, AppThunk } from '@/state/store';
 import {
   cantJoinRoom as cantJoinCurrentRoom,
   cleanupCurrentRoom,
+  isLiveRoomOf,
   loadingRoomDetails,
   setRoomDetails,
 } from './currentRoomActions';
@@ -188,8 +189,14 @@ export function joinRoom(roomId: RoomId): AppThunk {
         dispatch(load({ page: 1 }));
         dispatch(roomJoined());
         void dispatch(loadParticipations());
-        const room = isRecord(reply) ? reply : {};
-        dispatch(setRoomDetails({ ...room, id: room.id ?? roomId }));
+        if (isLiveRoomOf(reply, roomId)) {
+          dispatch(setRoomDetails(reply));
+        } else {
+          // Joined, but the reply is not this room: its entry stops loading without details,
+          // and the room screen loads them itself.
+          log('API', 'Join reply is not a record of the room joined');
+          dispatch(cantJoinCurrentRoom(roomId, undefined));
+        }
       },
       (failure: unknown) =>
         delayRetriableAction(failure, () => {
