@@ -25,7 +25,9 @@ import { failedValidationWithType, setAccountId } from '@/state/appActions';
 import type { AppDispatch, AppThunk, GetState, RootState } from '@/state/store';
 import type { AccountRecord, AccountReply } from '@/state/types/accountTypes';
 
+import { isLivePeerRoom, takeLaunchPeerRoom, type AddressedPeerRoom } from './launchPeerRoom';
 import { getMyRooms } from './myRoomActions';
+import { load as loadParticipations } from './participationsActions';
 import { load as loadSupportRooms } from './supportRoomsActions';
 import { subscribeToTopics } from './topicSubscriptionActions';
 
@@ -141,6 +143,60 @@ export function redirectToApp(record: AccountReply | null | undefined): AppThunk
   };
 }
 
+/**
+ * The first screen after the account load at launch. A browser page reloaded in a peer's live
+ * room opens that room again, but only when it is still among the member's live rooms with the
+ * member in it; otherwise, and wherever the start would land elsewhere, it lands as usual.
+ */
+export function redirectAfterLaunch(record: AccountReply): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    const addressed = takeLaunchPeerRoom();
+    if (addressed === undefined) {
+      dispatch(redirectToApp(record));
+      return Promise.resolve();
+    }
+    return addressed.then((room) => dispatch(reopenPeerRoom(record, room)));
+  };
+}
+
+function reopenPeerRoom(
+  record: AccountReply,
+  room: AddressedPeerRoom | undefined,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const usual = firstScreenFor(record, getState());
+    if (
+      room === undefined ||
+      record.impersonated === true ||
+      usual.navigationScreen !== 'Application'
+    ) {
+      dispatch(redirectToApp(record));
+      return;
+    }
+    const session = getState().asyncStorage.token;
+    await dispatch(loadParticipations());
+    // Signed out while the list was on its way: that member's start is over.
+    if (getState().asyncStorage.token !== session) return;
+    if (!isLivePeerRoom(getState().participations.activeRooms, room.id)) {
+      log('Navigation', 'the page address names no live room of the member');
+      dispatch(redirectToApp(record));
+      return;
+    }
+    dispatch(
+      redirectAction({
+        navigationScreen: 'ActiveRoom',
+        params: {
+          id: room.id,
+          kind: 'chat',
+          historySession: false,
+          route: room.route,
+          roomType: 'SupporterRoom',
+        },
+      }),
+    );
+  };
+}
+
 export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(loadAccount, 'loadAccount', {});
@@ -176,7 +232,7 @@ export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Prom
       dispatch,
       getState,
       () => {
-        dispatch(getMyRooms(() => dispatch(redirectToApp(reply)), false));
+        dispatch(getMyRooms(() => void dispatch(redirectAfterLaunch(reply)), false));
         dispatch(subscibeToPushNotifications());
       },
       (failure) => {

@@ -107,6 +107,8 @@ export type SupportRoomDetailsPropTypeShape = SupportRoomPropTypeShape & {
   slotUsers?: SlotUsers;
   /** past rooms: kudos the member earned on top of `kudosEarned` */
   bonusKudosEarned?: number;
+  /** the member was removed from the room by a moderator */
+  removed?: boolean;
 };
 
 export type AvailableToJoinPropType = {
