@@ -1,3 +1,4 @@
+import type { Account } from './rest/model';
 import type { DevStore } from './rest/store';
 
 /**
@@ -173,8 +174,10 @@ export function seedStore(store: DevStore): void {
     email: 'apple.tester@privaterelay.kindravel.local',
   });
 
+  // The seeded hosts chose their own nicknames as their rooms' aliases.
+  const hostedBy = (host: Account) => ({ hostId: host.id, nickname: host.nickname });
   store.addRoom({
-    hostId: helen.id,
+    ...hostedBy(helen),
     state: 'active',
     title: 'Work stress is keeping me up at night',
     name: 'Sleepless',
@@ -182,7 +185,7 @@ export function seedStore(store: DevStore): void {
     peerIds: [paul.id, mia.id],
   });
   store.addRoom({
-    hostId: sam.id,
+    ...hostedBy(sam),
     state: 'active',
     title: 'Just moved to a new city and feel lost',
     name: 'New city',
@@ -191,7 +194,7 @@ export function seedStore(store: DevStore): void {
   // Every state a room card of the list can show PeerPaul: his own seat (Helen's), one to join
   // (Sam's), a full one (Nora's) and one he is not eligible for (Rita's).
   store.addRoom({
-    hostId: nora.id,
+    ...hostedBy(nora),
     state: 'active',
     title: 'Exams next week and I cannot breathe',
     name: 'Exam nerves',
@@ -199,7 +202,7 @@ export function seedStore(store: DevStore): void {
     peerIds: [ivy.id, leo.id, mia.id],
   });
   store.addRoom({
-    hostId: rita.id,
+    ...hostedBy(rita),
     state: 'active',
     title: 'My mother passed away last month',
     name: 'Missing mum',
@@ -208,7 +211,7 @@ export function seedStore(store: DevStore): void {
   });
   // A room of Rita's that ended as the back end started: its details say so for a while.
   store.addRoom({
-    hostId: rita.id,
+    ...hostedBy(rita),
     state: 'completed',
     title: 'Learning to live alone again',
     name: 'Living alone',

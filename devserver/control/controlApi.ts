@@ -211,8 +211,19 @@ export function createControlApi(deps: ControlDeps) {
       if (subCategoryId !== undefined && !store.subCategory(subCategoryId))
         reader.add('sub_category_id', 'unknown');
       const preferredGender = reader.string('preferred_gender');
+      // The room's alias and picture, as the about-me step sets them; a test that names no
+      // alias gets a host who chose their own nickname for it.
+      const imageKey = reader.string('image_key', { max: 512 });
       const input = {
         hostId: host.id,
+        nickname: reader.string('nickname', { max: 20 }) ?? host.nickname,
+        imageKey,
+        imageKind:
+          imageKey === undefined
+            ? undefined
+            : store.settings.avatars.includes(imageKey)
+              ? ('avatar' as const)
+              : ('custom' as const),
         state: state as RoomState,
         title: reader.string('title') ?? 'A room opened through the control API',
         name: reader.string('name'),

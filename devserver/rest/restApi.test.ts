@@ -427,7 +427,12 @@ describe('REST stand-in', () => {
     await call(server, 'PUT', `/api/my/rooms/${roomId}?iuid=d1`, {
       token,
       body: {
-        room: { title: 'I cannot stop worrying lately', sub_category_id: 21, category_id: 2 },
+        room: {
+          title: 'I cannot stop worrying lately',
+          sub_category_id: 21,
+          category_id: 2,
+          nickname: 'Night Owl',
+        },
       },
     });
 
@@ -467,7 +472,10 @@ describe('REST stand-in', () => {
     // Reopening from an expired turn: the place is free again, so the room opens at once.
     const opened = await call(server, 'POST', `/api/my/rooms/${roomId}/submit?iuid=d1`, { token });
     expect(opened.body.room.state).toBe('active');
-    expect(db().snapshot(`rooms/${roomId}/au/${hostId}`)).toMatchObject({ id: hostId, n: 'Nora' });
+    expect(db().snapshot(`rooms/${roomId}/au/${hostId}`)).toMatchObject({
+      id: hostId,
+      n: 'Night Owl',
+    });
     expect(db().snapshot(`acs/${hostId}`)).toMatchObject({ c: 1 });
     expect(typeof db().snapshot(`rooms/${roomId}/rf`)).toBe('string');
 

@@ -2,7 +2,7 @@ import type { Account, Room } from './model';
 import { generatePushKey } from './pushKey';
 import type { RealtimeBridge } from './realtimeBridge';
 import type { DevStore } from './store';
-import { accountImageUrl, roomImageUrl } from './wire';
+import { accountImageUrl, memberLook } from './wire';
 
 /** Text of a system entry: title, text, bot style, closes the room, link title and target. */
 export interface SystemMessage {
@@ -32,11 +32,12 @@ export class ServerNodes {
     const store = this.store;
     // The host appears in the room as the room's own about-me step set them up.
     const host = account.id === room.hostId;
+    const look = memberLook(store, room, account);
     return {
       id: account.id,
-      n: (host ? room.nickname : undefined) ?? account.nickname ?? '',
+      n: look.nickname ?? '',
       k: account.kudos,
-      i: host && room.imageKey ? roomImageUrl(store, room) : accountImageUrl(store, account),
+      i: look.imageUrl,
       m: account.isModerator,
       s: p?.slotNumber ?? 0,
       c: p?.color ?? '#2BD49C',

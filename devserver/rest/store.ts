@@ -148,6 +148,10 @@ export interface NewRoom {
   preferredAge?: number;
   preferredGender?: Gender;
   peerIds?: number[];
+  /** How the host appears in the room (its about-me step); no alias where unset. */
+  nickname?: string;
+  imageKind?: Room['imageKind'];
+  imageKey?: string;
 }
 
 /** All server-side state of the stand-in, with the product's rules. Clock is injectable for tests. */
@@ -315,6 +319,9 @@ export class DevStore {
       preferredAge: input.preferredAge,
       preferredGender: input.preferredGender,
       useAvatar: false,
+      nickname: input.nickname,
+      imageKind: input.imageKind,
+      imageKey: input.imageKey,
       createdAt: this.now(),
       isSuicidal: false,
       kudosPool: this.settings.kudosPool,

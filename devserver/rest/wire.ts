@@ -111,10 +111,24 @@ export function roomImageUrl(store: DevStore, room: Room): string {
   return imageUrl(store, room.imageKey);
 }
 
+/**
+ * How a member appears to the others in one room: the host under the room's own alias and
+ * picture (never the account's, even where the room has none), a peer as their profile has them.
+ */
+export function memberLook(
+  store: DevStore,
+  room: Room,
+  member: Account,
+): { nickname: string | undefined; imageUrl: string } {
+  if (member.id === room.hostId)
+    return { nickname: room.nickname, imageUrl: roomImageUrl(store, room) };
+  return { nickname: member.nickname, imageUrl: accountImageUrl(store, member) };
+}
+
 function hostFields(store: DevStore, room: Room): Record<string, unknown> {
   const host = store.accounts.get(room.hostId);
   return {
-    nickname: room.nickname ?? host?.nickname ?? null,
+    nickname: room.nickname ?? null,
     age: room.age ?? host?.age ?? null,
     gender: room.gender ?? host?.gender ?? null,
     location: host?.location ?? null,

@@ -1,7 +1,7 @@
 /** Inside a room: kudos, muting its notifications, crisis information and its past messages. */
 import type { Account, Room } from '../model';
 import { parsePositiveId } from '../validation';
-import { accountRecord } from '../wire';
+import { memberLook } from '../wire';
 import type { RouteKit } from './routeKit';
 
 export function addCurrentRoomRoutes({
@@ -30,6 +30,7 @@ export function addCurrentRoomRoutes({
       const m = raw[key] as Record<string, unknown>;
       const senderId = typeof m.u === 'number' ? m.u : Number(m.u);
       const sender = store.accounts.get(senderId);
+      const look = sender ? memberLook(store, room, sender) : undefined;
       const system =
         typeof m.sm === 'string'
           ? (systemRaw[m.sm] as Record<string, unknown> | undefined)
@@ -41,8 +42,9 @@ export function addCurrentRoomRoutes({
         content: typeof m.c === 'string' ? m.c : '',
         timestamp: typeof m.t === 'number' ? m.t : null,
         user_id: sender ? sender.id : null,
-        nickname: sender?.nickname ?? null,
-        avatar: sender ? imageOf(sender) : null,
+        // as the sender appeared in this room: the host under the room's alias
+        nickname: look?.nickname ?? null,
+        avatar: look ? look.imageUrl : null,
         own_message: senderId === account.id,
         kind: m.sm !== undefined ? 'system' : 'message',
         title: system?.t ?? null,
@@ -59,9 +61,6 @@ export function addCurrentRoomRoutes({
     });
     return { messages, page: slice.page, last_page: slice.lastPage };
   };
-
-  const imageOf = (account: Account): string =>
-    (accountRecord(store, account).image_url as string | undefined) ?? '';
 
   add('POST', '/my/rooms/:id/manual_kudos', async (ctx) => {
     const account = me(ctx);

@@ -1,7 +1,7 @@
 /** The rooms the member joined as a peer, now and in the past, and the peers met in them. */
 import { HttpError } from '../http';
 import { parsePositiveId } from '../validation';
-import { roomRecord } from '../wire';
+import { memberLook, roomRecord } from '../wire';
 import type { Account, Room } from '../model';
 import type { RouteKit } from './routeKit';
 
@@ -69,11 +69,13 @@ export function addParticipationsRoutes({
     const peerId = parsePositiveId(ctx.params[1], 'uid');
     if (!store.isMember(room, peerId)) throw new HttpError(404, { errors: { uid: ['not found'] } });
     const peer = store.account(peerId);
+    // The host's card is the room's about-me step, not the account's profile.
+    const host = peer.id === room.hostId;
     return {
       id: peer.id,
-      nickname: peer.nickname ?? null,
-      gender: peer.gender ?? null,
-      age: peer.age ?? null,
+      nickname: memberLook(store, room, peer).nickname ?? null,
+      gender: (host ? room.gender : undefined) ?? peer.gender ?? null,
+      age: (host ? room.age : undefined) ?? peer.age ?? null,
       location: peer.location,
       kudos: peer.kudos,
       is_moderator: peer.isModerator,
