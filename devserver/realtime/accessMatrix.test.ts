@@ -135,7 +135,12 @@ const WRITES: [Operation, string, Value, string][] = [
   // Keys of another shape than a push key; a push-shaped key passes whatever time it holds.
   ['set', 'rooms/1/ms/-Nshort{me}', message('a key shorter than a push key'), '......'],
   ['set', `rooms/1/ms/${NEW_KEY}z`, message('a key longer than a push key'), '......'],
-  ['set', `rooms/1/ms/${'z'.repeat(63)}{me}`, message('the longest key, after all others'), '......'],
+  [
+    'set',
+    `rooms/1/ms/${'z'.repeat(63)}{me}`,
+    message('the longest key, after all others'),
+    '......',
+  ],
   ['set', 'rooms/1/ms/zzzzzzzzzzzzzzzzzzz{me}', message('a push-shaped key far ahead'), 'yy.y..'],
   ['set', 'rooms/1/ms/-m1', message(), '......'],
   ['set', 'rooms/1/ms/-m1', null, '......'],

@@ -125,7 +125,9 @@ function canWrite(uid: string, path: readonly string[], data: RuleData): boolean
         key === uid && (value === undefined || (typeof value === 'string' && PUSH_KEY.test(value)))
       );
     case 'ms':
-      return MESSAGE_KEY.test(key) && data.existing(path) === undefined && isOwnNewMessage(uid, data);
+      return (
+        MESSAGE_KEY.test(key) && data.existing(path) === undefined && isOwnNewMessage(uid, data)
+      );
     default:
       return false;
   }

@@ -397,7 +397,9 @@ describe('a message under a key written past the app', () => {
       const oldest = keysShown(1)[keysShown(1).length - 1] as string;
       await store.dispatch(loadPreviousPage(1, ME, oldest));
       expect(keysShown(1)).toContain(before.key);
-      expect(keysShown(1).some((shown) => forged.includes(shown))).toBe(forgedShown);
+      expect(keysShown(1).some((shown) => shown !== undefined && forged.includes(shown))).toBe(
+        forgedShown,
+      );
     },
   );
 });
