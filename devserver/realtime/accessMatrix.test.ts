@@ -71,6 +71,9 @@ function made(name: string, value: (uid: number) => unknown): (uid: number) => u
   return Object.defineProperty(value, 'name', { value: name });
 }
 
+// A new message's key: the push-key shape (20 characters) once the writer's uid is put in.
+const NEW_KEY = '-NnewMessageFromUid{me}';
+
 const message = (name = 'its own message', fields: object = {}) =>
   made(name, (uid) => ({ u: uid, c: 'hello', t: SERVER_TIMESTAMP, ...fields }));
 
@@ -107,28 +110,38 @@ const WRITES: [Operation, string, Value, string][] = [
   ['set', 'join/5', { t: 2, ids: [] }, '......'],
   ['set', 'acs/5', { c: 0, t: 2 }, '......'],
   ['set', 'pmm/5', 0, '......'],
-  ['set', 'rooms/1/ms/-new{me}', message(), 'yy.y..'],
-  ['set', 'rooms/1/ms/-new{me}', message('a message from 5', { u: 5 }), 'y.....'],
-  ['set', 'rooms/1/ms/-new{me}', message('a message from 5 as text', { u: '5' }), '......'],
+  ['set', `rooms/1/ms/${NEW_KEY}`, message(), 'yy.y..'],
+  ['set', `rooms/1/ms/${NEW_KEY}`, message('a message from 5', { u: 5 }), 'y.....'],
+  ['set', `rooms/1/ms/${NEW_KEY}`, message('a message from 5 as text', { u: '5' }), '......'],
   [
     'set',
-    'rooms/1/ms/-new{me}',
+    `rooms/1/ms/${NEW_KEY}`,
     message('a message at the length cap', { c: 'x'.repeat(MAX_MESSAGE_LENGTH) }),
     'yy.y..',
   ],
   [
     'set',
-    'rooms/1/ms/-new{me}',
+    `rooms/1/ms/${NEW_KEY}`,
     message('a message over the length cap', { c: 'x'.repeat(MAX_MESSAGE_LENGTH + 1) }),
     '......',
   ],
-  ['set', 'rooms/1/ms/-new{me}', message('a message with a time of its own', { t: 1 }), '......'],
+  ['set', `rooms/1/ms/${NEW_KEY}`, message('a message with a time of its own', { t: 1 }), '......'],
   [
     'set',
-    'rooms/1/ms/-new{me}',
+    `rooms/1/ms/${NEW_KEY}`,
     message('a message with a system key', { sm: 'closed' }),
     '......',
   ],
+  // Keys of another shape than a push key; a push-shaped key passes whatever time it holds.
+  ['set', 'rooms/1/ms/-Nshort{me}', message('a key shorter than a push key'), '......'],
+  ['set', `rooms/1/ms/${NEW_KEY}z`, message('a key longer than a push key'), '......'],
+  [
+    'set',
+    `rooms/1/ms/${'z'.repeat(63)}{me}`,
+    message('the longest key, after all others'),
+    '......',
+  ],
+  ['set', 'rooms/1/ms/zzzzzzzzzzzzzzzzzzz{me}', message('a push-shaped key far ahead'), 'yy.y..'],
   ['set', 'rooms/1/ms/-m1', message(), '......'],
   ['set', 'rooms/1/ms/-m1', null, '......'],
   ['set', 'rooms/1/lm', message(), '......'],
@@ -150,12 +163,12 @@ const WRITES: [Operation, string, Value, string][] = [
   [
     'update',
     'rooms/1/ms',
-    made('its own message', (uid) => ({ [`-new${uid}`]: message()(uid) })),
+    made('its own message', (uid) => ({ [NEW_KEY.replace('{me}', String(uid))]: message()(uid) })),
     'yy.y..',
   ],
   ['on-disconnect removal', 'presence/5', null, 'y.....'],
   ['on-disconnect removal', 'rooms/1/up/5', null, 'y.....'],
-  ['on-disconnect set', 'rooms/1/ms/-new{me}', message(), 'yy.y..'],
+  ['on-disconnect set', `rooms/1/ms/${NEW_KEY}`, message(), 'yy.y..'],
   ['on-disconnect set', 'rooms/1/rf', 'soon', '......'],
   ['on-disconnect update', 'rooms/1', { 'up/5': null, 'y/5': null }, 'y.....'],
   ['on-disconnect update', 'rooms/1', { 'up/5': null, 'du/5': null }, '......'],
@@ -277,6 +290,7 @@ it.each(WRITES)('%s of %s with %p', async (operation, path, value, expected) => 
 });
 
 describe('on-disconnect writes, checked again when they run', () => {
+  const BYE_KEY = '-NbyeMessageFromBen6';
   it.each([
     ['run for a member still in the room', false, true],
     ['are dropped for a member removed since', true, false],
@@ -286,13 +300,13 @@ describe('on-disconnect writes, checked again when they run', () => {
     await member.signInWithCustomToken(createCustomToken('6'));
     await member.set(ref('rooms/1/up/6'), true);
     await member.onDisconnectUpdate(ref('rooms/1'), { 'up/6': null, 'y/6': null });
-    await member.onDisconnectSet(ref('rooms/1/ms/-bye'), message()(6));
+    await member.onDisconnectSet(ref(`rooms/1/ms/${BYE_KEY}`), message()(6));
     if (removed) server.update('rooms/1', { 'au/6': null, 'du/6': { id: 6, lm: '-m1' } });
     await member.dispose();
     // The server runs a socket's queue as soon as it sees it closed.
     while (server.connectionCount() > othersOpen)
       await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(server.read('rooms/1/ms/-bye') !== null).toBe(written);
+    expect(server.read(`rooms/1/ms/${BYE_KEY}`) !== null).toBe(written);
     expect(server.read('rooms/1/up/6') === null).toBe(written);
   });
 });

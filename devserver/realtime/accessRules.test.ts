@@ -17,6 +17,9 @@ const tree = normalise({
   },
 });
 
+// A new message's key, of the push-key shape.
+const NEW_KEY = '-NnewMessageKey12345';
+
 // The server's time of the writes below: a message's `t` must be it.
 const NOW = 3;
 
@@ -77,31 +80,49 @@ describe('writes', () => {
     ['another member’s typing mark', '6', 'rooms/1/y/5', true, false],
     ['own last-seen mark', '5', 'rooms/1/ls/5', '-m2', true],
     ['a last-seen mark that is not a key', '5', 'rooms/1/ls/5', 'a/b', false],
-    ['a new own message', '5', 'rooms/1/ms/-m3', { u: 5, c: 'x', t: 3 }, true],
-    ['a message under another uid', '5', 'rooms/1/ms/-m3', { u: 6, c: 'x', t: 3 }, false],
+    ['a new own message', '5', `rooms/1/ms/${NEW_KEY}`, { u: 5, c: 'x', t: 3 }, true],
+    ['a message under another uid', '5', `rooms/1/ms/${NEW_KEY}`, { u: 6, c: 'x', t: 3 }, false],
     [
       'a message with extra keys',
       '5',
-      'rooms/1/ms/-m3',
+      `rooms/1/ms/${NEW_KEY}`,
       { u: 5, c: 'x', t: 3, sm: 'closed' },
       false,
     ],
-    ['a message without time', '5', 'rooms/1/ms/-m3', { u: 5, c: 'x' }, false],
-    ['a message with a time of its own', '5', 'rooms/1/ms/-m3', { u: 5, c: 'x', t: 2 }, false],
-    ['a message with the time as text', '5', 'rooms/1/ms/-m3', { u: 5, c: 'x', t: '3' }, false],
-    ['a message from the uid as text', '5', 'rooms/1/ms/-m3', { u: '5', c: 'x', t: 3 }, false],
-    ['a message whose text is a number', '5', 'rooms/1/ms/-m3', { u: 5, c: 7, t: 3 }, false],
+    ['a message without time', '5', `rooms/1/ms/${NEW_KEY}`, { u: 5, c: 'x' }, false],
+    [
+      'a message with a time of its own',
+      '5',
+      `rooms/1/ms/${NEW_KEY}`,
+      { u: 5, c: 'x', t: 2 },
+      false,
+    ],
+    [
+      'a message with the time as text',
+      '5',
+      `rooms/1/ms/${NEW_KEY}`,
+      { u: 5, c: 'x', t: '3' },
+      false,
+    ],
+    [
+      'a message from the uid as text',
+      '5',
+      `rooms/1/ms/${NEW_KEY}`,
+      { u: '5', c: 'x', t: 3 },
+      false,
+    ],
+    ['a message whose text is a number', '5', `rooms/1/ms/${NEW_KEY}`, { u: 5, c: 7, t: 3 }, false],
     [
       'a message at the length cap',
       '5',
-      'rooms/1/ms/-m3',
+      `rooms/1/ms/${NEW_KEY}`,
       { u: 5, c: 'x'.repeat(MAX_MESSAGE_LENGTH), t: 3 },
       true,
     ],
     [
       'a message over the length cap',
       '5',
-      'rooms/1/ms/-m3',
+      `rooms/1/ms/${NEW_KEY}`,
       { u: 5, c: 'x'.repeat(MAX_MESSAGE_LENGTH + 1), t: 3 },
       false,
     ],
@@ -114,7 +135,7 @@ describe('writes', () => {
     ],
     ['over an existing message', '5', 'rooms/1/ms/-m1', { u: 5, c: 'x', t: 3 }, false],
     ['a deletion of a message', '5', 'rooms/1/ms/-m1', null, false],
-    ['a message from an outsider', '7', 'rooms/1/ms/-m3', { u: 7, c: 'x', t: 3 }, false],
+    ['a message from an outsider', '7', `rooms/1/ms/${NEW_KEY}`, { u: 7, c: 'x', t: 3 }, false],
     ['room presence after removal', '8', 'rooms/1/up/8', null, false],
     ['the members node', '5', 'rooms/1/au/5', { id: 5 }, false],
     ['the finish date', '5', 'rooms/1/rf', 'x', false],
@@ -123,7 +144,7 @@ describe('writes', () => {
     [
       'a message under a uid named like an object member',
       'constructor',
-      'rooms/2/ms/-m3',
+      `rooms/2/ms/${NEW_KEY}`,
       { u: 5, c: 'x', t: 3 },
       false,
     ],

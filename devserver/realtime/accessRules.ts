@@ -12,7 +12,8 @@
  * - `presence/<uid>`: that member, true or removed.
  * - `rooms/<roomId>/up/<uid>` and `y/<uid>`: that member while in the room, true or removed.
  * - `rooms/<roomId>/ls/<uid>`: that member while in the room, a message key or removed.
- * - `rooms/<roomId>/ms/<newKey>`: a member, a new entry of exactly `u` (own uid as a number),
+ * - `rooms/<roomId>/ms/<newKey>`: a member, under a key of the push-key shape (20 characters of
+ *   the push-key alphabet), a new entry of exactly `u` (own uid as a number),
  *   `c` (text of at most MAX_MESSAGE_LENGTH characters) and `t` (the server's time of the write,
  *   as the server-timestamp placeholder gives it).
  * Unauthenticated connections read and write nothing. The server applies these to on-disconnect
@@ -48,6 +49,10 @@ export type AccessRule = (
 const MEMBER_NODES = new Set(['presence', 'join', 'acs', 'pmm']);
 const OWN_ROOM_ENTRIES = new Set(['up', 'y', 'ls', 'mm', 'du']);
 const PUSH_KEY = /^[-0-9A-Za-z_]{1,64}$/;
+// The shape of the clients' push keys. Only the shape can be checked (a rule cannot read the time
+// in a key), but a key of another shape, longer ones that sort after every real key among them,
+// never gets in.
+const MESSAGE_KEY = /^[-0-9A-Za-z_]{20}$/;
 
 function isRoomMember(data: RuleData, roomId: string, uid: string): boolean {
   return (
@@ -120,7 +125,9 @@ function canWrite(uid: string, path: readonly string[], data: RuleData): boolean
         key === uid && (value === undefined || (typeof value === 'string' && PUSH_KEY.test(value)))
       );
     case 'ms':
-      return PUSH_KEY.test(key) && data.existing(path) === undefined && isOwnNewMessage(uid, data);
+      return (
+        MESSAGE_KEY.test(key) && data.existing(path) === undefined && isOwnNewMessage(uid, data)
+      );
     default:
       return false;
   }

@@ -19,7 +19,7 @@ const LISTENS_PER_CONNECTION = 50;
 const MESSAGE_CHARS = 512 * 1024;
 const ROUNDS = 8;
 
-type Reply = { id: number; heapUsed?: number; port?: number };
+type Reply = { id: number; heapUsed?: number; port?: number; connections?: number };
 
 class ServerProcess {
   private nextId = 1;
@@ -91,6 +91,31 @@ class CountingClient {
     return new CountingClient(socket);
   }
 
+  /** Signs in and listens to the room's messages through many distinct queries. */
+  async listenMany(): Promise<void> {
+    await this.request(1, 'auth', { cred: createIdToken('1') });
+    // Distinct queries, each with the large message in its window.
+    await Promise.all(
+      Array.from({ length: LISTENS_PER_CONNECTION }, (_, n) =>
+        this.request(2 + n, 'q', {
+          p: '/rooms/1/ms',
+          q: { i: '.key', l: n + 1, vf: 'r' },
+          t: n + 1,
+          h: '',
+        }),
+      ),
+    );
+  }
+
+  /** Reads nothing more, while still sending: the server sees it alive. */
+  stopReading(): void {
+    this.socket.pause();
+  }
+
+  keepAlive(): void {
+    this.socket.send('0');
+  }
+
   request(r: number, a: string, b: object): Promise<void> {
     const answered = new Promise<void>((resolve) => this.replies.set(r, resolve));
     this.socket.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
@@ -109,18 +134,7 @@ it('stays within a small heap while a large message changes under many listeners
     for (let index = 0; index < CONNECTIONS; index += 1) {
       const client = await CountingClient.open(port);
       clients.push(client);
-      await client.request(1, 'auth', { cred: createIdToken('1') });
-      // Distinct queries, each with the large message in its window.
-      await Promise.all(
-        Array.from({ length: LISTENS_PER_CONNECTION }, (_, n) =>
-          client.request(2 + n, 'q', {
-            p: '/rooms/1/ms',
-            q: { i: '.key', l: n + 1, vf: 'r' },
-            t: n + 1,
-            h: '',
-          }),
-        ),
-      );
+      await client.listenMany();
     }
     const settled: number[] = [];
     let requestId = 1000;
@@ -138,6 +152,43 @@ it('stays within a small heap while a large message changes under many listeners
     }
     expect(server.exit).toBeNull();
     expect(Math.max(...settled) / (1024 * 1024)).toBeLessThan(SETTLED_HEAP_MB);
+  } finally {
+    for (const client of clients) client.close();
+    server.child.kill();
+  }
+}, 120_000);
+
+it('closes a connection that reads nothing once its send queue is past the cap, and serves the others', async () => {
+  const { process: server, port } = await ServerProcess.start();
+  const clients: CountingClient[] = [];
+  try {
+    for (let index = 0; index < 2; index += 1) {
+      const client = await CountingClient.open(port);
+      clients.push(client);
+      await client.listenMany();
+    }
+    const [reader, stalled] = clients as [CountingClient, CountingClient];
+    stalled.stopReading();
+    // Each round is far more than the cap for the stalled client, across its listens.
+    let requestId = 1000;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await server.command({ write: { key: '-zlarge', chars: MESSAGE_CHARS } });
+      stalled.keepAlive();
+      requestId += 1;
+      await reader.request(requestId, 's', {});
+    }
+    // The server notices the close of the socket it ended a moment later.
+    let open = 2;
+    for (let ask = 0; ask < 100 && open > 1; ask += 1) {
+      open = (await server.command({ connections: true })).connections as number;
+    }
+    expect(open).toBe(1);
+    expect(reader.received).toBeGreaterThan(
+      (ROUNDS * LISTENS_PER_CONNECTION * MESSAGE_CHARS) / 1.01,
+    );
+    expect(server.exit).toBeNull();
+    const heapUsed = (await server.command({ heap: true })).heapUsed as number;
+    expect(heapUsed / (1024 * 1024)).toBeLessThan(SETTLED_HEAP_MB);
   } finally {
     for (const client of clients) client.close();
     server.child.kill();

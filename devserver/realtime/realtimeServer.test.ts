@@ -10,6 +10,10 @@ import { rawRequest } from '../test/client';
 
 type Message = { t: string; d: { [field: string]: unknown } };
 
+// Keys of new messages that members write (the rules take only the push-key shape).
+const MEMBER_KEY = '-NmemberMessage00001';
+const QUEUED_KEY = '-NqueuedMessage00001';
+
 class RawClient {
   readonly messages: Message[] = [];
   readonly frames: string[] = [];
@@ -129,9 +133,13 @@ describe('the connection', () => {
     // At the length cap, in characters the wire escapes six times over: longer than one frame.
     const text = '\u0001'.repeat(MAX_MESSAGE_LENGTH);
     const message = { u: 5, c: text, t: { '.sv': 'timestamp' } };
-    const reply = await raw.request('p', { p: '/rooms/1/ms/-b', d: message }, true);
+    const reply = await raw.request('p', { p: `/rooms/1/ms/${MEMBER_KEY}`, d: message }, true);
     expect(reply.s).toBe('ok');
-    expect(server.read('rooms/1/ms/-b')).toEqual({ u: 5, c: text, t: expect.any(Number) });
+    expect(server.read(`rooms/1/ms/${MEMBER_KEY}`)).toEqual({
+      u: 5,
+      c: text,
+      t: expect.any(Number),
+    });
   });
 
   it('splits a large push into a frame count and parts of at most 16384 characters', async () => {
@@ -223,7 +231,12 @@ describe('on-disconnect', () => {
   });
 
   it.each([
-    ['a message', 'o', '/rooms/1/ms/-q', { u: 5, c: 'queued', t: { '.sv': 'timestamp' } }],
+    [
+      'a message',
+      'o',
+      `/rooms/1/ms/${QUEUED_KEY}`,
+      { u: 5, c: 'queued', t: { '.sv': 'timestamp' } },
+    ],
     ['a room presence removal', 'om', '/rooms/1', { 'up/5': null, 'y/5': null }],
   ])(
     'checks %s queued by a member removed since when it runs, and drops it',
@@ -233,7 +246,7 @@ describe('on-disconnect', () => {
       expect((await raw.request(action, { p: path, d })).s).toBe('ok');
       server.update('rooms/1', { 'au/5': null, 'du/5': { id: 5, lm: '-a' } });
       await server.dropAllConnections();
-      expect(server.read('rooms/1/ms/-q')).toBeNull();
+      expect(server.read(`rooms/1/ms/${QUEUED_KEY}`)).toBeNull();
       expect(server.read('rooms/1/up/5')).toBe(true);
     },
   );
@@ -241,10 +254,10 @@ describe('on-disconnect', () => {
   it('gives a queued message the server time of its running', async () => {
     const raw = await client('5');
     const message = { u: 5, c: 'queued', t: { '.sv': 'timestamp' } };
-    expect((await raw.request('o', { p: '/rooms/1/ms/-q', d: message })).s).toBe('ok');
+    expect((await raw.request('o', { p: `/rooms/1/ms/${QUEUED_KEY}`, d: message })).s).toBe('ok');
     const before = Date.now();
     await server.dropAllConnections();
-    const stored = server.read('rooms/1/ms/-q') as { t: number };
+    const stored = server.read(`rooms/1/ms/${QUEUED_KEY}`) as { t: number };
     expect(stored).toEqual({ u: 5, c: 'queued', t: expect.any(Number) });
     expect(stored.t).toBeGreaterThanOrEqual(before);
   });
@@ -276,11 +289,11 @@ describe('keeping one member offline', () => {
     again.socket.send(
       JSON.stringify({
         t: 'd',
-        d: { r: 2, a: 'p', b: { p: '/rooms/1/ms/-b', d: { u: 5, c: 'late', t: 2 } } },
+        d: { r: 2, a: 'p', b: { p: `/rooms/1/ms/${MEMBER_KEY}`, d: { u: 5, c: 'late', t: 2 } } },
       }),
     );
     await refused;
-    expect(server.read('rooms/1/ms/-b')).toBeNull();
+    expect(server.read(`rooms/1/ms/${MEMBER_KEY}`)).toBeNull();
     server.releaseConnectionsOf('5');
     await client('5');
   });

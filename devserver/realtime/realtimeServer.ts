@@ -13,9 +13,9 @@
  * each on-disconnect write when it runs.
  *
  * It holds under members who send what the app never would: each connection has limits (listens,
- * frame size, the size of a message in several frames, queued on-disconnect writes) past which it
- * is told why and closed; a connection that answers nothing to the server's pings is closed, so
- * that its on-disconnect writes run. Writes change the tree in place and listeners are sent only
+ * frame size, the size of a message in several frames, queued on-disconnect writes, bytes sent to
+ * it and not yet taken by its socket) past which it is told why and closed; a connection that
+ * answers nothing to the server's pings is closed, so that its on-disconnect writes run. Writes change the tree in place and listeners are sent only
  * what changed (listenPushes.ts), so the work per write does not grow with the size of a room.
  */
 import { createServer } from 'node:http';
@@ -60,17 +60,24 @@ export type ConnectionLimits = {
   messageChars: number;
   /** Queued on-disconnect writes. */
   onDisconnectWrites: number;
+  /**
+   * Bytes sent to the connection that its socket has not taken yet (what a client that stops
+   * reading leaves in this process), checked before each message.
+   */
+  sendQueueBytes: number;
 };
 
 /**
  * Far above what the app needs (a few dozen listens; frames of at most 16384 characters, 48 KB as
- * UTF-8; messages of a few KB; a handful of on-disconnect writes), far below what hurts.
+ * UTF-8; messages of a few KB; a handful of on-disconnect writes; a send queue of a room's messages
+ * at most, a few MB for thousands of the longest ones), far below what hurts.
  */
 export const DEFAULT_LIMITS: ConnectionLimits = {
   listens: 1000,
   frameBytes: 256 * 1024,
   messageChars: 1024 * 1024,
   onDisconnectWrites: 1000,
+  sendQueueBytes: 32 * 1024 * 1024,
 };
 
 /** Pings go out this often; a connection that answers nothing for two rounds of them is closed. */
@@ -173,14 +180,36 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
 
   // --- sending --------------------------------------------------------------------------------
 
-  function sendSegments(conn: Connection, segments: readonly Segment[]): void {
-    if (conn.closed) return;
+  function writeSegments(conn: Connection, segments: readonly Segment[]): void {
     trace?.('out', conn.id, messageText(segments));
     for (const frame of framesOf(segments)) {
       // Shared frames are bytes already; they go as text frames all the same.
       if (typeof frame === 'string') conn.socket.send(frame);
       else conn.socket.send(frame, { binary: false });
     }
+  }
+
+  function sendSegments(conn: Connection, segments: readonly Segment[]): void {
+    // A socket being ended (a client that stopped reading) takes nothing more.
+    if (conn.closed || conn.socket.readyState !== conn.socket.OPEN) return;
+    if (conn.socket.bufferedAmount > limits.sendQueueBytes) {
+      dropUnreadConnection(conn);
+      return;
+    }
+    writeSegments(conn, segments);
+  }
+
+  /**
+   * Ends a connection whose client has left more than the cap unread. The reason is written
+   * first, as for every refusal, but a client that reads nothing never gets to it: the socket
+   * is cut at once, which frees its queue, rather than closed after it. The rest of the close
+   * (listens, on-disconnect writes) follows from the socket's own close event, outside the
+   * change being sent now.
+   */
+  function dropUnreadConnection(conn: Connection): void {
+    const reason = `Too much sent and not read (at most ${limits.sendQueueBytes} bytes)`;
+    writeSegments(conn, [JSON.stringify({ t: 'c', d: { t: 'e', d: reason } })]);
+    conn.socket.terminate();
   }
 
   function send(conn: Connection, message: unknown): void {

@@ -1,11 +1,17 @@
 /**
  * A realtime server in a process of its own, for the memory soak test, which starts it with a
  * small heap. It serves a room of one member, then takes commands over IPC: write a large message
- * (as the product server would, past the rules), and report the heap after a collection.
+ * (as the product server would, past the rules), report the heap after a collection, and count
+ * the open connections.
  */
 import { startRealtimeServer } from '../realtime/index';
 
-type Command = { id: number; write?: { key: string; chars: number }; heap?: true };
+type Command = {
+  id: number;
+  write?: { key: string; chars: number };
+  heap?: true;
+  connections?: true;
+};
 
 async function main(): Promise<void> {
   const server = await startRealtimeServer({
@@ -24,7 +30,8 @@ async function main(): Promise<void> {
       (globalThis as { gc?: () => void }).gc?.();
       heapUsed = process.memoryUsage().heapUsed;
     }
-    process.send?.({ id: command.id, heapUsed });
+    const connections = command.connections ? server.connectionCount() : undefined;
+    process.send?.({ id: command.id, heapUsed, connections });
   });
   process.send?.({ port: server.port });
 }

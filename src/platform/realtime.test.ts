@@ -6,6 +6,8 @@ import {
   child,
   keyQuery,
   newPushKey,
+  pushKeyBound,
+  pushKeyTime,
   ref,
   toRealtimeError,
   validatePath,
@@ -131,4 +133,29 @@ describe('push keys', () => {
       random.mockRestore();
     }
   });
+
+  it.each([
+    ['a millisecond after the epoch', 1],
+    ['a time of now', 1_780_000_000_123],
+    ['a carry in every time character', 64 ** 7 - 1],
+    ['the next millisecond', 64 ** 7],
+  ])('hold their time, and the bounds of a millisecond hold it: %s', (_case, time) => {
+    expect(pushKeyTime(pushKeyBound(time, 'first'))).toBe(time);
+    expect(pushKeyTime(pushKeyBound(time, 'last'))).toBe(time);
+    expect(pushKeyBound(time - 1, 'last') < pushKeyBound(time, 'first')).toBe(true);
+  });
+
+  it('reads the time of a key the way it was written', () => {
+    expect(pushKeyTime('-OtkG7Wv0123456789ab')).toBe(1_780_000_000_123);
+    const made = newPushKey(1_900_000_000_000);
+    const time = pushKeyTime(made) as number;
+    expect(pushKeyBound(time, 'first') <= made && made <= pushKeyBound(time, 'last')).toBe(true);
+  });
+
+  it.each(['-Nkey01', 'zzzzzzzzzzzzzzzzzzzzz', '-Nabc.defghijklmnopq'])(
+    'give no time for a key of another shape: %s',
+    (key) => {
+      expect(pushKeyTime(key)).toBeUndefined();
+    },
+  );
 });

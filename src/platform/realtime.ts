@@ -239,13 +239,38 @@ export function newPushKey(now: number): string {
   }
   if (fresh) for (let i = 0; i < 12; i += 1) lastPushRandom[i] = Math.floor(Math.random() * 64);
   lastPushTime = time;
-  let key = '';
-  for (let i = 0; i < 8; i += 1) {
-    key = PUSH_KEY_CHARACTERS.charAt(time % 64) + key;
-    time = Math.floor(time / 64);
-  }
+  let key = timeCharacters(time);
   for (let i = 0; i < 12; i += 1) key += PUSH_KEY_CHARACTERS.charAt(lastPushRandom[i] ?? 0);
   return key;
+}
+
+/** The eight characters of a push key that hold its time (milliseconds since the epoch). */
+function timeCharacters(time: number): string {
+  let left = Math.min(Math.max(Math.floor(time), 0), 64 ** 8 - 1);
+  let characters = '';
+  for (let i = 0; i < 8; i += 1) {
+    characters = PUSH_KEY_CHARACTERS.charAt(left % 64) + characters;
+    left = Math.floor(left / 64);
+  }
+  return characters;
+}
+
+const PUSH_KEY_SHAPE = /^[-0-9A-Za-z_]{20}$/;
+
+/**
+ * The time a push key holds: its writer's estimate of the server's clock when it was made.
+ * Undefined for a key of another shape.
+ */
+export function pushKeyTime(key: string): number | undefined {
+  if (!PUSH_KEY_SHAPE.test(key)) return undefined;
+  let time = 0;
+  for (let i = 0; i < 8; i += 1) time = time * 64 + PUSH_KEY_CHARACTERS.indexOf(key.charAt(i));
+  return time;
+}
+
+/** The first or the last push key a millisecond can have: a bound of a key range by time. */
+export function pushKeyBound(time: number, end: 'first' | 'last'): string {
+  return timeCharacters(time) + (end === 'first' ? '-' : 'z').repeat(12);
 }
 
 // --- snapshots ------------------------------------------------------------------------------

@@ -258,6 +258,9 @@ describe('subscribeToChatMessages', () => {
     // By code unit "_" sorts after "Z"; a locale comparison would put it first.
     ['keys compare by code unit', '-NkeyZ', '-Nkey_', '-Nkey_'],
     ['lower case sorts after upper case', '-Nkeya', '-NkeyB', '-Nkeya'],
+    // A key far ahead of the clock was written past the app; a mark there would never move again.
+    ['a stored mark far ahead of the clock is left', 'zzzzzzzzzzzzzzzzzzzz', key(22), key(22)],
+    ['a key far ahead of the clock leaves it', key(20), 'zzzzzzzzzzzzzzzzzzzz', key(20)],
   ])('last seen: %s', async (_name, stored, next, expected) => {
     server.write(`rooms/1/ls/${ME}`, stored);
     await subscribed(1);
@@ -352,6 +355,53 @@ describe('subscribeToChatMessages', () => {
     await written.completion;
     await until(store, () => keysShown(1)[0] === written.key);
   });
+});
+
+describe('a message under a key written past the app', () => {
+  const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+  /** A key of the push-key shape holding the given time, as a member writing past the app makes it. */
+  function keyMadeAt(time: number, n: number): string {
+    let timeChars = '';
+    for (let left = time, i = 0; i < 8; i += 1, left = Math.floor(left / 64))
+      timeChars = PUSH_CHARS.charAt(left % 64) + timeChars;
+    return `${timeChars}forged${String(n).padStart(6, '0')}`;
+  }
+  const aheadBy = (ms: number, count: number) => () =>
+    Array.from({ length: count }, (_, n) => keyMadeAt(Date.now() + ms + n, n));
+
+  // Keys that sort after every message written later; a key of the push-key shape gets past the
+  // rules whatever time it holds.
+  it.each<[string, () => string[], boolean]>([
+    ['the last key of the push-key shape', () => ['zzzzzzzzzzzzzzzzzzzz'], false],
+    ['a key an hour ahead of the clock', aheadBy(3_600_000, 1), false],
+    ['a key half a minute ahead', aheadBy(30_000, 1), true],
+    ['a page of keys half a minute ahead', aheadBy(30_000, 10), true],
+  ])(
+    '%s hides no later message from a member who opens the room',
+    async (_case, forge, forgedShown) => {
+      const forged = forge();
+      for (const forgedKey of forged) {
+        await peer.set(ref(`rooms/1/ms/${forgedKey}`), {
+          u: PEER,
+          c: 'forged',
+          t: SERVER_TIMESTAMP,
+        });
+      }
+      const before = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'before', t: SERVER_TIMESTAMP });
+      await before.completion;
+      await subscribed(1);
+      const after = peer.push(ref('rooms/1/ms'), { u: PEER, c: 'after', t: SERVER_TIMESTAMP });
+      await after.completion;
+      await settle();
+      expect(keysShown(1)).toContain(after.key);
+      const oldest = keysShown(1)[keysShown(1).length - 1] as string;
+      await store.dispatch(loadPreviousPage(1, ME, oldest));
+      expect(keysShown(1)).toContain(before.key);
+      expect(keysShown(1).some((shown) => shown !== undefined && forged.includes(shown))).toBe(
+        forgedShown,
+      );
+    },
+  );
 });
 
 describe('room nodes', () => {

@@ -18,6 +18,7 @@ import type { AppDispatch, AppThunk, GetState } from '@/state/store';
 import type { ChatMessageType, SystemMessageRecord } from '@/state/types/chatTypes';
 import { toCamelCase } from '@/utils/caseConversion';
 import { parseId } from '@/utils/ids';
+import { serverTimeNowMs } from '@/utils/serverTime';
 import { stopHostLastOnline, checkHostLastOnline } from './activeParticipationsActions';
 import {
   messageKeysFromFirebase,
@@ -49,6 +50,20 @@ import { isPlainRecord } from './renameKeys';
 const TAG = 'Chat';
 
 export const CHAT_PAGE_SIZE = 10;
+
+/**
+ * How far the time a message key holds may lie from the server's clock. The app's keys and the
+ * SDK's hold the writer's estimate of the server's time, seconds off at most; a member writing
+ * past the app may put any time there, and a key ahead of the clock sorts after every message
+ * written until then.
+ */
+export const KEY_CLOCK_TOLERANCE_MS = 60_000;
+
+/** A key whose time is ahead of the server's clock by more than the tolerance. */
+function isAheadOfClock(key: string, now: number = serverTimeNowMs()): boolean {
+  const time = realtime.pushKeyTime(key);
+  return time !== undefined && time > now + KEY_CLOCK_TOLERANCE_MS;
+}
 
 /**
  * One subscription of a room's chat: its listeners, whether the removed member's last message
@@ -318,9 +333,21 @@ function subscribeToRoomFinish(
 
 // ---- message listeners ------------------------------------------------------------------------
 
+/** What the first batch tells the new-message listener. */
+type FirstBatch = {
+  /** The server's time, as the client estimates it, when the batch was asked for. */
+  readAt: number;
+  /** The latest server time of a message in the batch; -Infinity for an empty batch. */
+  newestTime: number;
+};
+
 function newestKey(getState: GetState, id: number): string {
   const newest = getState().chatMessages[String(id)]?.messages?.[0]?.key;
   return typeof newest === 'string' ? newest : '';
+}
+
+function isShown(getState: GetState, id: number, key: string): boolean {
+  return getState().chatMessages[String(id)]?.messages?.some((shown) => shown.key === key) === true;
 }
 
 function subscribeToMessageUpdates(
@@ -350,27 +377,41 @@ function subscribeToMessageUpdates(
   );
 }
 
+/**
+ * Listens from the newest key shown, or from the opening time less the clock tolerance when that
+ * is earlier: a message written from now on has a key no older than that, even when a key ahead
+ * of the clock is the newest shown. Messages shown already come again and are skipped, wherever
+ * they come (the client's own write shows at once, before the database's answer to the
+ * listener), and so is one older than the newest shown that the database held when the first
+ * batch was read: it belongs to an older page.
+ */
 function subscribeForNewMessages(
   subscription: Subscription,
   dispatch: AppDispatch,
   getState: GetState,
   id: number,
   uid: number,
+  firstBatch: FirstBatch,
 ): void {
   const startKey = newestKey(getState, id);
-  // The start is inclusive: the newest message shown comes again and is skipped. It need not
-  // come first: the client's own write shows at once, before the database's answer to the
-  // listener, so the start key is skipped wherever it comes.
-  let lastKey = startKey;
+  const floor = realtime.pushKeyBound(firstBatch.readAt - KEY_CLOCK_TOLERANCE_MS, 'first');
+  const start = startKey !== '' && floor < startKey ? floor : startKey;
   const target = realtime.keyQuery(
     firebaseMessagesRefById(id),
-    startKey === '' ? {} : { startAt: startKey },
+    start === '' ? {} : { startAt: start },
   );
   listen(subscription, target, 'child_added', 'subscribeForNewMessages', (snapshot) => {
     const key = snapshot.key;
-    if (key === null || key === lastKey || key === startKey) return;
-    lastKey = key;
+    if (key === null || key === startKey || subscription.held.has(key)) return;
+    if (isShown(getState, id, key)) return;
     const message = toMessage(key, snapshot.val());
+    const writtenSince =
+      typeof message.timestamp === 'number' && message.timestamp >= firstBatch.newestTime;
+    if (key < startKey && !writtenSince) return;
+    if (isAheadOfClock(key)) {
+      log(TAG, 'subscribeForNewMessages: a key ahead of the clock left out', key);
+      return;
+    }
     if (writingInto === String(id)) subscription.held.set(key, message);
     else handleNewMessage(dispatch, id, uid, message);
   });
@@ -441,14 +482,20 @@ function firstBatchArrived(
   id: number,
   uid: number,
   snapshot: RealtimeSnapshot,
+  readAt: number,
 ): void {
   const batch = snapshotToMessages(snapshot);
+  let newestTime = -Infinity;
+  for (const message of batch) {
+    if (typeof message.timestamp === 'number' && message.timestamp > newestTime)
+      newestTime = message.timestamp;
+  }
   log(TAG, 'batch length is', batch.length);
   log(TAG, 'last key=', batch[batch.length - 1]?.key ?? '');
   dispatch({ type: actionTypes.chatMessages.loadInitialBatch, id, batch, uid });
   void dispatch(fetchSystemMessages(id, batch));
   subscribeToMessageUpdates(subscription, dispatch, id);
-  subscribeForNewMessages(subscription, dispatch, getState, id, uid);
+  subscribeForNewMessages(subscription, dispatch, getState, id, uid, { readAt, newestTime });
   subscribeToOwnRemoval(subscription, dispatch, getState, id);
 }
 
@@ -480,12 +527,20 @@ function readFirstBatch(
   uid: number,
 ) {
   const roomKey = String(id);
+  const readAt = serverTimeNowMs();
+  // The newest page up to the clock: a key further ahead never takes a place in it.
+  const upToNow = realtime.pushKeyBound(readAt + KEY_CLOCK_TOLERANCE_MS, 'last');
   return realtime
-    .get(realtime.keyQuery(firebaseMessagesRefById(id), { limitToLast: CHAT_PAGE_SIZE }))
+    .get(
+      realtime.keyQuery(firebaseMessagesRefById(id), {
+        endAt: upToNow,
+        limitToLast: CHAT_PAGE_SIZE,
+      }),
+    )
     .then(
       (snapshot) => {
         if (isCurrent(roomKey, subscription))
-          firstBatchArrived(subscription, dispatch, getState, id, uid, snapshot);
+          firstBatchArrived(subscription, dispatch, getState, id, uid, snapshot, readAt);
       },
       (error: unknown) => {
         if (isCurrent(roomKey, subscription))
@@ -534,8 +589,9 @@ export function subscribeToChatMessages(
     if (!isCurrent(roomKey, subscription)) return;
     const firstBatch = readFirstBatch(subscription, dispatch, getState, id, ids.uid);
     const mark = lastSeen.val();
-    // The stored mark reaches the slice before the first batch does.
-    if (isPushKey(mark))
+    // The stored mark reaches the slice before the first batch does. One ahead of the clock
+    // (a message written past the app, seen before) would hold the mark there for good.
+    if (isPushKey(mark) && !isAheadOfClock(mark))
       dispatch({ type: actionTypes.chatMessages.advanceLastSeen, id, key: mark });
     await firstBatch;
   };
@@ -690,7 +746,7 @@ export function advanceLastSeenKey(roomId: number | string, key: string): AppThu
   return async (dispatch, getState) => {
     const ids = checkedIds('advanceLastSeenKey', roomId);
     if (ids === null) return;
-    if (!isPushKey(key)) {
+    if (!isPushKey(key) || isAheadOfClock(key)) {
       log(TAG, 'advanceLastSeenKey: invalid key');
       return;
     }
