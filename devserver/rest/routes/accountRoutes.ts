@@ -27,7 +27,7 @@ const CAMPAIGN_FIELDS = [
 
 const EMAIL_MAX_LENGTH = 254;
 /** The name a Facebook or Apple sign-up brings along. */
-export const FULL_NAME_MAX_LENGTH = 256;
+const FULL_NAME_MAX_LENGTH = 256;
 
 export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): void {
   const signInReply = async (account: Account, ctx: Context): Promise<Record<string, unknown>> => {
