@@ -131,7 +131,6 @@ export interface Room {
   feedbacks: Feedback[];
   hostFeedbackSent: boolean;
   hostFeedback?: { body: string; option: string };
-  peerFeedbackSent: number[];
   kudosGiven: { userId: number; messageKey: string }[];
   removals: {
     byId: number;

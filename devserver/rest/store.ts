@@ -5,6 +5,7 @@ import type {
   Account,
   Category,
   CategoryGroup,
+  Feedback,
   Gender,
   Participation,
   Room,
@@ -329,7 +330,6 @@ export class DevStore {
       mutedBy: [],
       feedbacks: [],
       hostFeedbackSent: false,
-      peerFeedbackSent: [],
       kudosGiven: [],
       removals: [],
       problems: [],
@@ -668,6 +668,16 @@ export class DevStore {
       };
     }
     return undefined;
+  }
+
+  /** The host's rating of a peer of the room: the only rating a room has. */
+  hostRating(room: Room, peerId: number): Feedback | undefined {
+    return room.feedbacks.find((f) => f.fromId === room.hostId && f.supporterId === peerId);
+  }
+
+  /** A member removed from the room keeps its records there but takes no part in it any more. */
+  isRemoved(room: Room, accountId: number): boolean {
+    return room.participations.some((p) => p.accountId === accountId && p.removed);
   }
 
   removePeer(

@@ -1,5 +1,8 @@
 import { fieldError, type FieldErrors } from './http';
 
+/** How many fields one refusal names, and how many messages for each. */
+export const MAX_ERROR_FIELDS = 20;
+
 /** Collects field errors while a body is read; `done` throws a 422 with all of them. */
 export class BodyReader {
   // Field names come from the client's JSON: "constructor" or "__proto__" must be plain keys here.
@@ -8,7 +11,10 @@ export class BodyReader {
   constructor(private readonly source: Record<string, unknown>) {}
 
   add(field: string, message: string): void {
-    (this.errors[field] ??= []).push(message);
+    // A body of thousands of bad fields gets a reply naming the first few, not thousands.
+    if (!(field in this.errors) && Object.keys(this.errors).length >= MAX_ERROR_FIELDS) return;
+    const messages = (this.errors[field] ??= []);
+    if (messages.length < MAX_ERROR_FIELDS) messages.push(message);
   }
 
   has(field: string): boolean {

@@ -213,7 +213,7 @@ export function roomRecord(store: DevStore, room: Room, viewer: Account): Record
       .filter((p) => !p.removed)
       .map((p) => {
         const member = store.account(p.accountId);
-        const feedback = room.feedbacks.find((f) => f.supporterId === p.accountId);
+        const feedback = store.hostRating(room, p.accountId);
         return {
           id: member.id,
           slot_number: p.slotNumber,

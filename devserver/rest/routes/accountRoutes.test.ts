@@ -67,6 +67,23 @@ describe('a nickname another member has', () => {
   });
 });
 
+describe('a nickname others could misread', () => {
+  it.each([
+    ['a right-to-left override', '\u202EWren'],
+    ['a left-to-right isolate', 'Wr\u2066en'],
+    ['a zero-width space', 'Wr\u200Ben'],
+    ['a zero-width joiner', 'Wr\u200Den'],
+    ['a byte-order mark', '\uFEFFWren'],
+    ['a line separator', 'Wren\u2028'],
+  ])('is refused with %s, and nothing of the profile is kept', async (_name, nickname) => {
+    const refused = await saveProfile({ nickname, gender: 'F', age: 30 });
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual({ nickname: ['must not contain control characters'] });
+    const account = (await call(server, 'GET', ACCOUNT, { token })).body;
+    expect(account).toMatchObject({ no_profile: true, nickname: null });
+  });
+});
+
 describe('the picture', () => {
   it('uploaded by the app is what the saved profile’s image_url serves', async () => {
     const key = await uploadPicture();
@@ -130,5 +147,52 @@ describe('the history of profile saves', () => {
   it('keeps nothing of a refused save', async () => {
     expect((await saveProfile({ nickname: 'Wren', gender: 'X', age: 12 })).status).toBe(422);
     expect(await editsOf(SEED_LOGINS.noProfile)).toEqual([]);
+  });
+});
+
+describe('texts an account keeps', () => {
+  const facebookSignUp = (device: string, user: Record<string, unknown>) =>
+    call(server, 'POST', `/api/users?iuid=${device}`, {
+      body: { user: { facebook_token: `dev-fb-${device}`, register: true, ...user } },
+    });
+  const accountsNow = () => server.store.accounts.size;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a name of 7 MB', { full_name: 'N'.repeat(7 * 1024 * 1024) }, 'full_name'],
+    ['a name over 256 characters', { full_name: 'N'.repeat(257) }, 'full_name'],
+    ['an e-mail address over 254 characters', { email: `${'e'.repeat(250)}@x.local` }, 'email'],
+  ])('a Facebook sign-up with %s is refused and makes no account', async (_name, user, field) => {
+    const before = accountsNow();
+    const reply = await facebookSignUp('long-1', user);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect(accountsNow()).toBe(before);
+  });
+
+  it('a Facebook sign-up keeps a name of 256 characters, trimmed', async () => {
+    const reply = await facebookSignUp('long-2', { full_name: ` ${'N'.repeat(256)} ` });
+    expect(reply.status).toBe(200);
+    expect(reply.body.full_name).toBe('N'.repeat(256));
+  });
+
+  it('takes the attribution the app reports and refuses any other field', async () => {
+    const known = { campaign_name: 'spring', campaign_source: 'ads', apps_flyer_id: 'af-1' };
+    const saved = await call(server, 'PUT', '/api/my/account/campaign?iuid=d1', {
+      token,
+      body: { user: known },
+    });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject(known);
+    const other = Object.fromEntries(Array.from({ length: 5000 }, (_v, i) => [`k${i}`, 'v']));
+    const refused = await call(server, 'PUT', '/api/my/account/campaign?iuid=d1', {
+      token,
+      body: { user: { ...other, campaign_medium: 'x' } },
+    });
+    expect(refused.status).toBe(422);
+    // The refusal names a few of the fields, not all five thousand.
+    expect(Object.keys(refused.body.errors).length).toBeLessThanOrEqual(20);
+    const account = [...server.store.accounts.values()].find((a) => a.campaign.k0 !== undefined);
+    expect(account).toBeUndefined();
+    expect((await call(server, 'GET', ACCOUNT, { token })).body.campaign_medium).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError, fieldError } from '../http';
 import type { Account, Gender } from '../model';
+import { checkNickname } from '../nicknameRule';
 import { firebaseCustomToken } from '../tokens';
 import { accountRecord } from '../wire';
 import { GENDERS, type Context, type RouteKit } from './routeKit';
@@ -12,6 +13,21 @@ import { GENDERS, type Context, type RouteKit } from './routeKit';
  * the install data the app sends. Anything else is refused, not stored.
  */
 const ACCOUNT_FIELDS = ['installation_intent', 'first_installed_at'];
+
+/** The attribution the app reports, the fields the account reply gives back. */
+const CAMPAIGN_FIELDS = [
+  'campaign_name',
+  'campaign_source',
+  'campaign_medium',
+  'media_partner',
+  'fb_ad_id',
+  'fb_adset_name',
+  'apps_flyer_id',
+];
+
+const EMAIL_MAX_LENGTH = 254;
+/** The name a Facebook or Apple sign-up brings along. */
+const FULL_NAME_MAX_LENGTH = 256;
 
 export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): void {
   const signInReply = async (account: Account, ctx: Context): Promise<Record<string, unknown>> => {
@@ -42,6 +58,12 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
       const facebookToken = user.string('facebook_token');
       const appleToken = user.string('apple_token');
       if (facebookToken !== undefined || appleToken !== undefined) {
+        // Sent back in every account reply: bounded like any other stored text.
+        const sentEmail = user.string('email', { max: EMAIL_MAX_LENGTH });
+        // Apple's name comes with a blank before each part.
+        const fullName = user.string('full_name')?.trim();
+        if (fullName !== undefined && fullName.length > FULL_NAME_MAX_LENGTH)
+          user.add('full_name', `is too long (maximum is ${FULL_NAME_MAX_LENGTH} characters)`);
         user.done();
         const identity = facebookToken
           ? store.facebookIdentity(facebookToken)
@@ -53,7 +75,7 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
         );
         if (existing) return signInReply(existing, ctx);
         if (!register) throw new HttpError(422, { errors: 'not signed up' });
-        const email = (user.string('email') || identity.email || '').trim();
+        const email = (sentEmail || identity.email || '').trim();
         if (email !== '' && store.findByEmail(email))
           throw fieldError(422, { email: ['has already been taken'] });
         const account = store.addAccount({
@@ -62,10 +84,10 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
           appleId: appleToken ? identity.id : undefined,
           socialImageUrl: identity.pictureUrl,
         });
-        account.extraFields.full_name = (user.string('full_name') ?? identity.name ?? '').trim();
+        account.extraFields.full_name = (fullName ?? identity.name ?? '').trim();
         return signInReply(account, ctx);
       }
-      const email = user.string('email', { required: true, max: 254 });
+      const email = user.string('email', { required: true, max: EMAIL_MAX_LENGTH });
       const password = user.string('password', { required: true, max: 128 });
       if (!register) {
         user.done();
@@ -149,22 +171,11 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
       const profile = body.record('profile');
       body.done();
       if (!profile) return undefined;
-      const typed = profile.string('nickname', { required: true, max: 64 });
-      // Line breaks, tabs and the like, anywhere: a nickname is shown on one line to others.
-      if (typed !== undefined && /\p{Cc}/u.test(typed))
-        profile.add('nickname', 'must not contain control characters');
-      const nickname = typed?.trim();
-      if (nickname !== undefined && nickname.length < 2)
-        profile.add('nickname', 'is too short (minimum is 2 characters)');
-      if (nickname !== undefined && nickname.length > 20)
-        profile.add('nickname', 'is too long (maximum is 20 characters)');
-      const taken =
-        nickname !== undefined &&
-        [...store.accounts.values()].some(
-          (other) =>
-            other.id !== account.id && other.nickname?.toLowerCase() === nickname.toLowerCase(),
-        );
-      if (taken) profile.add('nickname', 'has already been taken');
+      const typed = profile.string('nickname', { required: true });
+      const checked =
+        typed === undefined ? undefined : checkNickname(store, typed, account.id, 'members');
+      for (const problem of checked?.problems ?? []) profile.add('nickname', problem);
+      const nickname = checked?.nickname;
       const gender = profile.string('gender', { required: true });
       if (gender !== undefined && !GENDERS.includes(gender as Gender))
         profile.add('gender', 'is not included in the list');
@@ -237,7 +248,8 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
     const campaign: Record<string, string> = {};
     for (const [key, value] of user?.entries() ?? []) {
       if (value === null || value === undefined) continue;
-      if (typeof value === 'object') user?.add(key, 'must be a plain value');
+      if (!CAMPAIGN_FIELDS.includes(key)) user?.add(key, 'is not a known field');
+      else if (typeof value === 'object') user?.add(key, 'must be a plain value');
       else campaign[key] = String(value).slice(0, 512);
     }
     user?.done();

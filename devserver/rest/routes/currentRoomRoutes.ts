@@ -11,6 +11,7 @@ export function addCurrentRoomRoutes({
   me,
   pageOf,
   memberRoom,
+  memberRoomNotRemoved,
 }: RouteKit): void {
   const transcriptPage = async (
     room: Room,
@@ -95,20 +96,20 @@ export function addCurrentRoomRoutes({
 
   add('POST', '/my/rooms/:id/mutes', async (ctx) => {
     const account = me(ctx);
-    const room = memberRoom(ctx);
+    const room = memberRoomNotRemoved(ctx);
     if (!room.mutedBy.includes(account.id)) room.mutedBy.push(account.id);
     return {};
   });
 
   add('DELETE', '/my/rooms/:id/mutes', async (ctx) => {
     const account = me(ctx);
-    const room = memberRoom(ctx);
+    const room = memberRoomNotRemoved(ctx);
     room.mutedBy = room.mutedBy.filter((id) => id !== account.id);
     return {};
   });
 
   add('GET', '/my/rooms/:id/panic', async (ctx) => {
-    memberRoom(ctx);
+    memberRoomNotRemoved(ctx);
     return {
       editable: store.settings.crisis.editable,
       not_editable: store.settings.crisis.notEditable,

@@ -145,3 +145,144 @@ describe('room feedback', () => {
     expect((await details(host.token, roomId)).body.show_rate_us_popup).toBe(false);
   });
 });
+
+describe('ratings from anyone but the host, or outside the product’s limits', () => {
+  /** Removes the second peer from the live room, then closes it. */
+  async function roomWithRemovedPeer() {
+    const host = await member('Host');
+    const peers = [await member('Ana'), await member('Ben')];
+    const created = await call(server, 'POST', '/control/rooms', {
+      body: { host_id: host.id, state: 'active', peer_ids: peers.map((p) => p.id) },
+    });
+    const roomId = created.body.room.id as number;
+    const removal = { user_id: peers[1]?.id, violation_id: 1, explanation: '' };
+    const removed = await api('POST', `/my/rooms/${roomId}/user_removals`, host.token, {
+      user_removal: removal,
+    });
+    expect(removed.status).toBe(200);
+    await call(server, 'POST', `/control/rooms/${roomId}/state`, { body: { state: 'completed' } });
+    return { host, peers, roomId };
+  }
+
+  it.each<[string, 'peer' | 'removed' | 'active host', number, string]>([
+    ['a peer rating another peer', 'peer', 403, 'feedbacks'],
+    ['a peer rating themself', 'peer', 403, 'feedbacks'],
+    ['a removed peer', 'removed', 403, 'feedbacks'],
+    ['the host while the room is still open', 'active host', 422, 'room_id'],
+  ])('refuses %s and stores nothing', async (name, who, status, field) => {
+    const { host, peers, roomId } =
+      who === 'removed' ? await roomWithRemovedPeer() : await closedRoom();
+    if (who === 'active host')
+      await call(server, 'POST', `/control/rooms/${roomId}/state`, { body: { state: 'active' } });
+    const rater = who === 'active host' ? host : who === 'removed' ? peers[1] : peers[0];
+    const rated = name.endsWith('themself') ? peers[0] : who === 'removed' ? peers[0] : peers[1];
+    const reply = await api('POST', `/my/rooms/${roomId}/feedbacks`, rater?.token, {
+      feedbacks: [{ supporter_id: rated?.id, stars: 5, review: 'Great' }],
+    });
+    expect(reply.status).toBe(status);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect((await roomState(roomId)).feedbacks).toEqual([]);
+  });
+
+  it('shows a peer the host’s rating, whatever the peer sent about themself', async () => {
+    const { host, peers, roomId } = await closedRoom();
+    const ana = peers[0];
+    await api('POST', `/my/rooms/${roomId}/feedbacks`, ana?.token, {
+      feedbacks: [{ supporter_id: ana?.id, stars: 5, review: 'I was wonderful' }],
+    });
+    await api('POST', `/my/rooms/${roomId}/feedbacks`, host.token, {
+      feedbacks: [{ supporter_id: ana?.id, stars: 2, review: 'Distracted', slotNumber: 1 }],
+    });
+    const card = (await api('GET', `/my/participations/${roomId}`, ana?.token)).body;
+    expect(card).toMatchObject({ stars: 2, review: 'Distracted' });
+    const history = (await api('GET', '/my/participations', ana?.token)).body;
+    expect(history.history_rooms_page1[0]).toMatchObject({ id: roomId, stars: 2 });
+    expect((await details(host.token, roomId)).body.participants[0]).toMatchObject({
+      id: ana?.id,
+      stars: 2,
+      review: 'Distracted',
+    });
+  });
+
+  it.each<[string, (peers: { id: number }[]) => unknown[], string]>([
+    ['no stars', (p) => [{ supporter_id: p[0]?.id, stars: 0 }], 'feedbacks[0].stars'],
+    [
+      'a review over 1,000 characters',
+      (p) => [{ supporter_id: p[0]?.id, stars: 4, review: 'x'.repeat(1001) }],
+      'feedbacks[0].review',
+    ],
+    [
+      'a slot the room does not have',
+      (p) => [{ supporter_id: p[0]?.id, stars: 4, slotNumber: 7 }],
+      'feedbacks[0].slotNumber',
+    ],
+    [
+      'the other peer’s slot',
+      (p) => [{ supporter_id: p[0]?.id, stars: 4, slotNumber: 2 }],
+      'feedbacks[0].slotNumber',
+    ],
+    [
+      'the same peer twice',
+      (p) => [
+        { supporter_id: p[0]?.id, stars: 4 },
+        { supporter_id: p[0]?.id, stars: 1 },
+      ],
+      'feedbacks[1].supporter_id',
+    ],
+    [
+      'more ratings than the room has peers',
+      (p) => Array.from({ length: 1000 }, () => ({ supporter_id: p[0]?.id, stars: 5 })),
+      'feedbacks',
+    ],
+  ])('refuses %s from the host and stores nothing', async (_name, feedbacks, field) => {
+    const { host, peers, roomId } = await closedRoom();
+    const reply = await api('POST', `/my/rooms/${roomId}/feedbacks`, host.token, {
+      feedbacks: feedbacks(peers),
+    });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect((await roomState(roomId)).feedbacks).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a text over 500 characters', { body: 'x'.repeat(501), option: 'worse' }, 'body'],
+    ['an unknown option', { body: '', option: 'fine' }, 'option'],
+    ['no option', { body: 'It was hard' }, 'option'],
+    ['an option that is no text', { body: '', option: 3 }, 'option'],
+  ])('refuses host feedback with %s and keeps asking for it', async (_name, feedback, field) => {
+    const { host, roomId } = await closedRoom();
+    const reply = await api('POST', `/my/rooms/${roomId}/host_feedbacks`, host.token, feedback);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect((await roomState(roomId)).host_feedback).toBeNull();
+    expect((await details(host.token, roomId)).body.host_feedback_required).toBe(true);
+  });
+
+  it('takes the longest texts the feedback screen lets through', async () => {
+    const { host, peers, roomId } = await closedRoom();
+    const word = await api('POST', `/my/rooms/${roomId}/host_feedbacks`, host.token, {
+      body: 'w'.repeat(500),
+      option: 'same',
+    });
+    expect(word.status).toBe(200);
+    const review = 'r'.repeat(1000);
+    const sent = await api('POST', `/my/rooms/${roomId}/feedbacks`, host.token, {
+      feedbacks: peers.map((peer, index) => ({
+        supporter_id: peer.id,
+        stars: 1,
+        review,
+        slotNumber: index + 1,
+      })),
+    });
+    expect(sent.status).toBe(200);
+    expect((await roomState(roomId)).feedbacks).toHaveLength(2);
+  });
+
+  it('marks nothing rated when the rate-us request names a room the member is not in', async () => {
+    const { roomId } = await closedRoom();
+    const outsider = await member('Out');
+    const reply = await api('POST', `/my/rateus?room_id=${roomId}`, outsider.token);
+    expect(reply.status).toBe(404);
+    expect(server.store.account(outsider.id).ratedUs).toBe(false);
+  });
+});

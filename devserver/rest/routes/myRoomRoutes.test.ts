@@ -168,8 +168,11 @@ describe('the about-me step and the submission', () => {
     gender: 'O',
   };
 
-  async function filledRoom(room: Record<string, unknown> = {}) {
-    const token = await newHost();
+  async function filledRoom(
+    room: Record<string, unknown> = {},
+    host: Record<string, unknown> = {},
+  ) {
+    const token = await newHost(host);
     const id = (await createRoom(token)).body.room.id as number;
     const put = await call(server, 'PUT', `/api/my/rooms/${id}?iuid=d1`, {
       token,
@@ -213,6 +216,37 @@ describe('the about-me step and the submission', () => {
     const { put } = await filledRoom(room);
     expect(put.status).toBe(422);
     expect(put.body.errors[field]).toBeDefined();
+  });
+
+  it.each<[string, string, string]>([
+    ['a line break', 'Blue\nFox', 'must not contain control characters'],
+    ['a right-to-left override', '\u202EBlue Fox', 'must not contain control characters'],
+    ['a zero-width space', 'Blue\u200BFox', 'must not contain control characters'],
+    ['a zero-width joiner', 'Blue\u200DFox', 'must not contain control characters'],
+    ['a moderator’s name', 'WatchfulWes', 'has already been taken'],
+    ['a moderator’s name in other letters', '  watchfulWES ', 'has already been taken'],
+    ['one character between blanks', '   B   ', 'is too short (minimum is 2 characters)'],
+    ['21 characters', 'x'.repeat(21), 'is too long (maximum is 20 characters)'],
+  ])('refuses a nickname with %s and stores none', async (_name, nickname, message) => {
+    await newHost({ is_moderator: true, nickname: 'WatchfulWes' });
+    const { put, id } = await filledRoom({ nickname });
+    expect(put.status).toBe(422);
+    expect(put.body.errors).toEqual({ nickname: [message] });
+    expect(server.store.room(id).nickname).toBeUndefined();
+  });
+
+  it.each([
+    ['twenty emoji, as many as the step counts', '🦊'.repeat(20), {}, '🦊'.repeat(20)],
+    [
+      'the host’s own name, when the host moderates',
+      ' WatchfulWes ',
+      { is_moderator: true, nickname: 'WatchfulWes' },
+      'WatchfulWes',
+    ],
+  ])('takes a nickname of %s', async (_name, nickname, host, stored) => {
+    const { put } = await filledRoom({ nickname }, host);
+    expect(put.status).toBe(200);
+    expect(put.body.room.nickname).toBe(stored);
   });
 
   it.each([

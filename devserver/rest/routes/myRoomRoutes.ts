@@ -1,6 +1,7 @@
 /** The host's own rooms: creating, editing and submitting one, its waiting list, its history. */
 import { fieldError } from '../http';
 import type { Account, Gender } from '../model';
+import { checkNickname } from '../nicknameRule';
 import { rateUsOffered } from '../rateUsOffer';
 import { parsePositiveId } from '../validation';
 import { myRoomRecord, roomRecord } from '../wire';
@@ -67,8 +68,13 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
     const categoryId = fields.integer('category_id');
     const preferredAge = fields.integer('preferred_age', { min: 1, max: 2 });
     // The form sends its empty defaults ("" and 0) for what the host has not chosen yet.
-    const nickname =
-      fields.raw('nickname') === '' ? undefined : fields.string('nickname', { max: 20 });
+    const typedNickname = fields.raw('nickname') === '' ? undefined : fields.string('nickname');
+    // Other members see it beside the room's messages: a moderator's name is not the host's to take.
+    const checkedNickname =
+      typedNickname === undefined
+        ? undefined
+        : checkNickname(store, typedNickname, room.hostId, 'moderators');
+    for (const problem of checkedNickname?.problems ?? []) fields.add('nickname', problem);
     const age = fields.raw('age') === 0 ? undefined : fields.integer('age', { min: 18, max: 100 });
     const gender = fields.raw('gender') === '' ? undefined : fields.string('gender');
     if (gender !== undefined && !GENDERS.includes(gender as Gender)) {
@@ -113,7 +119,7 @@ export function addMyRoomRoutes({ store, nodes, add, me, pageOf, liveRoom }: Rou
       // The stand-in's test phrase plays the server's self-harm check of the description.
       room.isSuicidal = store.isSelfHarmText(room.title) || room.selfHarmAnswered === true;
     }
-    if (nickname !== undefined) room.nickname = nickname.trim();
+    if (checkedNickname !== undefined) room.nickname = checkedNickname.nickname;
     if (age !== undefined) room.age = age;
     if (gender !== undefined) room.gender = gender as Gender;
     if (imageKind !== undefined) room.imageKind = imageKind as 'custom' | 'avatar';

@@ -3,12 +3,13 @@ import { HttpError } from '../http';
 import { parsePositiveId } from '../validation';
 import { memberLook, roomRecord } from '../wire';
 import type { Account, Room } from '../model';
+import type { DevStore } from '../store';
 import type { RouteKit } from './routeKit';
 
 /** What the member got out of a room as a peer: bonus kudos and the host's rating of them. */
-function peerOutcome(room: Room, account: Account): Record<string, unknown> {
+function peerOutcome(store: DevStore, room: Room, account: Account): Record<string, unknown> {
   const mine = room.participations.filter((p) => p.accountId === account.id);
-  const feedback = room.feedbacks.find((f) => f.supporterId === account.id);
+  const feedback = store.hostRating(room, account.id);
   return {
     bonus_kudos_earned: mine.reduce((sum, p) => sum + (p.bonusKudos ?? 0), 0),
     stars: feedback?.stars ?? null,
@@ -31,7 +32,7 @@ export function addParticipationsRoutes({
       return {
         rooms: slice.items.map((room) => ({
           ...roomRecord(store, room, account),
-          ...peerOutcome(room, account),
+          ...peerOutcome(store, room, account),
         })),
         page: slice.page,
         last_page: slice.lastPage,
@@ -44,7 +45,7 @@ export function addParticipationsRoutes({
       active_rooms: active.map((room) => roomRecord(store, room, account)),
       history_rooms_page1: history.items.map((room) => ({
         ...roomRecord(store, room, account),
-        ...peerOutcome(room, account),
+        ...peerOutcome(store, room, account),
       })),
       last_page: history.lastPage,
       show_moderator_lounge: account.isModerator,
@@ -59,7 +60,7 @@ export function addParticipationsRoutes({
     const finished = store.peerHistory(account.id).length + store.hostHistory(account.id).length;
     return {
       ...liveRoom(room, account),
-      ...peerOutcome(room, account),
+      ...peerOutcome(store, room, account),
       show_rate_us_popup: !account.ratedUs && room.state === 'completed' && finished >= 2,
     };
   });

@@ -7,12 +7,16 @@ import { REPLIED, type RouteKit } from './routeKit';
 export function addRateUsRoutes({ store, add, me, liveRoom }: RouteKit): void {
   add('POST', '/my/rateus', async (ctx) => {
     const account = me(ctx);
-    account.ratedUs = true;
     const roomId = ctx.url.searchParams.get('room_id');
-    if (roomId === null) return {};
+    if (roomId === null) {
+      account.ratedUs = true;
+      return {};
+    }
+    // A refused room marks nothing: the store rating is still offered.
     const room = store.room(parsePositiveId(roomId, 'room_id'));
     if (!store.isMember(room, account.id))
       throw new HttpError(404, { errors: { room_id: ['not found'] } });
+    account.ratedUs = true;
     if (!room.ratedBy.includes(account.id)) room.ratedBy.push(account.id);
     return { ...liveRoom(room, account), show_rate_us_popup: rateUsOffered(store, room, account) };
   });

@@ -157,3 +157,58 @@ describe('the moderators lounge', () => {
     expect((await post(member.token, '/my/rocket')).status).toBe(403);
   });
 });
+
+describe('a member removed from a room', () => {
+  const remove = async (room: Awaited<ReturnType<typeof moderatedRoom>>) => {
+    const reply = await post(room.moderator.token, `/my/rooms/${room.roomId}/user_removals`, {
+      user_removal: { explanation: '', user_id: room.man.id, violation_id: 3 },
+    });
+    expect(reply.status).toBe(200);
+  };
+  const report = { reported_problem: { description: 'The chat froze' } };
+
+  it.each<[string, string, string, unknown]>([
+    ['mute its notifications', 'POST', 'mutes', undefined],
+    ['unmute its notifications', 'DELETE', 'mutes', undefined],
+    ['report a problem on it', 'POST', 'report_problems', report],
+    ['read its crisis text', 'GET', 'panic', undefined],
+  ])('can no longer %s, which the other members still can', async (_name, method, action, body) => {
+    const room = await moderatedRoom();
+    const path = api(`/my/rooms/${room.roomId}/${action}`);
+    const send = (token: string) => call(server, method, path, { token, body });
+    await remove(room);
+    const refused = await send(room.man.token);
+    expect(refused.status).toBe(403);
+    expect(Object.keys(refused.body.errors)).toEqual(['room_id']);
+    expect((await send(room.woman.token)).status).toBe(200);
+    const stored = server.store.room(room.roomId);
+    expect(stored.problems.some((p) => p.byId === room.man.id)).toBe(false);
+    expect(stored.mutedBy).not.toContain(room.man.id);
+  });
+});
+
+describe('problem reports', () => {
+  const send = (token: string, roomId: number, description: string) =>
+    post(token, `/my/rooms/${roomId}/report_problems`, { reported_problem: { description } });
+
+  it('takes ten reports from a member on a room, then refuses more from that member only', async () => {
+    const room = await moderatedRoom();
+    for (let i = 1; i <= 10; i += 1)
+      expect((await send(room.woman.token, room.roomId, `Report ${i}`)).status).toBe(200);
+    const eleventh = await send(room.woman.token, room.roomId, 'Report 11');
+    expect(eleventh.status).toBe(422);
+    expect(Object.keys(eleventh.body.errors)).toEqual(['reports']);
+    expect((await send(room.man.token, room.roomId, 'Mine')).status).toBe(200);
+    expect(server.store.room(room.roomId).problems).toHaveLength(11);
+  });
+
+  it.each([
+    ['500 characters, the most the screen takes, is kept', 500, 200],
+    ['501 characters is refused', 501, 422],
+    ['a megabyte is refused', 1024 * 1024, 422],
+  ])('of %s', async (_name, length, status) => {
+    const room = await moderatedRoom();
+    expect((await send(room.woman.token, room.roomId, 'p'.repeat(length))).status).toBe(status);
+    expect(server.store.room(room.roomId).problems).toHaveLength(status === 200 ? 1 : 0);
+  });
+});

@@ -1,16 +1,37 @@
 /** Reporting a problem with a room or a member in it, and the list of reasons to remove one. */
+import { fieldError } from '../http';
 import type { Gender } from '../model';
 import type { RouteKit } from './routeKit';
 
-export function addReportRoutes({ store, nodes, add, me, memberRoom }: RouteKit): void {
+/** The longest problem report, and how many one member may send on one room. */
+export const PROBLEM_MAX_LENGTH = 500;
+export const REPORTS_PER_MEMBER_AND_ROOM = 10;
+
+export function addReportRoutes({
+  store,
+  nodes,
+  add,
+  me,
+  memberRoom,
+  memberRoomNotRemoved,
+}: RouteKit): void {
   add('POST', '/my/rooms/:id/report_problems', async (ctx) => {
     const account = me(ctx);
-    const room = memberRoom(ctx);
+    const room = memberRoomNotRemoved(ctx);
     const body = await ctx.body();
     const report = body.record('reported_problem');
     body.done();
-    const description = report?.string('description', { required: true, max: 5000 });
+    const description = report?.string('description', {
+      required: true,
+      max: PROBLEM_MAX_LENGTH,
+    });
     report?.done();
+    const earlier = room.problems.filter((p) => p.byId === account.id).length;
+    if (earlier >= REPORTS_PER_MEMBER_AND_ROOM) {
+      throw fieldError(422, {
+        reports: [`are limited to ${REPORTS_PER_MEMBER_AND_ROOM} on one room`],
+      });
+    }
     room.problems.push({ byId: account.id, description: description as string, at: store.now() });
     return {};
   });

@@ -65,6 +65,8 @@ export interface RouteKit extends RestApiDeps {
   roomParam(ctx: Context, index?: number): Room;
   /** As `roomParam`, and a 404 unless the member is its host or one of its peers. */
   memberRoom(ctx: Context, index?: number): Room;
+  /** As `memberRoom`, and a 403 for a member removed from the room. */
+  memberRoomNotRemoved(ctx: Context, index?: number): Room;
   /** A room's record with the member's room totals. */
   liveRoom(room: Room, account: Account): Record<string, unknown>;
 }
@@ -96,5 +98,23 @@ export function createRouteKit({ store, nodes, sinks }: RestApiDeps, add: AddRou
     return room;
   };
 
-  return { store, nodes, sinks, add, me, pageOf, roomParam, memberRoom, liveRoom };
+  const memberRoomNotRemoved = (ctx: Context, index = 0): Room => {
+    const room = memberRoom(ctx, index);
+    if (store.isRemoved(room, me(ctx).id))
+      throw fieldError(403, { room_id: ['you were removed from this room'] });
+    return room;
+  };
+
+  return {
+    store,
+    nodes,
+    sinks,
+    add,
+    me,
+    pageOf,
+    roomParam,
+    memberRoom,
+    memberRoomNotRemoved,
+    liveRoom,
+  };
 }
