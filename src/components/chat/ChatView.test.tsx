@@ -27,6 +27,7 @@ function setup(first: Inputs = {}) {
     getMyRooms: jest.fn(),
     onChatFocusEnter: jest.fn(),
     onChatFocusLeft: jest.fn(),
+    onChatFocusReturn: jest.fn(),
     sendKudos: jest.fn(),
     showPopup: jest.fn(),
   };

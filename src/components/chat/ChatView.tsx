@@ -18,6 +18,7 @@ import type { KudosOutcome } from '@/services/actions/currentRoomActions';
 import { log } from '@/services/appLog';
 import type { ChatMessageType, TranscriptMessageType } from '@/state/types/chatTypes';
 import type { ParticipantCollection } from '@/state/types/currentRoomTypes';
+import { isForeground } from '@/utils/isForeground';
 import { isIphoneXorAbove } from '@/utils/isIphoneXorAbove';
 
 import { greatestKey, messageRowKey, typingLine, type AnyMessage } from './chatLogic';
@@ -77,15 +78,11 @@ export type ChatViewProps = {
   getMyRooms: () => unknown;
   onChatFocusEnter: (id: number) => unknown;
   onChatFocusLeft: (id: number) => unknown;
+  /** Back in the chat from a screen that was opened over it. */
+  onChatFocusReturn: (id: number) => unknown;
   sendKudos: (roomId: number, userId: number, messageKey: string) => Promise<KudosOutcome> | void;
   showPopup: ShowPopup;
 };
-
-/** The app counts as in the foreground unless its state says inactive or background. */
-export function isForeground(appState: string | undefined): boolean {
-  const state = typeof appState === 'string' ? appState : '';
-  return !state.includes('inactive') && !state.includes('background');
-}
 
 type ScrollableList = FlatList<AnyMessage> & { getScrollableNode?: () => unknown };
 
@@ -173,6 +170,26 @@ export function ChatView(props: ChatViewProps) {
       unsubscribe();
     }
   }, [foreground, isTranscript, subscribe, unsubscribe]);
+
+  // Leaving the chat for a screen opened over it takes the member's presence away (the app
+  // container sees the route change); coming back puts it back. The first focus is the chat's
+  // opening, which the subscription already marks.
+  const leftForAnotherScreen = useRef(false);
+  useEffect(() => {
+    if (isTranscript || navigation === undefined) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      leftForAnotherScreen.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!leftForAnotherScreen.current) return;
+      leftForAnotherScreen.current = false;
+      latest.current.onChatFocusReturn(latest.current.id);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, isTranscript]);
 
   // ---- scrolling ----
   const contentOffset = useRef(0);

@@ -6,6 +6,7 @@ import { getMyRooms } from '@/services/actions/myRoomActions';
 import {
   advanceLastSeenKey,
   loadPreviousPage,
+  onChatFocusReturn,
   sendMessage,
   sendTyping,
   subscribeToChatMessages,
@@ -98,6 +99,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     getMyRooms: () => dispatch(getMyRooms()),
     onChatFocusEnter: (id: number) => dispatch(onChatFocusEnter(id)),
     onChatFocusLeft: (id: number) => dispatch(onChatFocusLeft(id)),
+    onChatFocusReturn: (id: number) => dispatch(onChatFocusReturn(id)),
     sendKudos: (roomId: number, userId: number, messageKey: string) =>
       dispatch(sendKudos({ roomId, userId, messageKey })),
     showPopup: (popupId: number, payload: Record<string, unknown>) =>

@@ -19,10 +19,11 @@ import {
 } from '@/test-utils/realtimeTestHarness';
 import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
 import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
-import { waitForFirebaseSignUp, disconnect } from './firebaseService';
+import { waitForFirebaseSignUp, disconnect, onChatFocusLeft } from './firebaseService';
 import {
   advanceLastSeenKey,
   loadPreviousPage,
+  onChatFocusReturn,
   sendMessage,
   sendTyping,
   subscribeToChatMessages,
@@ -457,6 +458,55 @@ describe('room nodes', () => {
     server.write(`rooms/1/au/${ME}`, members[ME]);
     await store.dispatch(loadPreviousPage(1, ME, key(16)));
     expect(keysShown(1)).toHaveLength(20);
+  });
+});
+
+describe('onChatFocusReturn', () => {
+  const presence = (id: number) => `rooms/${id}/up/${ME}`;
+  const closeRoom = async () => {
+    server.write('rooms/1/sm/-Nsm01', { t: 'Closed', s: 'The room has closed', e: true });
+    server.write('rooms/1/ms/-Nkey90', { u: 0, c: '', t: 9, sm: '-Nsm01' });
+    await until(store, () => room(1)?.roomClosed === true);
+  };
+
+  // Each case: the member left the chat for another screen, then this happened, then came back.
+  it.each<[string, number, () => Promise<unknown> | unknown, boolean]>([
+    ['back in the chat of an open room', 1, () => undefined, true],
+    [
+      'with the app in the background',
+      1,
+      () =>
+        store.dispatch({ type: actionTypes.appActions.onAppStateChanged, appState: 'background' }),
+      false,
+    ],
+    [
+      'after the chat was unsubscribed',
+      1,
+      () => store.dispatch(unSubscribeFromChatMessages(1)),
+      false,
+    ],
+    ['after the room closed', 1, closeRoom, false],
+    [
+      'after the member was removed from the room',
+      2,
+      () => until(store, () => chat(2)?.controlsDisabled === true),
+      false,
+    ],
+  ])('%s', async (_name, id, meanwhile, present) => {
+    await subscribed(id);
+    if (id === 1) await untilNode(server, presence(1), (value) => value === true);
+    store.dispatch(onChatFocusLeft(id));
+    await untilNode(server, presence(id), (value) => value === null);
+    await meanwhile();
+    const marked = recording.ofType(actionTypes.currentRoom.foregrounded).length;
+    store.dispatch(onChatFocusReturn(id));
+    if (present) {
+      await untilNode(server, presence(id), (value) => value === true);
+      return;
+    }
+    expect(recording.ofType(actionTypes.currentRoom.foregrounded)).toHaveLength(marked);
+    await settle();
+    expect(server.read(presence(id))).toBeNull();
   });
 });
 

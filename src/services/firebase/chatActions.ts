@@ -14,10 +14,12 @@ import { getMyRooms, setRoomFinishDate } from '@/services/actions/myRoomActions'
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import { roomKeysOf } from '@/state/slices/currentRoomKeys';
+import { currentRoomEntry } from '@/state/slices/currentRoomReducer';
 import type { AppDispatch, AppThunk, GetState } from '@/state/store';
 import type { ChatMessageType, SystemMessageRecord } from '@/state/types/chatTypes';
 import { toCamelCase } from '@/utils/caseConversion';
 import { parseId } from '@/utils/ids';
+import { isForeground } from '@/utils/isForeground';
 import { serverTimeNowMs } from '@/utils/serverTime';
 import { stopHostLastOnline, checkHostLastOnline } from './activeParticipationsActions';
 import {
@@ -617,6 +619,35 @@ export function unSubscribeFromChatMessages(roomId: number | string): AppThunk<P
       return;
     }
     dispatch({ type: actionTypes.currentRoom.subscriptionCanceled });
+  };
+}
+
+/** Why a member back in a room's chat is not marked present again; null when they are. */
+function notBackReason(getState: GetState, roomKey: string): string | null {
+  const state = getState();
+  // Unsubscribed: the subscription marks the member present itself when it starts again.
+  if (!subscriptions.has(roomKey)) return 'not subscribed';
+  if (!isForeground(state.app.appState)) return 'in the background';
+  if (state.chatMessages[roomKey]?.controlsDisabled === true) return 'removed from the room';
+  if (currentRoomEntry(state.currentRoom, roomKey)?.roomClosed === true) return 'room closed';
+  return null;
+}
+
+/**
+ * The member is back in a room's live chat from a screen opened over it, whose opening took
+ * the member's presence away: it is put back while the chat is still subscribed, the app is in
+ * the foreground and the member is still in the open room.
+ */
+export function onChatFocusReturn(roomId: number | string): AppThunk {
+  return (dispatch, getState) => {
+    const ids = checkedIds('onChatFocusReturn', roomId);
+    if (ids === null) return;
+    const reason = notBackReason(getState, String(ids.id));
+    if (reason !== null) {
+      log(TAG, 'chat focus return ignored', ids.id, reason);
+      return;
+    }
+    dispatch(onChatFocusEnter(ids.id));
   };
 }
 
