@@ -182,10 +182,8 @@ test('presence comes back when a peer or the host returns to the chat from a scr
       }),
     );
   }
-  // A fresh page of the peer, back in the room from Sessions, reads the host as present.
+  // A fresh page of the peer, which the reload keeps in the room, reads the host as present.
   await peerPage.reload();
-  await peerPage.getByTestId('tab-Sessions').click({ timeout: LOAD_TIMEOUT });
-  await button(peerPage.getByTestId('sessions-screen'), ROOM).click({ timeout: LOAD_TIMEOUT });
   await peerRoom.getByTestId('chat-view').waitFor({ timeout: LOAD_TIMEOUT });
   await hostLine().waitFor({ timeout: LOAD_TIMEOUT });
   await untilNode(hostPresence, true);
