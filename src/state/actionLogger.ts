@@ -4,24 +4,25 @@ import { createLogger } from 'redux-logger';
 
 import { redactSecrets } from '@/services/redact';
 
-const CHAT_TEXT_FIELD = 'content';
 /** Fields that hold a picture's base64 data (a pending profile, a room form). */
 const PICTURE_DATA_FIELDS = new Set(['profileImageData', 'roomImageData']);
 
-/** Tokens and keys are masked, and neither chat texts nor picture data reach the console. */
+/**
+ * Tokens and keys are masked, what members wrote and who they are is left out as in the
+ * application log, and no picture data reaches the console.
+ */
 function redactForConsole(value: unknown): unknown {
-  return dropPrivateTexts(redactSecrets(value));
+  return dropPictureData(redactSecrets(value));
 }
 
-function dropPrivateTexts(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(dropPrivateTexts);
+function dropPictureData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(dropPictureData);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [field, inner] of Object.entries(value)) {
-    if (typeof inner === 'string' && field === CHAT_TEXT_FIELD) out[field] = '[text]';
-    else if (typeof inner === 'string' && inner !== '' && PICTURE_DATA_FIELDS.has(field))
+    if (typeof inner === 'string' && inner !== '' && PICTURE_DATA_FIELDS.has(field))
       out[field] = '[picture]';
-    else out[field] = dropPrivateTexts(inner);
+    else out[field] = dropPictureData(inner);
   }
   return out;
 }

@@ -52,7 +52,9 @@ export function nodeHttpFetch(input: string | URL, init: RequestInit = {}): Prom
       },
     );
     request.on('error', reject);
+    // Texts from the REST client, bytes from the object-store uploads.
     if (typeof init.body === 'string') request.write(init.body);
+    else if (init.body instanceof Uint8Array) request.write(Buffer.from(init.body));
     request.end();
   });
 }

@@ -341,7 +341,7 @@ describe('secrets', () => {
     });
     await sendApiRequest(info('loadAccount'), store.dispatch, URL_A, GET());
     const logged = JSON.stringify(getLogRecords());
-    expect(logged).toContain('sam');
+    expect(logged).toContain('\\"nickname\\":\\"[3 chars]\\"');
     expect(logged).not.toContain('tok-secret-1');
     expect(logged).not.toContain('pn-secret-2');
   });
