@@ -26,7 +26,8 @@ async function main(): Promise<void> {
     }
     process.send?.({ id: command.id, heapUsed });
   });
-  process.send?.({ port: server.port });
+  // Only this process holds the server's token secret: it signs the member's ID token.
+  process.send?.({ port: server.port, idToken: server.tokens.idToken('1') });
 }
 
 void main();
