@@ -20,7 +20,6 @@ import { fork } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import WebSocket from 'ws';
 
-import { createIdToken } from '../devserver/realtime/authStandIn';
 import { startRealtimeServer } from '../devserver/realtime/index';
 
 const ROOM = '1';
@@ -58,18 +57,26 @@ function seedTree({ members, messages }: Seed): unknown {
 async function serve(): Promise<void> {
   process.once('message', async (seed: Seed) => {
     const server = await startRealtimeServer({ port: 0, seed: seedTree(seed) });
-    process.send?.({ port: server.port });
+    // Only the server's process holds its token secret: it signs the members' ID tokens.
+    const idTokens = Array.from({ length: seed.members }, (_, index) =>
+      server.tokens.idToken(String(index + 1)),
+    );
+    process.send?.({ port: server.port, idTokens });
   });
 }
 
-async function startServerProcess(seed: Seed): Promise<{ port: number; stop: () => void }> {
+type ServerProcess = { port: number; idToken: (uid: number) => string; stop: () => void };
+
+async function startServerProcess(seed: Seed): Promise<ServerProcess> {
   const child: ChildProcess = fork(__filename, ['serve'], { stdio: 'inherit' });
-  const port = await new Promise<number>((resolve, reject) => {
-    child.once('message', (message: { port: number }) => resolve(message.port));
-    child.once('exit', (code) => reject(new Error(`the server process ended (${code})`)));
-    child.send(seed);
-  });
-  return { port, stop: () => child.kill() };
+  const { port, idTokens } = await new Promise<{ port: number; idTokens: string[] }>(
+    (resolve, reject) => {
+      child.once('message', (message: { port: number; idTokens: string[] }) => resolve(message));
+      child.once('exit', (code) => reject(new Error(`the server process ended (${code})`)));
+      child.send(seed);
+    },
+  );
+  return { port, idToken: (uid) => idTokens[uid - 1] ?? '', stop: () => child.kill() };
 }
 
 // ---- keys ------------------------------------------------------------------------------------
@@ -113,14 +120,14 @@ class Client {
     socket.on('message', (data) => this.onFrame(data.toString()));
   }
 
-  static async open(port: number, uid: number): Promise<Client> {
+  static async open(port: number, idToken: string): Promise<Client> {
     const socket = new WebSocket(`ws://127.0.0.1:${port}/.ws?v=5&ns=kindravel-local`);
     await new Promise<void>((resolve, reject) => {
       socket.once('message', () => resolve());
       socket.once('error', reject);
     });
     const client = new Client(socket);
-    const reply = await client.request('auth', { cred: createIdToken(String(uid)) });
+    const reply = await client.request('auth', { cred: idToken });
     if (reply.s !== 'ok') throw new Error(`auth refused: ${reply.s}`);
     return client;
   }
@@ -180,10 +187,14 @@ async function roomRun(listen: object): Promise<RoomFigures> {
   const members = LISTENERS + WRITERS;
   const server = await startServerProcess({ members, messages: ROOM_MESSAGES });
   const listeners = await Promise.all(
-    Array.from({ length: LISTENERS }, (_, index) => Client.open(server.port, index + 1)),
+    Array.from({ length: LISTENERS }, (_, index) =>
+      Client.open(server.port, server.idToken(index + 1)),
+    ),
   );
   const writers = await Promise.all(
-    Array.from({ length: WRITERS }, (_, index) => Client.open(server.port, LISTENERS + index + 1)),
+    Array.from({ length: WRITERS }, (_, index) =>
+      Client.open(server.port, server.idToken(LISTENERS + index + 1)),
+    ),
   );
   const sentAt = new Map<string, number>();
   const delays: number[] = [];
@@ -244,8 +255,8 @@ async function roomRun(listen: object): Promise<RoomFigures> {
 /** One writer alone in a room of `messages`: p50 of the time to each write's acknowledgement. */
 async function ackRun(messages: number, withListener: boolean): Promise<number> {
   const server = await startServerProcess({ members: 2, messages });
-  const writer = await Client.open(server.port, 1);
-  const listener = withListener ? await Client.open(server.port, 2) : null;
+  const writer = await Client.open(server.port, server.idToken(1));
+  const listener = withListener ? await Client.open(server.port, server.idToken(2)) : null;
   if (listener !== null) await listener.request('q', { p: `/${MS_PATH}`, h: '' });
   const times: number[] = [];
   for (let count = 0; count < ACK_WRITES; count += 1) {

@@ -21,7 +21,7 @@ import { ServerNodes } from './rest/serverNodes';
 import { DevStore } from './rest/store';
 import { seedStore } from './seed';
 import { Sinks } from './sinks/sinks';
-import { startRealtimeServer } from './realtime/index';
+import { startRealtimeServer, TokenSigner } from './realtime/index';
 import { UploadStandIn } from './upload/uploadStandIn';
 
 export interface DevServerOptions {
@@ -166,6 +166,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES });
   const port = await listen(server, host, options.port ?? 8780);
   const publicBaseUrl = `http://${host}:${port}`;
+  // One secret for the custom tokens the REST side hands out and the exchange that takes them.
+  const tokens = new TokenSigner(options.now);
 
   let realtimePort: number | null = null;
   let closeRealtime = async (): Promise<void> => {};
@@ -176,7 +178,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   } else {
     let realtime;
     try {
-      realtime = await startRealtimeServer({ host, port: options.realtimePort ?? 8781 });
+      realtime = await startRealtimeServer({ host, port: options.realtimePort ?? 8781, tokens });
     } catch (error) {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       throw error;
@@ -187,7 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     onDbChange = (listener) => realtime.onChange(listener);
   }
 
-  const store = new DevStore(publicBaseUrl, options.now);
+  const store = new DevStore(publicBaseUrl, options.now, tokens);
   const sinks = new Sinks(store.now);
   const faults = new Faults();
   const devices = new Devices();
@@ -213,6 +215,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         'image/png',
       );
     });
+    // The clear made a new token secret; a page left open signs in again and is refused.
+    await db.dropAllConnections();
     await db.reset();
     await nodes.syncAll();
   };

@@ -5,7 +5,6 @@ import type { Gender, RoomState, ServerSettings } from '../rest/model';
 import type { RealtimeBridge } from '../rest/realtimeBridge';
 import type { ServerNodes } from '../rest/serverNodes';
 import type { DevStore } from '../rest/store';
-import { firebaseCustomToken } from '../rest/tokens';
 import { BodyReader, parsePositiveId } from '../rest/validation';
 import { accountRecord, myRoomRecord } from '../rest/wire';
 import type { Sinks } from '../sinks/sinks';
@@ -62,7 +61,7 @@ export function createControlApi(deps: ControlDeps) {
     return {
       account_id: accountId,
       auth_token: session.token,
-      firebase_auth_token: firebaseCustomToken(String(accountId), store.now()),
+      firebase_auth_token: store.tokens.customToken(String(accountId)),
     };
   };
 

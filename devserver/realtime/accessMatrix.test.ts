@@ -17,7 +17,7 @@ import {
   ref,
 } from '@/platform/realtime';
 import type { RealtimeClient, RealtimeError } from '@/platform/realtime';
-import { createCustomToken, MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
+import { MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
 
 // The member whose nodes the paths name is 5.
@@ -265,7 +265,7 @@ beforeAll(async () => {
     WHO.map(async ([name, uid]) => {
       const client = newClient();
       clients.set(name, client);
-      if (uid !== null) await client.signInWithCustomToken(createCustomToken(uid));
+      if (uid !== null) await client.signInWithCustomToken(server.tokens.customToken(uid));
     }),
   );
 });
@@ -297,7 +297,7 @@ describe('on-disconnect writes, checked again when they run', () => {
   ])('%s', async (_case, removed, written) => {
     const othersOpen = server.connectionCount();
     const member = newClient();
-    await member.signInWithCustomToken(createCustomToken('6'));
+    await member.signInWithCustomToken(server.tokens.customToken('6'));
     await member.set(ref('rooms/1/up/6'), true);
     await member.onDisconnectUpdate(ref('rooms/1'), { 'up/6': null, 'y/6': null });
     await member.onDisconnectSet(ref(`rooms/1/ms/${BYE_KEY}`), message()(6));

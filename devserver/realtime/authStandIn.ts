@@ -1,98 +1,12 @@
 /**
  * The authentication stand-in: the three endpoints that the Firebase JS SDK calls for a custom-token
- * sign-in once it is pointed at an emulator address. Tokens are unsigned JWTs: this is a
- * development and test tool, and nothing it issues is worth anything outside it.
+ * sign-in once it is pointed at an emulator address. Its tokens are signed with the secret of this
+ * run of the back end (tokenSigner.ts): this is a development and test tool, and nothing it
+ * issues is worth anything outside it.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** The audience of a custom token, as the identity toolkit expects it. */
-export const CUSTOM_TOKEN_AUDIENCE =
-  'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
-
-const ID_TOKEN_LIFETIME_S = 3600;
-const REFRESH_PREFIX = 'local-refresh.';
-const PROJECT_ID = 'kindravel-local';
-
-export type JwtClaims = { [claim: string]: unknown };
-
-function base64Url(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64url');
-}
-
-export function encodeUnsignedJwt(claims: JwtClaims): string {
-  return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(claims))}.`;
-}
-
-/** The claims of a three-part JWT, or null when it is not one. The signature is not checked. */
-export function decodeJwt(token: unknown): JwtClaims | null {
-  if (typeof token !== 'string') return null;
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts[1] === undefined) return null;
-  try {
-    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
-      ? (claims as JwtClaims)
-      : null;
-  } catch (_error) {
-    return null;
-  }
-}
-
-/** The custom token the product server would hand out for a realtime user id. */
-export function createCustomToken(uid: string, nowMs: number = Date.now()): string {
-  const iat = Math.floor(nowMs / 1000);
-  return encodeUnsignedJwt({
-    aud: CUSTOM_TOKEN_AUDIENCE,
-    iss: 'local-backend@kindravel-local.iam.gserviceaccount.com',
-    sub: 'local-backend@kindravel-local.iam.gserviceaccount.com',
-    uid,
-    iat,
-    exp: iat + ID_TOKEN_LIFETIME_S,
-  });
-}
-
-export function createIdToken(uid: string, nowMs: number = Date.now()): string {
-  const iat = Math.floor(nowMs / 1000);
-  return encodeUnsignedJwt({
-    iss: `https://securetoken.google.com/${PROJECT_ID}`,
-    aud: PROJECT_ID,
-    auth_time: iat,
-    user_id: uid,
-    sub: uid,
-    iat,
-    exp: iat + ID_TOKEN_LIFETIME_S,
-    firebase: { identities: {}, sign_in_provider: 'custom' },
-  });
-}
-
-/** The uid an ID token was issued for, or null when it is malformed or expired. */
-export function uidOfIdToken(token: unknown, nowMs: number = Date.now()): string | null {
-  const claims = decodeJwt(token);
-  if (claims === null) return null;
-  const uid = typeof claims.user_id === 'string' ? claims.user_id : claims.sub;
-  if (typeof uid !== 'string' || uid === '') return null;
-  if (typeof claims.exp === 'number' && claims.exp * 1000 < nowMs) return null;
-  return uid;
-}
-
-function uidOfCustomToken(token: unknown): string | null {
-  const claims = decodeJwt(token);
-  if (claims === null || claims.aud !== CUSTOM_TOKEN_AUDIENCE) return null;
-  return typeof claims.uid === 'string' && claims.uid !== '' && claims.uid.length <= 128
-    ? claims.uid
-    : null;
-}
-
-// The refresh token carries the uid, so that a restarted stand-in still honours it.
-function refreshTokenFor(uid: string): string {
-  return REFRESH_PREFIX + base64Url(uid);
-}
-
-function uidOfRefreshToken(token: unknown): string | null {
-  if (typeof token !== 'string' || !token.startsWith(REFRESH_PREFIX)) return null;
-  const uid = Buffer.from(token.slice(REFRESH_PREFIX.length), 'base64url').toString('utf8');
-  return uid === '' ? null : uid;
-}
+import { ID_TOKEN_LIFETIME_S, PROJECT_ID, type TokenSigner } from './tokenSigner';
 
 const IDENTITY_PREFIX = '/identitytoolkit.googleapis.com/v1/';
 const SECURE_TOKEN_PATH = '/securetoken.googleapis.com/v1/token';
@@ -162,6 +76,7 @@ export async function handleAuthRequest(
   request: IncomingMessage,
   response: ServerResponse,
   pathname: string,
+  tokens: TokenSigner,
 ): Promise<void> {
   setCors(request, response);
   if (request.method === 'OPTIONS') {
@@ -183,7 +98,7 @@ export async function handleAuthRequest(
   const now = Date.now();
 
   if (pathname === `${IDENTITY_PREFIX}accounts:signInWithCustomToken`) {
-    const uid = uidOfCustomToken(body.token);
+    const uid = tokens.uidOfCustomToken(body.token);
     if (uid === null) {
       sendError(response, 400, 'INVALID_CUSTOM_TOKEN');
       return;
@@ -191,8 +106,8 @@ export async function handleAuthRequest(
     sendJson(response, 200, {
       kind: 'identitytoolkit#VerifyCustomTokenResponse',
       localId: uid,
-      idToken: createIdToken(uid, now),
-      refreshToken: refreshTokenFor(uid),
+      idToken: tokens.idToken(uid),
+      refreshToken: tokens.refreshToken(uid),
       expiresIn: String(ID_TOKEN_LIFETIME_S),
       isNewUser: false,
     });
@@ -200,7 +115,7 @@ export async function handleAuthRequest(
   }
 
   if (pathname === `${IDENTITY_PREFIX}accounts:lookup`) {
-    const uid = uidOfIdToken(body.idToken, now);
+    const uid = tokens.uidOfIdToken(body.idToken);
     if (uid === null) {
       sendError(response, 400, 'INVALID_ID_TOKEN');
       return;
@@ -221,18 +136,29 @@ export async function handleAuthRequest(
   }
 
   if (pathname === SECURE_TOKEN_PATH) {
-    const uid = body.grant_type === 'refresh_token' ? uidOfRefreshToken(body.refresh_token) : null;
-    if (uid === null) {
-      sendError(response, 400, 'INVALID_REFRESH_TOKEN');
+    const checked =
+      body.grant_type === 'refresh_token'
+        ? tokens.uidOfRefreshToken(body.refresh_token)
+        : { refused: 'malformed' as const };
+    if ('refused' in checked) {
+      // A token that reads as one but was not signed by this run (an earlier run's, or one made
+      // by hand) gets the answer the real service gives a revoked one, on which the SDK signs
+      // its user out; anything else is no refresh token at all.
+      sendError(
+        response,
+        400,
+        checked.refused === 'not-valid' ? 'TOKEN_EXPIRED' : 'INVALID_REFRESH_TOKEN',
+      );
       return;
     }
-    const idToken = createIdToken(uid, now);
+    const { uid } = checked;
+    const idToken = tokens.idToken(uid);
     sendJson(response, 200, {
       access_token: idToken,
       id_token: idToken,
       expires_in: String(ID_TOKEN_LIFETIME_S),
       token_type: 'Bearer',
-      refresh_token: refreshTokenFor(uid),
+      refresh_token: tokens.refreshToken(uid),
       user_id: uid,
       project_id: PROJECT_ID,
     });

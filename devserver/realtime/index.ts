@@ -4,5 +4,5 @@ export { DEFAULT_KEEP_ALIVE_MS, DEFAULT_LIMITS } from './realtimeServer';
 export type { ConnectionLimits, RealtimeServer, RealtimeServerOptions } from './realtimeServer';
 export { kindravelAccessRule, MAX_MESSAGE_LENGTH } from './accessRules';
 export type { AccessRule, RuleData, RuleOperation } from './accessRules';
-export { createCustomToken, CUSTOM_TOKEN_AUDIENCE } from './authStandIn';
+export { CUSTOM_TOKEN_AUDIENCE, TokenSigner } from './tokenSigner';
 export { compareKeys } from './tree';

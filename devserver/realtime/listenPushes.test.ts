@@ -12,8 +12,7 @@ jest.mock('@/services/appLog', () =>
 
 import { createRealtimeClient, keyQuery, ref } from '@/platform/realtime';
 import type { KeyRange, RealtimeClient } from '@/platform/realtime';
-import { createIdToken } from './authStandIn';
-import { compareKeys, createCustomToken, startRealtimeServer } from './index';
+import { compareKeys, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
 
 const MS = 'rooms/1/ms';
@@ -66,7 +65,7 @@ async function member(): Promise<RealtimeClient> {
     authEmulatorUrl: `http://127.0.0.1:${server.port}`,
   });
   clients.push(client);
-  await client.signInWithCustomToken(createCustomToken('5'));
+  await client.signInWithCustomToken(server.tokens.customToken('5'));
   return client;
 }
 
@@ -169,7 +168,7 @@ it('sends a whole-node listener the written child, not the node', async () => {
           : setTimeout(check, 5);
       check();
     });
-  send(1, 'auth', { cred: createIdToken('5') });
+  send(1, 'auth', { cred: server.tokens.idToken('5') });
   send(2, 'q', { p: `/${MS}`, h: '' });
   await answered(2);
   server.write(`${MS}/-b`, { c: 'y' });

@@ -28,7 +28,7 @@ import type {
   RealtimeTarget,
 } from '@/platform/realtime';
 import { getServerTimeOffset, setServerTimeOffset } from '@/utils/serverTime';
-import { createCustomToken, MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
+import { MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
 
 const KEYS = Array.from({ length: 15 }, (_, index) => `-Nkey${String(index + 1).padStart(2, '0')}`);
@@ -66,7 +66,7 @@ function newClient(): RealtimeClient {
 
 async function signedIn(uid: string): Promise<RealtimeClient> {
   const client = newClient();
-  await client.signInWithCustomToken(createCustomToken(uid));
+  await client.signInWithCustomToken(server.tokens.customToken(uid));
   return client;
 }
 

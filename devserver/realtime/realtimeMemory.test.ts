@@ -8,7 +8,6 @@ import { fork } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { createIdToken } from './authStandIn';
 
 const HEAP_LIMIT_MB = 64;
 // After a collection: the server, its small room and one large message (about 8 MB), with
@@ -19,7 +18,13 @@ const LISTENS_PER_CONNECTION = 50;
 const MESSAGE_CHARS = 512 * 1024;
 const ROUNDS = 8;
 
-type Reply = { id: number; heapUsed?: number; port?: number; connections?: number };
+type Reply = {
+  id: number;
+  heapUsed?: number;
+  port?: number;
+  connections?: number;
+  idToken?: string;
+};
 
 class ServerProcess {
   private nextId = 1;
@@ -43,16 +48,20 @@ class ServerProcess {
     });
   }
 
-  static async start(): Promise<{ process: ServerProcess; port: number }> {
+  static async start(): Promise<{ process: ServerProcess; port: number; idToken: string }> {
     const child = fork(path.join(__dirname, '../test/soakServer.ts'), [], {
       execArgv: [`--max-old-space-size=${HEAP_LIMIT_MB}`, '--expose-gc', '--import', 'tsx'],
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
-    const port = await new Promise<number>((resolve, reject) => {
-      child.once('message', (reply: Reply) => resolve(reply.port as number));
+    const started = await new Promise<Reply>((resolve, reject) => {
+      child.once('message', (reply: Reply) => resolve(reply));
       child.once('exit', (code) => reject(new Error(`the server process ended (${code})`)));
     });
-    return { process: new ServerProcess(child), port };
+    return {
+      process: new ServerProcess(child),
+      port: started.port as number,
+      idToken: started.idToken ?? '',
+    };
   }
 
   command(command: object): Promise<Reply> {
@@ -92,8 +101,8 @@ class CountingClient {
   }
 
   /** Signs in and listens to the room's messages through many distinct queries. */
-  async listenMany(): Promise<void> {
-    await this.request(1, 'auth', { cred: createIdToken('1') });
+  async listenMany(idToken: string): Promise<void> {
+    await this.request(1, 'auth', { cred: idToken });
     // Distinct queries, each with the large message in its window.
     await Promise.all(
       Array.from({ length: LISTENS_PER_CONNECTION }, (_, n) =>
@@ -128,13 +137,13 @@ class CountingClient {
 }
 
 it('stays within a small heap while a large message changes under many listeners', async () => {
-  const { process: server, port } = await ServerProcess.start();
+  const { process: server, port, idToken } = await ServerProcess.start();
   const clients: CountingClient[] = [];
   try {
     for (let index = 0; index < CONNECTIONS; index += 1) {
       const client = await CountingClient.open(port);
       clients.push(client);
-      await client.listenMany();
+      await client.listenMany(idToken);
     }
     const settled: number[] = [];
     let requestId = 1000;
@@ -159,13 +168,13 @@ it('stays within a small heap while a large message changes under many listeners
 }, 120_000);
 
 it('closes a connection that reads nothing once its send queue is past the cap, and serves the others', async () => {
-  const { process: server, port } = await ServerProcess.start();
+  const { process: server, port, idToken } = await ServerProcess.start();
   const clients: CountingClient[] = [];
   try {
     for (let index = 0; index < 2; index += 1) {
       const client = await CountingClient.open(port);
       clients.push(client);
-      await client.listenMany();
+      await client.listenMany(idToken);
     }
     const [reader, stalled] = clients as [CountingClient, CountingClient];
     stalled.stopReading();

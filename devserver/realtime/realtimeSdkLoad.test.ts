@@ -9,7 +9,7 @@ jest.mock('@/services/appLog', () =>
 
 import { setLogLevel } from 'firebase/app';
 
-import { createCustomToken, startRealtimeServer } from './index';
+import { startRealtimeServer } from './index';
 import type * as Realtime from '@/platform/realtime';
 
 import type { RealtimeServer } from './index';
@@ -73,7 +73,7 @@ describe('a client used before the SDK is in', () => {
     const pushed = client.push(realtime.ref('rooms/1/ms'), { c: 'hello', t: 1 });
     // The key is there at once, of the SDK's own shape.
     expect(pushed.key).toMatch(/^[-0-9A-Za-z_]{20}$/);
-    await expect(client.signInWithCustomToken(createCustomToken('5'))).resolves.toEqual({
+    await expect(client.signInWithCustomToken(server.tokens.customToken('5'))).resolves.toEqual({
       uid: '5',
     });
     await pushed.completion;

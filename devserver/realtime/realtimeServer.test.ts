@@ -3,10 +3,11 @@
  * not show directly: framing, keep-alives, pings, cancel pushes, unclean closes, the HTTP side.
  */
 import WebSocket from 'ws';
-import { createCustomToken, MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
+import { MAX_MESSAGE_LENGTH, startRealtimeServer } from './index';
 import type { RealtimeServer } from './index';
-import { createIdToken } from './authStandIn';
 import { rawRequest } from '../test/client';
+import { refusedTokens, type TokenKind } from '../test/refusedTokens';
+import type { TokenSigner } from './tokenSigner';
 
 type Message = { t: string; d: { [field: string]: unknown } };
 
@@ -92,7 +93,7 @@ async function client(uid?: string): Promise<RawClient> {
   const raw = await RawClient.open(server.port);
   sockets.push(raw);
   if (uid !== undefined)
-    expect((await raw.request('auth', { cred: createIdToken(uid) })).s).toBe('ok');
+    expect((await raw.request('auth', { cred: server.tokens.idToken(uid) })).s).toBe('ok');
   return raw;
 }
 
@@ -209,11 +210,15 @@ describe('listens', () => {
     expect(server.read('presence/5')).toBe(true);
   });
 
-  it('refuses an expired or malformed credential', async () => {
+  it.each<[string, (tokens: TokenSigner) => string]>([
+    ...refusedTokens('id'),
+    ['a malformed credential', () => 'x.y'],
+    ['a custom token instead of an ID token', (tokens) => tokens.customToken('5')],
+  ])('refuses %s, and reads nothing of the member', async (_case, token) => {
+    server.write('join/5', { t: 1, ids: [7] });
     const raw = await client();
-    const expired = createIdToken('5', Date.now() - 2 * 3600 * 1000);
-    expect((await raw.request('auth', { cred: expired })).s).toBe('invalid_token');
-    expect((await raw.request('auth', { cred: 'x.y' })).s).toBe('invalid_token');
+    expect((await raw.request('auth', { cred: token(server.tokens) })).s).toBe('invalid_token');
+    expect((await raw.request('g', { p: 'join/5' })).s).toBe('permission_denied');
   });
 });
 
@@ -283,7 +288,7 @@ describe('keeping one member offline', () => {
     sockets.push(again);
     const refused = again.closed();
     again.socket.send(
-      JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred: createIdToken('5') } } }),
+      JSON.stringify({ t: 'd', d: { r: 1, a: 'auth', b: { cred: server.tokens.idToken('5') } } }),
     );
     // Queued behind the refused sign-in: never applied.
     again.socket.send(
@@ -315,7 +320,7 @@ describe('limits per connection', () => {
 
   async function limitedClient(): Promise<RawClient> {
     const raw = await RawClient.open(limited.port);
-    expect((await raw.request('auth', { cred: createIdToken('5') })).s).toBe('ok');
+    expect((await raw.request('auth', { cred: limited.tokens.idToken('5') })).s).toBe('ok');
     return raw;
   }
 
@@ -382,7 +387,7 @@ describe('keep-alive', () => {
     });
     const silent = new RawClient(socket);
     await silent.next((message) => message.t === 'c');
-    expect((await silent.request('auth', { cred: createIdToken('5') })).s).toBe('ok');
+    expect((await silent.request('auth', { cred: pinging.tokens.idToken('5') })).s).toBe('ok');
     await silent.request('p', { p: '/presence/5', d: true });
     await silent.request('o', { p: '/presence/5', d: null });
     const cleared = new Promise<void>((resolve) =>
@@ -472,7 +477,7 @@ describe('the authentication stand-in', () => {
   it('signs in, looks up and refreshes a member', async () => {
     const signIn = await post(
       '/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken',
-      JSON.stringify({ token: createCustomToken('42'), returnSecureToken: true }),
+      JSON.stringify({ token: server.tokens.customToken('42'), returnSecureToken: true }),
     );
     const tokens = (await signIn.json()) as {
       idToken: string;
@@ -506,5 +511,64 @@ describe('the authentication stand-in', () => {
       body,
     );
     expect(response.status).toBe(400);
+  });
+
+  const form = 'application/x-www-form-urlencoded';
+  const refreshBody = (token: string) =>
+    `grant_type=refresh_token&refresh_token=${encodeURIComponent(token)}`;
+  const exchanges: {
+    name: string;
+    kind: TokenKind;
+    path: string;
+    body: (token: string) => string;
+    type?: string;
+    refusal: string;
+  }[] = [
+    {
+      name: 'the custom-token sign-in',
+      kind: 'custom',
+      path: '/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken',
+      body: (token) => JSON.stringify({ token, returnSecureToken: true }),
+      refusal: 'INVALID_CUSTOM_TOKEN',
+    },
+    {
+      name: 'the account lookup',
+      kind: 'id',
+      path: '/identitytoolkit.googleapis.com/v1/accounts:lookup',
+      body: (idToken) => JSON.stringify({ idToken }),
+      refusal: 'INVALID_ID_TOKEN',
+    },
+    {
+      // The answer to a revoked token, on which the SDK signs its user out.
+      name: 'the token refresh',
+      kind: 'refresh',
+      path: '/securetoken.googleapis.com/v1/token',
+      body: refreshBody,
+      type: form,
+      refusal: 'TOKEN_EXPIRED',
+    },
+  ];
+
+  it.each(
+    exchanges.flatMap((exchange) =>
+      refusedTokens(exchange.kind).map(([what, token]) => [exchange.name, what, exchange, token]),
+    ) as [string, string, (typeof exchanges)[number], (tokens: TokenSigner) => string][],
+  )('%s refuses %s', async (_name, _what, exchange, token) => {
+    const response = await post(exchange.path, exchange.body(token(server.tokens)), exchange.type);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: { message: string } }).error.message).toBe(
+      exchange.refusal,
+    );
+  });
+
+  it.each<[string, () => string, string]>([
+    ['no refresh token at all', () => 'grant_type=refresh_token', 'INVALID_REFRESH_TOKEN'],
+    ['a text that is no token', () => refreshBody('local-refresh.NQ'), 'INVALID_REFRESH_TOKEN'],
+    ['an ID token in its place', () => refreshBody(server.tokens.idToken('5')), 'TOKEN_EXPIRED'],
+  ])('refuses a refresh with %s', async (_case, body, refusal) => {
+    const response = await post('/securetoken.googleapis.com/v1/token', body(), form);
+    expect(response.status).toBe(400);
+    const { error } = (await response.json()) as { error: { message: string } };
+    expect(error.message).toBe(refusal);
   });
 });

@@ -26,7 +26,7 @@ import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
 import { kindravelAccessRule, ruleDataFor } from './accessRules';
 import type { AccessRule } from './accessRules';
-import { decodeJwt, handleAuthRequest, isAuthRequest, uidOfIdToken } from './authStandIn';
+import { handleAuthRequest, isAuthRequest } from './authStandIn';
 import { changePushes, createListen, TextCache, wholePush } from './listenPushes';
 import type { Change, Listen } from './listenPushes';
 import {
@@ -47,6 +47,7 @@ import {
   UnsupportedQueryError,
 } from './tree';
 import type { DataNode, WireQuery } from './tree';
+import { decodeJwt, TokenSigner } from './tokenSigner';
 import { framesOf, messageText } from './wireFrames';
 import type { Segment } from './wireFrames';
 
@@ -100,10 +101,14 @@ export type RealtimeServerOptions = {
   limits?: Partial<ConnectionLimits>;
   /** The interval of the server's pings; DEFAULT_KEEP_ALIVE_MS. */
   keepAliveMs?: number;
+  /** What signs and checks the sign-in tokens; one with a secret of its own by default. */
+  tokens?: TokenSigner;
 };
 
 export interface RealtimeServer {
   readonly port: number;
+  /** Signs the tokens this server accepts (a custom token for a member: `tokens.customToken`). */
+  readonly tokens: TokenSigner;
   close(): Promise<void>;
   /** A copy of the node at a path; null when absent. */
   read(path: string): unknown;
@@ -173,6 +178,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   const now = options.now ?? Date.now;
   const limits: ConnectionLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const keepAliveMs = options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS;
+  const tokens = options.tokens ?? new TokenSigner();
   let root: DataNode | undefined = normalise(options.seed);
   const connections = new Set<Connection>();
   const changeListeners = new Set<(path: string) => void>();
@@ -373,7 +379,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
         return;
       case 'auth':
       case 'gauth': {
-        const uid = uidOfIdToken(body.cred);
+        const uid = tokens.uidOfIdToken(body.cred);
         if (uid !== null && isHeld(uid)) {
           // Cut before anything queued behind the sign-in is read.
           handleClose(conn);
@@ -590,7 +596,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       return;
     }
     if (isAuthRequest(pathname)) {
-      handleAuthRequest(request, response, pathname).catch(() => {
+      handleAuthRequest(request, response, pathname, tokens).catch(() => {
         if (!response.headersSent) response.statusCode = 500;
         response.end();
       });
@@ -672,6 +678,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
 
   return {
     port,
+    tokens,
     async close() {
       clearInterval(keepAlive);
       await dropAllConnections();

@@ -57,9 +57,8 @@ export function handleLoungePage(
     return true;
   }
   if (name === `${LOUNGE_CHANNEL_PAGE}/login`) {
-    const accountId = store.loungeTokens.get(url.searchParams.get('token') ?? '');
-    const account = accountId === undefined ? undefined : store.accounts.get(accountId);
-    if (account === undefined || !account.isModerator) {
+    const account = store.loungeMember(url.searchParams.get('token') ?? '');
+    if (account === undefined) {
       sendJson(res, 401, { error: 'unknown token' });
     } else {
       sendJson(res, 200, { nickname: account.nickname ?? '' });

@@ -65,27 +65,32 @@ describe('REST stand-in', () => {
   it.each([
     ['at sign-in', 'sign_in'],
     ['with the account load', 'account'],
-  ])('hands out an unsigned custom token for the member’s realtime uid %s', async (_name, via) => {
-    const signedIn = await call(server, 'POST', '/api/users/sign_in?iuid=d1', {
-      body: { user: { email: SEED_LOGINS.peer, password: 'password1', register: false } },
-    });
-    const reply =
-      via === 'account'
-        ? await call(server, 'GET', '/api/my/account?iuid=d1', {
-            token: signedIn.body.auth_token as string,
-          })
-        : signedIn;
-    const [head, payload, signature] = (reply.body.firebase_auth_token as string).split('.');
-    expect(JSON.parse(Buffer.from(head as string, 'base64url').toString())).toEqual({
-      alg: 'none',
-      typ: 'JWT',
-    });
-    expect(JSON.parse(Buffer.from(payload as string, 'base64url').toString())).toMatchObject({
-      aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
-      uid: String(reply.body.id),
-    });
-    expect(signature).toBe('');
-  });
+  ])(
+    'hands out a custom token of this run for the member’s realtime uid %s',
+    async (_name, via) => {
+      const signedIn = await call(server, 'POST', '/api/users/sign_in?iuid=d1', {
+        body: { user: { email: SEED_LOGINS.peer, password: 'password1', register: false } },
+      });
+      const reply =
+        via === 'account'
+          ? await call(server, 'GET', '/api/my/account?iuid=d1', {
+              token: signedIn.body.auth_token as string,
+            })
+          : signedIn;
+      const token = reply.body.firebase_auth_token as string;
+      const [head, payload] = token.split('.');
+      expect(JSON.parse(Buffer.from(head as string, 'base64url').toString())).toEqual({
+        alg: 'HS256',
+        typ: 'JWT',
+      });
+      expect(JSON.parse(Buffer.from(payload as string, 'base64url').toString())).toMatchObject({
+        aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+        uid: String(reply.body.id),
+      });
+      // Signed with this run's secret: the run's own token exchange takes it.
+      expect(server.store.tokens.uidOfCustomToken(token)).toBe(String(reply.body.id));
+    },
+  );
 
   it.each([
     [

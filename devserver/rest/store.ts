@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { TokenSigner } from '../realtime/tokenSigner';
 import { HttpError } from './http';
 import type {
   Account,
@@ -44,6 +45,18 @@ export function cantJoinOnWire(reason: string | undefined): {
   const code = NOT_ELIGIBLE_ERROR_CODES[reason];
   if (code === undefined) return { cant_join_reason: reason, error_code: null };
   return { cant_join_reason: 'not_eligible', error_code: code };
+}
+
+/**
+ * A lounge sign-in token lasts a day: the app fetches one per run and offers it at each visit
+ * of the lounge. It ends with the session it was handed out to, at sign-out at the latest.
+ */
+export const LOUNGE_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/** A lounge sign-in token: the session it was handed out to, and its end. */
+interface LoungeToken {
+  sessionToken: string;
+  expiresAt: number;
 }
 
 /** A peer cannot join a room this close to its end. */
@@ -164,8 +177,8 @@ export class DevStore {
   subCategories: SubCategory[] = [];
   categoryGroups: CategoryGroup[] = [];
   violations: Violation[] = [];
-  /** Lounge sign-in tokens handed out by POST /my/rocket, to the moderator's account id. */
-  loungeTokens = new Map<string, number>();
+  /** Lounge sign-in tokens handed out by POST /my/rocket. */
+  private loungeTokens = new Map<string, LoungeToken>();
   facebookIdentities = new Map<string, SocialIdentity>();
   appleIdentities = new Map<string, SocialIdentity>();
   passwordResets: { email: string; at: number }[] = [];
@@ -176,6 +189,8 @@ export class DevStore {
   constructor(
     readonly publicBaseUrl: string,
     readonly now: () => number = Date.now,
+    /** Signs the realtime sign-in tokens; shared with the realtime server. */
+    readonly tokens: TokenSigner = new TokenSigner(now),
   ) {
     this.settings = defaultSettings(publicBaseUrl);
   }
@@ -195,6 +210,9 @@ export class DevStore {
     this.settings = defaultSettings(this.publicBaseUrl);
     this.nextAccountId = 1;
     this.nextRoomId = 1;
+    // Account ids are given out again from the start: a realtime token signed before this would
+    // sign in as whoever gets its id next.
+    this.tokens.rotate();
   }
 
   // ---- accounts and sessions ----
@@ -273,6 +291,31 @@ export class DevStore {
 
   endSession(token: string): void {
     this.sessions.delete(token);
+    for (const [loungeToken, entry] of this.loungeTokens) {
+      if (entry.sessionToken === token) this.loungeTokens.delete(loungeToken);
+    }
+  }
+
+  /** A lounge sign-in token for the moderator of a session. */
+  issueLoungeToken(session: Session): string {
+    const token = randomBytes(18).toString('base64url');
+    this.loungeTokens.set(token, {
+      sessionToken: session.token,
+      expiresAt: this.now() + LOUNGE_TOKEN_LIFETIME_MS,
+    });
+    return token;
+  }
+
+  /** The moderator a lounge token signs in, while the token and its session last. */
+  loungeMember(token: string): Account | undefined {
+    const entry = this.loungeTokens.get(token);
+    if (entry === undefined) return undefined;
+    if (entry.expiresAt <= this.now()) {
+      this.loungeTokens.delete(token);
+      return undefined;
+    }
+    const account = this.accounts.get(this.session(entry.sessionToken)?.accountId ?? -1);
+    return account?.isModerator ? account : undefined;
   }
 
   /** A seeded test identity, or the per-device token the development Facebook log-in hands out. */

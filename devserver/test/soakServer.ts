@@ -33,7 +33,8 @@ async function main(): Promise<void> {
     const connections = command.connections ? server.connectionCount() : undefined;
     process.send?.({ id: command.id, heapUsed, connections });
   });
-  process.send?.({ port: server.port });
+  // Only this process holds the server's token secret: it signs the member's ID token.
+  process.send?.({ port: server.port, idToken: server.tokens.idToken('1') });
 }
 
 void main();

@@ -4,14 +4,10 @@
  */
 import { config } from '@/config/config';
 import type { AppStore, RootState } from '@/state/store';
-import {
-  createCustomToken,
-  kindravelAccessRule,
-  startRealtimeServer,
-} from '../../devserver/realtime';
+import { kindravelAccessRule, startRealtimeServer, TokenSigner } from '../../devserver/realtime';
 import type { AccessRule, RealtimeServer, RealtimeServerOptions } from '../../devserver/realtime';
 
-export { createCustomToken, kindravelAccessRule };
+export { kindravelAccessRule, TokenSigner };
 export type { AccessRule, RealtimeServer };
 
 /** Starts a server and points the app's client at it; call before the client is first used. */

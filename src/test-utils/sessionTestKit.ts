@@ -31,6 +31,7 @@ export const realtimeStandIn = {
   subscibeToPushNotifications: noted('subscribeTopic'),
   unsubscribeFromPushNotifications: noted('unsubscribeTopic'),
   disconnect: noted('disconnect'),
+  setRealtimeSessionHandler: jest.fn(),
 };
 
 export const chatStandIn = { unsubscribeAll: noted('unsubscribeAll') };

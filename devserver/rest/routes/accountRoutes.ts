@@ -1,10 +1,7 @@
 /** Sign-up, sign-in and sign-out, and the member's own account, device and lounge login. */
-import { randomBytes } from 'node:crypto';
-
 import { HttpError, fieldError } from '../http';
 import type { Account, Gender } from '../model';
 import { checkNickname } from '../nicknameRule';
-import { firebaseCustomToken } from '../tokens';
 import { accountRecord } from '../wire';
 import { GENDERS, type Context, type RouteKit } from './routeKit';
 
@@ -36,7 +33,7 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
     await nodes.syncMember(account);
     return accountRecord(store, account, {
       auth_token: session.token,
-      firebase_auth_token: firebaseCustomToken(String(account.id), store.now()),
+      firebase_auth_token: store.tokens.customToken(String(account.id)),
     });
   };
 
@@ -160,7 +157,7 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
     const account = me(ctx);
     return accountRecord(store, account, {
       ...impersonation(ctx),
-      firebase_auth_token: firebaseCustomToken(String(account.id), store.now()),
+      firebase_auth_token: store.tokens.customToken(String(account.id)),
     });
   });
 
@@ -270,9 +267,9 @@ export function addAccountRoutes({ store, nodes, sinks, add, me }: RouteKit): vo
 
   add('POST', '/my/rocket', async (ctx) => {
     const account = me(ctx);
-    if (!account.isModerator) throw new HttpError(403, { error: 'not a moderator' });
-    const token = randomBytes(18).toString('base64url');
-    store.loungeTokens.set(token, account.id);
+    if (!account.isModerator || !ctx.session)
+      throw new HttpError(403, { error: 'not a moderator' });
+    const token = store.issueLoungeToken(ctx.session);
     // The lounge address is an origin: the app posts the login to it and checks answers against it.
     return {
       login_token: token,

@@ -7,7 +7,7 @@ import { get, getRealtimeClient, ref } from '@/platform/realtime';
 import { disconnect, waitForFirebaseSignUp } from '@/services/firebase/firebaseService';
 import { actionTypes } from '@/state/actionTypes';
 import type { RootState } from '@/state/store';
-import { createCustomToken, startTestRealtime, until } from '@/test-utils/realtimeTestHarness';
+import { startTestRealtime, until } from '@/test-utils/realtimeTestHarness';
 import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
 import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 
@@ -56,7 +56,7 @@ beforeAll(async () => {
 const signIn = () =>
   act(() =>
     waitForFirebaseSignUp(
-      createCustomToken(String(OWN_UID)),
+      server.tokens.customToken(String(OWN_UID)),
       recording.store.dispatch,
       recording.store.getState,
     ),

@@ -172,6 +172,19 @@ describe('loadAccount', () => {
     expect(failed?.errorMessage).toBeUndefined();
     expect(store.getState().account.loadError).toBe(true);
   });
+
+  it('leaves a refused realtime sign-in to the sign-out it started: the load is not failed', async () => {
+    const refusal = Object.assign(new Error('invalid token'), {
+      code: 'auth/invalid-custom-token',
+    });
+    realtimeSignIn.mockRejectedValue(refusal);
+    fetchFake.reply({ body: reply });
+    const { store, actions } = recordingStore();
+    await store.dispatch(loadAccount());
+    await settle();
+    expect(actions.map((a) => a.type)).not.toContain(account.loadFailed);
+    expect(store.getState().account.loadError).toBe(false);
+  });
 });
 
 describe('checkIfEU', () => {

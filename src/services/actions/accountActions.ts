@@ -19,6 +19,7 @@ import {
 import { configureLogs, log } from '@/services/appLog';
 import { setBugsnagUser } from '@/services/errorHandling';
 import { subscibeToPushNotifications, waitForFirebaseSignUp } from '../firebase/firebaseService';
+import { isRefusedSignIn } from '../firebase/refusedSignIn';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { failedValidationWithType, setAccountId } from '@/state/appActions';
@@ -59,7 +60,8 @@ function logApiFailure(failure: unknown): void {
 
 /**
  * Signs in to the realtime database with the reply's custom token and runs one of the two
- * follow-ups. When this run of the app is already signed in, neither runs.
+ * follow-ups. When this run of the app is already signed in, neither runs; nor when the token
+ * was refused, on which the member has been signed out.
  */
 export function realtimeSignIn(
   firebaseAuthToken: string | undefined,
@@ -77,7 +79,9 @@ export function realtimeSignIn(
   }
   signIn.then(
     () => onSignedIn(),
-    (failure: unknown) => onFailed(failure),
+    (failure: unknown) => {
+      if (!isRefusedSignIn(failure)) onFailed(failure);
+    },
   );
 }
 

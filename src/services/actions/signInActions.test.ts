@@ -123,6 +123,19 @@ describe('completeSignIn', () => {
     expect(store.getState().asyncStorage.token).toBe('auth-1');
   });
 
+  it('leaves a refused realtime sign-in to the sign-out it started: no alert', async () => {
+    const refusal = Object.assign(new Error('invalid token'), {
+      code: 'auth/invalid-custom-token',
+    });
+    realtimeStandIn.waitForFirebaseSignUp.mockRejectedValue(refusal);
+    const { store } = storeWithOrder();
+    store.dispatch(completeSignIn(reply, 'email'));
+    await settle();
+
+    expect(order).toEqual([appActions.setToken]);
+    expect(store.getState().signIn.error).toBeUndefined();
+  });
+
   it('refuses a reply without an auth token', async () => {
     const { store } = storeWithOrder();
     store.dispatch(completeSignIn({ ...reply, authToken: undefined }, 'email'));

@@ -3,7 +3,7 @@ import { setLogLevel } from 'firebase/app';
 import { get, getRealtimeClient, ref } from '@/platform/realtime';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
-import { createCustomToken, startTestRealtime, until } from '@/test-utils/realtimeTestHarness';
+import { startTestRealtime, until } from '@/test-utils/realtimeTestHarness';
 import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
 import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 import { subscribe, unSubscribe, unSubscribeMissedCount } from './activeParticipationsActions';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   server.reset({ rooms: { '1': { au: { '5': { id: 5 } }, lm: { u: 6, c: 'newest', t: 3 } } } });
   recording = recordingStore();
   store = recording.store;
-  await waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState);
+  await waitForFirebaseSignUp(server.tokens.customToken('5'), store.dispatch, store.getState);
 });
 
 afterEach(async () => {

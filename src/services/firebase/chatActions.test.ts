@@ -11,12 +11,7 @@ import type { RealtimeClient } from '@/platform/realtime';
 import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
-import {
-  createCustomToken,
-  startTestRealtime,
-  until,
-  untilNode,
-} from '@/test-utils/realtimeTestHarness';
+import { startTestRealtime, until, untilNode } from '@/test-utils/realtimeTestHarness';
 import type { RealtimeServer } from '@/test-utils/realtimeTestHarness';
 import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore';
 import { waitForFirebaseSignUp, disconnect, onChatFocusLeft } from './firebaseService';
@@ -94,14 +89,18 @@ beforeAll(async () => {
     databaseURL: `http://127.0.0.1:${server.port}?ns=kindravel-local`,
     authEmulatorUrl: `http://127.0.0.1:${server.port}`,
   });
-  await peer.signInWithCustomToken(createCustomToken(String(PEER)));
+  await peer.signInWithCustomToken(server.tokens.customToken(String(PEER)));
 });
 
 beforeEach(async () => {
   server.reset(seed());
   recording = recordingStore();
   store = recording.store;
-  await waitForFirebaseSignUp(createCustomToken(String(ME)), store.dispatch, store.getState);
+  await waitForFirebaseSignUp(
+    server.tokens.customToken(String(ME)),
+    store.dispatch,
+    store.getState,
+  );
 });
 
 afterEach(async () => {

@@ -6,7 +6,6 @@ import { log } from '@/services/appLog';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
 import {
-  createCustomToken,
   kindravelAccessRule,
   startTestRealtime,
   untilNode,
@@ -76,7 +75,7 @@ afterAll(async () => {
 });
 
 async function signIn(uid = '5') {
-  await waitForFirebaseSignUp(createCustomToken(uid), store.dispatch, store.getState);
+  await waitForFirebaseSignUp(server.tokens.customToken(uid), store.dispatch, store.getState);
 }
 
 describe('waitForFirebaseSignUp', () => {
@@ -148,7 +147,7 @@ describe('waitForFirebaseSignUp', () => {
   it('does not sign in twice in one run', async () => {
     await signIn();
     let settled = false;
-    void waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState).then(
+    void waitForFirebaseSignUp(server.tokens.customToken('5'), store.dispatch, store.getState).then(
       () => (settled = true),
       () => (settled = true),
     );
@@ -158,9 +157,13 @@ describe('waitForFirebaseSignUp', () => {
   });
 
   it('counts a sign-in still on its way as done: one sign-in, one set of listeners', async () => {
-    const first = waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState);
+    const first = waitForFirebaseSignUp(
+      server.tokens.customToken('5'),
+      store.dispatch,
+      store.getState,
+    );
     let secondSettled = false;
-    void waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState).then(
+    void waitForFirebaseSignUp(server.tokens.customToken('5'), store.dispatch, store.getState).then(
       () => (secondSettled = true),
       () => (secondSettled = true),
     );
@@ -173,7 +176,7 @@ describe('waitForFirebaseSignUp', () => {
 
   it('drops a sign-in answered after sign-out: nothing set up, signed out again, a new one works', async () => {
     let settled = false;
-    void waitForFirebaseSignUp(createCustomToken('5'), store.dispatch, store.getState).then(
+    void waitForFirebaseSignUp(server.tokens.customToken('5'), store.dispatch, store.getState).then(
       () => (settled = true),
       () => (settled = true),
     );
@@ -199,11 +202,11 @@ describe('waitForFirebaseSignUp', () => {
   });
 
   it.each([
-    ['a rejected token', 'not-a-token'],
-    ['a uid that is no positive integer', createCustomToken('abc')],
+    ['a rejected token', () => 'not-a-token'],
+    ['a uid that is no positive integer', () => server.tokens.customToken('abc')],
   ])('fails on %s', async (_name, token) => {
     await expect(
-      waitForFirebaseSignUp(token, store.dispatch, store.getState),
+      waitForFirebaseSignUp(token(), store.dispatch, store.getState),
     ).rejects.toBeDefined();
     expect(store.getState().firebaseAuth).toMatchObject({ uid: undefined, loading: false });
     expect(store.getState().firebaseAuth.errorCode).toEqual(expect.any(String));

@@ -1,6 +1,7 @@
 /**
  * Sign-in to the realtime database, the member's presence, the member-level listeners, presence
  * in a room while its chat is in the foreground, the push topic, and the disconnect at sign-out.
+ * A sign-in the database refuses, or stops taking, ends the member's session as a 401 does.
  */
 import * as pushMessaging from '@/platform/pushMessaging';
 import * as realtime from '@/platform/realtime';
@@ -19,6 +20,7 @@ import {
   peerMissedMessagesRef,
   presenceRef,
 } from './firebaseRefs';
+import { isRefusedSignIn } from './refusedSignIn';
 import { isPlainRecord } from './renameKeys';
 
 const TAG = 'Firebase';
@@ -45,6 +47,28 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+// ---- a sign-in the database does not take ----------------------------------------------------
+
+/** Ends the member's session; the session wiring sets it at start-up. */
+export type RealtimeSessionHandler = (dispatch: AppDispatch, getState: GetState) => void;
+
+let onSessionRefused: RealtimeSessionHandler = () =>
+  log(TAG, 'Realtime sign-in refused; no session handler registered');
+
+export function setRealtimeSessionHandler(handler: RealtimeSessionHandler): void {
+  onSessionRefused = handler;
+}
+
+// The session whose refusal has been handled: the member listeners fail together.
+let refusedSession: number | undefined;
+
+function sessionRefused(dispatch: AppDispatch, getState: GetState, why: string): void {
+  if (refusedSession === session) return;
+  refusedSession = session;
+  log(TAG, 'realtime sign-in refused, signing out', why);
+  onSessionRefused(dispatch, getState);
+}
+
 function errorParts(error: unknown): { code: string | undefined; message: string } {
   const code =
     typeof error === 'object' &&
@@ -68,7 +92,7 @@ function errorParts(error: unknown): { code: string | undefined; message: string
  * meanwhile is healed once it has settled), and a refused one stops the self-heal until the
  * node reads true again or the next connection's write has been accepted.
  */
-function setupAppPresence(uid: string): void {
+function setupAppPresence(uid: string, onRefused: (why: string) => void): void {
   const presence = presenceRef(uid);
   let active = true;
   let healInFlight = false;
@@ -130,27 +154,40 @@ function setupAppPresence(uid: string): void {
         if (value === true) healRefused = false;
         else if (value === false || value === null) heal();
       },
-      (error: RealtimeError) => log(TAG, 'presence listener error', error.code),
+      (error: RealtimeError) => {
+        log(TAG, 'presence listener error', error.code);
+        if (error.code === realtime.PERMISSION_DENIED) onRefused('presence');
+      },
     ),
   );
 }
 
 // ---- member-level listeners -----------------------------------------------------------------
 
+/**
+ * A listener on one of the member's own nodes, which only the member may read: when the database
+ * cancels it for want of permission, it no longer takes the member's sign-in.
+ */
 function listen(
   target: RealtimeRef,
   name: string,
   onValue: (snapshot: RealtimeSnapshot) => void,
+  onRefused: (why: string) => void,
 ): void {
   memberStops.push(
-    realtime.onValue(target, onValue, (error: RealtimeError) =>
-      log(TAG, `${name} error`, error.code),
-    ),
+    realtime.onValue(target, onValue, (error: RealtimeError) => {
+      log(TAG, `${name} error`, error.code);
+      if (error.code === realtime.PERMISSION_DENIED) onRefused(name);
+    }),
   );
 }
 
-function subscribeToUserCounters(uid: string, dispatch: AppDispatch): void {
-  listen(activeSessionRef(uid), 'activeSessions', (snapshot) => {
+function subscribeToUserCounters(
+  uid: string,
+  dispatch: AppDispatch,
+  onRefused: (why: string) => void,
+): void {
+  const activeSessions = (snapshot: RealtimeSnapshot) => {
     const value = snapshot.val();
     log(TAG, '-=-=-=-=-=-= active sessions update', value);
     const record = isPlainRecord(value) ? value : {};
@@ -159,14 +196,16 @@ function subscribeToUserCounters(uid: string, dispatch: AppDispatch): void {
       count: record.c,
       updatedAt: record.t,
     });
-  });
-  listen(peerMissedMessagesRef(uid), 'peerMissedMessages', (snapshot) => {
+  };
+  const missedMessages = (snapshot: RealtimeSnapshot) => {
     const value = snapshot.val();
     dispatch({
       type: actionTypes.participations.missedCounterUpdated,
       missedCounter: typeof value === 'number' ? value : 0,
     });
-  });
+  };
+  listen(activeSessionRef(uid), 'activeSessions', activeSessions, onRefused);
+  listen(peerMissedMessagesRef(uid), 'peerMissedMessages', missedMessages, onRefused);
 }
 
 /** Room ids of a joinable list; entries that are no room id are left out. */
@@ -175,8 +214,12 @@ function joinableIds(value: unknown): number[] {
   return value.map(parseId).filter((id): id is number => id !== undefined);
 }
 
-function subscribeToJoinableRooms(uid: string, dispatch: AppDispatch): void {
-  listen(joinableRoomsRef(uid), 'joinableRooms', (snapshot) => {
+function subscribeToJoinableRooms(
+  uid: string,
+  dispatch: AppDispatch,
+  onRefused: (why: string) => void,
+): void {
+  const joinable = (snapshot: RealtimeSnapshot) => {
     const value = snapshot.val();
     log(TAG, '-=-=-=-=-=-= support rooms update', value);
     if (isPlainRecord(value)) {
@@ -188,7 +231,8 @@ function subscribeToJoinableRooms(uid: string, dispatch: AppDispatch): void {
     } else {
       dispatch({ type: actionTypes.supportRooms.availableToJoin, ids: [], updatedAt: Date.now() });
     }
-  });
+  };
+  listen(joinableRoomsRef(uid), 'joinableRooms', joinable, onRefused);
 }
 
 // ---- sign-in --------------------------------------------------------------------------------
@@ -253,9 +297,10 @@ export function waitForFirebaseSignUp(
         return Promise.reject(failure);
       }
       dispatch({ type: actionTypes.firebaseAuth.completed, uid });
-      setupAppPresence(uid);
-      subscribeToUserCounters(uid, dispatch);
-      subscribeToJoinableRooms(uid, dispatch);
+      const onRefused = (why: string) => sessionRefused(dispatch, getState, why);
+      setupAppPresence(uid, onRefused);
+      subscribeToUserCounters(uid, dispatch, onRefused);
+      subscribeToJoinableRooms(uid, dispatch, onRefused);
       return undefined;
     },
     (error: unknown) => {
@@ -264,6 +309,7 @@ export function waitForFirebaseSignUp(
       const { code, message } = errorParts(error);
       log(TAG, 'authentication failed, error=', code, message);
       dispatch({ type: actionTypes.firebaseAuth.failed, code, message });
+      if (isRefusedSignIn(error)) sessionRefused(dispatch, getState, code ?? 'sign-in');
       return Promise.reject(error);
     },
   );
