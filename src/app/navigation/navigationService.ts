@@ -10,6 +10,7 @@ import {
   getActiveRoute as activeRouteOf,
   stateForNavigate,
   stateForReset,
+  withoutRoute,
   type NavRoute,
   type NavState,
   type ParamRecord,
@@ -97,6 +98,28 @@ export function resetTo<R extends RouteName>(routeName: R, params?: RouteParams[
     return false;
   }
   navigationRef.resetRoot(next as Parameters<typeof navigationRef.resetRoot>[0]);
+  return true;
+}
+
+/**
+ * Opens a route as `navigate` does and takes the route of `ownKey` out of the tree in the same
+ * move, so that back does not return to a screen whose work is over. Returns whether it moved;
+ * like `resetTo`, it is not kept for later when the navigator is not ready.
+ */
+export function replaceRoute<R extends RouteName>(
+  ownKey: string,
+  routeName: R,
+  params: RouteParams[R],
+): boolean {
+  if (!navigationRef.isReady()) {
+    log('Navigation', 'navigator not ready, screen kept', routeName);
+    return false;
+  }
+  const next = stateForNavigate(rootState(), routeName, params as ParamRecord);
+  if (!next) return false;
+  navigationRef.resetRoot(
+    withoutRoute(next, ownKey) as Parameters<typeof navigationRef.resetRoot>[0],
+  );
   return true;
 }
 

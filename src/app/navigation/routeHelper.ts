@@ -213,3 +213,19 @@ export function getParamFrom<T>(params: object | undefined, name: string, defaul
   const value = (params as Record<string, unknown> | undefined)?.[name];
   return value === undefined ? defaultValue : (value as T);
 }
+
+/** The state without the route of that key, wherever it is nested. */
+export function withoutRoute(state: NavState, key: string): NavState {
+  const at = state.routes.findIndex((route) => route.key === key);
+  if (at >= 0 && state.routes.length > 1) {
+    const routes = state.routes.filter((route) => route.key !== key);
+    const index = state.index ?? state.routes.length - 1;
+    return { ...state, routes, index: Math.min(index > at ? index - 1 : index, routes.length - 1) };
+  }
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.state ? { ...route, state: withoutRoute(route.state, key) } : route,
+    ),
+  };
+}

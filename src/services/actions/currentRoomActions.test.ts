@@ -1,3 +1,4 @@
+import * as navigationService from '@/app/navigation/navigationService';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
@@ -96,6 +97,25 @@ describe('sendRoomFeedback', () => {
       route: 'connectedMyRoom',
     });
     expect(store.getState().app.showGlobalHUD).toBe(false);
+  });
+});
+
+describe('leaving the feedback form', () => {
+  const toDetails = { roomId: 9, isHistory: true, route: 'connectedMyRoom' };
+
+  it.each<[string, boolean, boolean]>([
+    ["the form's route gives way to the room's details", true, false],
+    ['a navigator not ready yet still opens the details', false, true],
+  ])('%s', (_name, replaced, navigated) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    const replaceRoute = jest.spyOn(navigationService, 'replaceRoute').mockReturnValue(replaced);
+    const { store } = recordingStore();
+    const navigation = { navigate: jest.fn(), state: { key: 'Feedback-1' } };
+    store.dispatch(leaveFeedbackWithoutRatings(9, navigation));
+    jest.advanceTimersByTime(FEEDBACK_NAVIGATION_DELAY_MS);
+    expect(replaceRoute).toHaveBeenCalledWith('Feedback-1', 'RoomDetails', toDetails);
+    expect(navigation.navigate.mock.calls).toEqual(navigated ? [['RoomDetails', toDetails]] : []);
+    replaceRoute.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@
  * feedback after it, muting its push notifications, kudos for a chat message, the crisis text.
  */
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
-import { navigate } from '@/app/navigation/navigationService';
+import { navigate, replaceRoute } from '@/app/navigation/navigationService';
 import type { RouteParams } from '@/app/navigation/routeParams';
 import { isApiErrorBody } from '@/services/api/apiClient';
 import type { LiveRoomReply } from '@/services/api/apiTypes';
@@ -34,6 +34,9 @@ import { loaded as detailsLoaded, updateRoomsCount } from './roomDetailsActions'
 const { currentRoom, feedback } = actionTypes;
 
 type RoomId = number | string;
+
+/** The feedback screen's navigation: its route's key, when given, lets the form leave the stack. */
+type FeedbackNavigation = Pick<NavigationProp, 'navigate'> & { state?: { key?: string } };
 
 /** The wait before the room's details open after the ratings are accepted. */
 export const FEEDBACK_NAVIGATION_DELAY_MS = 100;
@@ -181,7 +184,7 @@ export function sendHostFeedback(
 
 export type RoomFeedbackArgument = {
   id: number;
-  navigation?: Pick<NavigationProp, 'navigate'>;
+  navigation?: FeedbackNavigation;
   feedbacks: RoomFeedbackItem[];
   option?: unknown;
 };
@@ -215,10 +218,7 @@ export function sendRoomFeedback(
  * A closed room with no peer to rate: nothing is owed, so the host goes on to the room's
  * details as after sending ratings.
  */
-export function leaveFeedbackWithoutRatings(
-  id: number,
-  navigation?: Pick<NavigationProp, 'navigate'>,
-): AppThunk {
+export function leaveFeedbackWithoutRatings(id: number, navigation?: FeedbackNavigation): AppThunk {
   return (dispatch, getState) => {
     dispatch(showGlobalHUD());
     leaveFeedback(dispatch, getState, id, navigation);
@@ -229,7 +229,7 @@ function leaveFeedback(
   dispatch: AppDispatch,
   getState: () => RootState,
   id: number,
-  navigation: Pick<NavigationProp, 'navigate'> | undefined,
+  navigation: FeedbackNavigation | undefined,
 ) {
   dispatch(resetFeedback());
   const { partnershipsPage } = getState().account;
@@ -243,10 +243,15 @@ function leaveFeedback(
       isHistory: true,
       route: 'connectedMyRoom',
     };
-    if (navigation !== undefined && typeof navigation.navigate === 'function') {
-      navigation.navigate('RoomDetails', params);
-    } else {
-      navigate('RoomDetails', params);
+    // The form has been sent: it gives way to the room's details rather than staying under
+    // them, where back would find it again.
+    const ownKey = navigation?.state?.key;
+    if (typeof ownKey !== 'string' || !replaceRoute(ownKey, 'RoomDetails', params)) {
+      if (navigation !== undefined && typeof navigation.navigate === 'function') {
+        navigation.navigate('RoomDetails', params);
+      } else {
+        navigate('RoomDetails', params);
+      }
     }
     dispatch(hideGlobalHUD());
   }, FEEDBACK_NAVIGATION_DELAY_MS);
