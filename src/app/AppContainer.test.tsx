@@ -52,6 +52,7 @@ function baseProps(): AppContainerProps {
     popupPayload: undefined,
     onPressOk: undefined,
     appState: 'active',
+    signedIn: false,
     showGlobalHUD: false,
     showRateUsPopup: false,
     uid: undefined,
@@ -154,6 +155,15 @@ describe('AppContainer after an update', () => {
     update({ error: appErrors.loginRequired });
     settle();
     expect(navigationsTo('SignIn')).toHaveLength(2);
+  });
+
+  it('leaves a member who signed in before the sign-in screen was due where they are', () => {
+    // A 401 racing the sign-out asks for the sign-in screen; the next member signs in first.
+    const { update } = renderContainer();
+    update({ error: appErrors.loginRequired });
+    update({ signedIn: true });
+    settle();
+    expect(navigationsTo('SignIn')).toEqual([]);
   });
 
   it('sends the install data once the member is known, and only once per process', async () => {

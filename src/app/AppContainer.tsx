@@ -105,6 +105,8 @@ export type AppContainerProps = {
   showGlobalHUD: boolean;
   showRateUsPopup: boolean;
   uid: string | undefined;
+  /** Whether a session token is held (a member has signed in since the last sign-out). */
+  signedIn: boolean;
   storageLoaded: boolean;
   appInstall: boolean;
   /** The stored app state ("app:state:signedIn", ...): whether a member is signed in. */
@@ -283,7 +285,11 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     if (uidNewlySet && saved) dispatchNotificationOpened(this.handlers, saved);
     // 5. Sign-in required.
     if (props.error !== prevProps.error && props.error === appErrors.loginRequired) {
-      afterInteractions(() => this.routeToScreen('SignIn'), LOGIN_REQUIRED_DELAY_MS);
+      // The sign-in screen comes a moment later: a member who has signed in meanwhile (on the
+      // sign-in screen the sign-out itself showed) is not sent back to it.
+      afterInteractions(() => {
+        if (!this.props.signedIn) this.routeToScreen('SignIn');
+      }, LOGIN_REQUIRED_DELAY_MS);
     }
     // 6. and 7. The member is known: the push token goes to the server.
     const ownIdNewlySet = isSet(props.ownId) && props.ownId !== prevProps.ownId;
@@ -505,6 +511,7 @@ function mapStateToProps(state: RootState) {
     showGlobalHUD: app.showGlobalHUD || app.globalHudHolders > 0,
     showRateUsPopup: app.showRateUsPopup,
     uid: state.firebaseAuth.uid,
+    signedIn: isSet(state.asyncStorage.token),
     storageLoaded: state.asyncStorage.loaded,
     appInstall: state.asyncStorage.appInstall,
     memberAppState: state.asyncStorage.state,
