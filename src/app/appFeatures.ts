@@ -4,8 +4,10 @@
  * (nothing else imports it). Adding a screen or popup touches its feature's table and the
  * line here that spreads it.
  */
+import { screens as aboutMeScreens } from '@/components/about_me/screens';
 import { screens as activeRoomScreens } from '@/components/active_room/screens';
 import { screens as createProfileScreens } from '@/components/create_profile/screens';
+import { screens as createRoomScreens } from '@/components/create_room/screens';
 import { screens as crisisScreens } from '@/components/crisis/screens';
 import { screens as editProfileScreens } from '@/components/edit_profile/screens';
 import { screens as feedbackScreens } from '@/components/feedback/screens';
@@ -24,12 +26,15 @@ import { screens as roomDetailsScreens } from '@/components/room_details/screens
 import { screens as settingsScreens } from '@/components/settings/screens';
 import { screens as signInScreens } from '@/components/sign_in/screens';
 import { screens as signUpScreens } from '@/components/sign_up/screens';
+import { screens as submitRoomScreens } from '@/components/submit_room/screens';
 import { screens as subscribeScreens } from '@/components/subscribe/screens';
 import { screens as supportRoomsScreens } from '@/components/support_rooms/screens';
 import { screens as todoScreens } from '@/components/todo_screens/screens';
 import { screens as transcriptScreens } from '@/components/transcript/screens';
+import { screens as waitingListScreens } from '@/components/waiting_list/screens';
 
 import { popups as availabilityPopups } from '@/components/availability_popup/popups';
+import { popups as createRoomPopups } from '@/components/create_room/popups';
 import { popups as editProfilePopups } from '@/components/edit_profile/popups';
 import { popups as emailInputPopups } from '@/components/email_input_popup/popups';
 import { popups as generalPopups } from '@/components/general_popup/popups';
@@ -39,8 +44,10 @@ import { popups as myRoomPopups } from '@/components/my_room/popups';
 import { popups as partnersFeedbackPopups } from '@/components/partners_popup_feedback/popups';
 import { popups as roomPopups } from '@/components/room_popups/popups';
 import { popups as settingsPopups } from '@/components/settings/popups';
+import { popups as submitRoomPopups } from '@/components/submit_room/popups';
 import { popups as supportRoomsPopups } from '@/components/support_rooms/popups';
 import { popups as topicFilterPopups } from '@/components/topic_filter_popup/popups';
+import { popups as waitingListPopups } from '@/components/waiting_list/popups';
 
 import { startScreens } from './navigation/screenRegistry';
 import type { ScreenRegistry } from './navigation/screenTypes';
@@ -50,8 +57,10 @@ import type { PopupRegistry } from './popups/popupTypes';
 export type AppFeatures = { readonly screens: ScreenRegistry; readonly popups: PopupRegistry };
 
 const featureScreens = {
+  ...aboutMeScreens,
   ...activeRoomScreens,
   ...createProfileScreens,
+  ...createRoomScreens,
   ...crisisScreens,
   ...editProfileScreens,
   ...feedbackScreens,
@@ -70,10 +79,12 @@ const featureScreens = {
   ...settingsScreens,
   ...signInScreens,
   ...signUpScreens,
+  ...submitRoomScreens,
   ...subscribeScreens,
   ...supportRoomsScreens,
   ...todoScreens,
   ...transcriptScreens,
+  ...waitingListScreens,
 };
 
 // Every screen route must have its screen: a route missing here fails the type check.
@@ -90,6 +101,9 @@ const featurePopups = {
   ...editProfilePopups,
   ...moderatorLoungePopups,
   ...myRoomPopups,
+  ...createRoomPopups,
+  ...submitRoomPopups,
+  ...waitingListPopups,
   ...topicFilterPopups,
   ...roomPopups,
 };

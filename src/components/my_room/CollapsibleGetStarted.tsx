@@ -2,10 +2,13 @@ import { useRef, useState } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
 
 import { myRoomImages } from '../../../resourses/myRoomImages';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
+import {
+  CREATE_ROOM,
+  HOW_IT_WORKS,
+  INFO_AND_PRIVACY_TEXT,
+} from '@/components/my_room_shared/myRoomTexts';
 import { AppText } from '@/components/shared/AppText';
-
-import { CREATE_ROOM, HOW_IT_WORKS, INFO_AND_PRIVACY_TEXT } from './myRoomTexts';
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const EXPANDED_HEIGHT = 300;
 export const TOGGLE_DURATION_MS = 200;

@@ -1,8 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
 import { AppText } from '@/components/shared/AppText';
-
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const EXISTING_ROOM_TITLE = 'Use existing room?';
 export const EXISTING_ROOM_TEXT =

@@ -1,9 +1,8 @@
 import { Pressable } from 'react-native';
 
+import { getStartedAutoResizeStyle as styles } from '@/components/my_room_shared/myRoomStyles';
+import { GET_STARTED } from '@/components/my_room_shared/myRoomTexts';
 import { AppText } from '@/components/shared/AppText';
-
-import { GET_STARTED } from './myRoomTexts';
-import { getStartedAutoResizeStyle as styles } from './myRoomStyles';
 
 export type GetStartedButtonProps = { onPress: () => void };
 

@@ -1,14 +1,14 @@
 import { ScrollView, View } from 'react-native';
 
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
+import { getStartedAutoResizeStyle as pageStyles } from '@/components/my_room_shared/myRoomStyles';
+import { HEAD_TEXT, INFO_AND_PRIVACY_TEXT } from '@/components/my_room_shared/myRoomTexts';
 import { AppText } from '@/components/shared/AppText';
 import type { RoomPropTypesShape } from '@/state/types/roomTypes';
 
 import { CollapsibleGetStarted } from './CollapsibleGetStarted';
 import { connectedMyRoomHistoryList as ConnectedMyRoomHistoryList } from './connectedMyRoomHistoryList';
 import { GetStartedButton } from './GetStartedButton';
-import { HEAD_TEXT, INFO_AND_PRIVACY_TEXT } from './myRoomTexts';
-import { getStartedAutoResizeStyle as pageStyles } from './myRoomStyles';
 
 export type MyRoomGetStartedProps = {
   onStartPress: () => void;

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
 import { AppText } from '@/components/shared/AppText';
 import { JoinableRoomCard } from '@/components/support_room_card/JoinableRoomCard';
 import { roomCardKey } from '@/components/support_room_card/roomCardKey';
@@ -15,7 +16,6 @@ import type { RoomPropTypesShape } from '@/state/types/roomTypes';
 import { APP_GREEN } from '@/styles/commonStyles';
 
 import { nextHistoryPage } from './myRoomTabRules';
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export type MyRoomHistoryListProps = {
   navigation: { navigate: NavigateFn };

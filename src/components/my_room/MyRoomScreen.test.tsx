@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import {
+  enterLiveRoomOnce,
+  forgetLiveRoomEntryForTesting,
+} from '@/components/my_room_shared/liveRoomEntry';
 import { actionTypes } from '@/state/actionTypes';
 import { EXISTING_ROOM_POPUP, MISS_SPOT_IN_LINE, OPEN_ROOM_POPUP } from '@/state/popupIds';
 import { myRoomInitialState, type MyRoomSliceState } from '@/state/slices/myRoomReducer';
 import { buildStore } from '@/state/store';
 
-import { enterLiveRoomOnce, forgetLiveRoomEntryForTesting } from './liveRoomEntry';
 import { MyRoomScreen, type MyRoomScreenProps } from './MyRoomScreen';
 
 const S = actionTypes.myRoom;

@@ -2,14 +2,15 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { enterLiveRoomOnce } from '@/components/my_room_shared/liveRoomEntry';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
+import { connectedOpenRoomScreen as ConnectedOpenRoomScreen } from '@/components/waiting_list/connectedOpenRoomScreen';
+import { connectedWaitingListView as ConnectedWaitingListView } from '@/components/waiting_list/connectedWaitingListView';
 import type { PopupCallback } from '@/state/slices/appReducer';
 import type { MyRoomSliceState } from '@/state/slices/myRoomReducer';
 import { EXISTING_ROOM_POPUP, MISS_SPOT_IN_LINE, OPEN_ROOM_POPUP } from '@/state/popupIds';
 import { APP_GREEN } from '@/styles/commonStyles';
 
-import { connectedOpenRoomScreen as ConnectedOpenRoomScreen } from './connectedOpenRoomScreen';
-import { connectedWaitingListView as ConnectedWaitingListView } from './connectedWaitingListView';
-import { enterLiveRoomOnce } from './liveRoomEntry';
 import { MyRoomGetStarted } from './MyRoomGetStarted';
 import {
   changeSteps,
@@ -19,7 +20,6 @@ import {
   waitsInPreview,
   type TabInputs,
 } from './myRoomTabRules';
-import { myRoomStyles as styles } from './myRoomStyles';
 import { ReturnToChatView } from './ReturnToChatView';
 
 export type MyRoomScreenProps = MyRoomSliceState & {

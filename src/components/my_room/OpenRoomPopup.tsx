@@ -1,10 +1,9 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { myRoomImages } from '../../../resourses/myRoomImages';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
+import { HEALTHCARE_NOTE } from '@/components/my_room_shared/myRoomTexts';
 import { AppText } from '@/components/shared/AppText';
-
-import { HEALTHCARE_NOTE } from './myRoomTexts';
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const BEFORE_YOU_CONTINUE = 'Before you continue...';
 

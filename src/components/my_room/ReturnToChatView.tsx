@@ -2,11 +2,11 @@ import { Image, Pressable, View } from 'react-native';
 
 import { myRoomImages } from '../../../resourses/myRoomImages';
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
 import { AppText } from '@/components/shared/AppText';
 import type { RoomPropTypesShape } from '@/state/types/roomTypes';
 
 import { connectedMyRoomHistoryList as ConnectedMyRoomHistoryList } from './connectedMyRoomHistoryList';
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const RETURN_TITLE = 'Your peers are here to offer\ntheir support';
 export const RETURN_SUBTITLE = "Tap on 'Return to chat' to see what's\nnew in your room!";

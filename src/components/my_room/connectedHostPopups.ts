@@ -1,15 +1,13 @@
 /** The host's popups bound to the store; the popup host adds the inputs it owns. */
 import { connect } from 'react-redux';
 
-import { createRoom, removeFromWaitingList } from '@/services/actions/myRoomActions';
+import { createRoom } from '@/services/actions/myRoomActions';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { dismissPopup } from '@/state/popupActions';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { ExistingRoomPopup } from './ExistingRoomPopup';
-import { MissSpotInLinePopup } from './MissSpotInLinePopup';
 import { OpenRoomPopup } from './OpenRoomPopup';
-import { WaitingListPopup } from './WaitingListPopup';
 
 export const connectedOpenRoomPopup = connect(
   (state: RootState) => ({ roomDurationInMin: state.account.roomDurationInMin }),
@@ -23,15 +21,3 @@ export const connectedOpenRoomPopup = connect(
 export const connectedExistingRoomPopup = connect(null, (dispatch: AppDispatch) => ({
   createRoom: () => void dispatch(createRoom()),
 }))(ExistingRoomPopup);
-
-export const connectedWaitingListPopup = connect((state: RootState) => ({
-  queueLength: state.myRoom.queueLength,
-}))(WaitingListPopup);
-
-export const connectedMissSpotInLinePopup = connect(
-  (state: RootState) => ({ roomId: state.myRoom.currentRoom?.id }),
-  (dispatch: AppDispatch) => ({
-    removeFromWaitingList: (argument: { id: number | string }) =>
-      void dispatch(removeFromWaitingList(argument)),
-  }),
-)(MissSpotInLinePopup);

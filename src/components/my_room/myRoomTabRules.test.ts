@@ -1,7 +1,7 @@
+import { queueLineText } from '@/components/my_room_shared/myRoomTexts';
 import { actionTypes } from '@/state/actionTypes';
 import { myRoomNoRoomState } from '@/state/slices/myRoomReducer';
 
-import { queueLineText } from './myRoomTexts';
 import {
   changeSteps,
   firstShowSteps,

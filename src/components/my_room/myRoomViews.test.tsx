@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { HEAD_TEXT } from '@/components/my_room_shared/myRoomTexts';
 import { buildStore } from '@/state/store';
 import type { RoomPropTypesShape } from '@/state/types/roomTypes';
 
 import { CollapsibleGetStarted, EXPANDED_HEIGHT } from './CollapsibleGetStarted';
 import { MyRoomGetStarted } from './MyRoomGetStarted';
 import { MyRoomHistoryList, type MyRoomHistoryListProps } from './MyRoomHistoryList';
-import { HEAD_TEXT } from './myRoomTexts';
 import { ReturnToChatView } from './ReturnToChatView';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,10 +3,9 @@ import { Image, Platform, Pressable, View } from 'react-native';
 
 import { myRoomImages } from '../../../resourses/myRoomImages';
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
+import { queueLineText } from '@/components/my_room_shared/myRoomTexts';
 import { AppText } from '@/components/shared/AppText';
-
-import { queueLineText } from './myRoomTexts';
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const NO_THANKS = "No thanks - I'll try again later";
 export const KEEP_ME = 'OK - keep me in the waiting list';

@@ -3,10 +3,9 @@
  * then the live room, entered once whoever sees the room go live first (see liveRoomEntry).
  */
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { enterLiveRoomOnce } from '@/components/my_room_shared/liveRoomEntry';
 import { submitRoom } from '@/services/actions/submitRoomActions';
 import type { AppThunk } from '@/state/store';
-
-import { enterLiveRoomOnce } from './liveRoomEntry';
 
 type RoomId = { id: number | string };
 

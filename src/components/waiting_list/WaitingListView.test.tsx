@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WAITING_LIST_AUTO_UPDATE_MS } from './myRoomTexts';
+import { WAITING_LIST_AUTO_UPDATE_MS } from '@/components/my_room_shared/myRoomTexts';
+
 import { REMOVE_ME, WaitingListView, type WaitingListViewProps } from './WaitingListView';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
 import { AppText } from '@/components/shared/AppText';
-
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const KEEP_IN_LIST = 'Keep me in the waiting list';
 export const REMOVE_ME_SURE = "I'm sure, remove me from the waiting list";

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { claimLiveRoomEntry, forgetLiveRoomEntryForTesting } from './liveRoomEntry';
+import {
+  claimLiveRoomEntry,
+  forgetLiveRoomEntryForTesting,
+} from '@/components/my_room_shared/liveRoomEntry';
+
 import {
   OPEN_ROOM_LOCK_MS,
   PREVIEW_EVENT,

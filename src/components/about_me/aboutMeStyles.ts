@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { CHOSEN_BORDER, DEFAULT_BORDER } from '@/components/create_room/createRoomStyles';
 import { getFontWeight } from '@/utils/getFontWeight';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
-
-import { CHOSEN_BORDER, DEFAULT_BORDER } from './createRoomStyles';
 
 const FONT = APP_FONT_FAMILY;
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { createRoomStyles } from '@/components/create_room/createRoomStyles';
 import { connectedBackButton as BackButton } from '@/components/shared/BackButton';
 import { AppText } from '@/components/shared/AppText';
 import { KeyboardDoneBar } from '@/components/shared/KeyboardDoneBar';
@@ -11,7 +12,6 @@ import { aboutMeStyles as styles } from './aboutMeStyles';
 import { AgeField } from './AgeField';
 import { connectedAboutMeContinueButton as ContinueButton } from './connectedAboutMeContinueButton';
 import { connectedRoomAvatarPicker as AvatarPicker } from './connectedRoomAvatarPicker';
-import { createRoomStyles } from './createRoomStyles';
 import { GenderField } from './GenderField';
 import { RoomNicknameField } from './RoomNicknameField';
 

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
+import { PLACEHOLDER } from '@/components/create_room/createRoomStyles';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { DONE_ACCESSORY_ID } from '@/state/actionTypes';
 
 import { aboutMeStyles as styles } from './aboutMeStyles';
-import { PLACEHOLDER } from './createRoomStyles';
 
 export const NICKNAME_PLACEHOLDER = 'Alias/nickname (for this room only)';
 

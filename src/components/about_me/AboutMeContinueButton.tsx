@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { createRoomStyles as styles } from '@/components/create_room/createRoomStyles';
 import { AppText } from '@/components/shared/AppText';
 import type { AlertButton } from '@/platform/alertTypes';
 import { actionTypes } from '@/state/actionTypes';
 
 import { aboutMeComplete, genderAgeProblem, nicknameProblem } from './aboutMeRules';
-import { createRoomStyles as styles } from './createRoomStyles';
 
 /** The check waits this long after the keyboard goes, so the nickname being typed is stored. */
 export const ABOUT_ME_CHECK_DELAY_MS = 50;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { screens } from '@/components/my_room/screens';
+import { forgetLiveRoomEntryForTesting } from '@/components/my_room_shared/liveRoomEntry';
+import { screens } from '@/components/waiting_list/screens';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetMyRoomActionsForTesting } from '@/services/actions/myRoomActions';
 import { resetRetryRegistryForTests } from '@/services/retry';
@@ -10,7 +11,6 @@ import { buildStore } from '@/state/store';
 import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 
 import { connectedOpenRoomScreen as ConnectedOpenRoomScreen } from './connectedOpenRoomScreen';
-import { forgetLiveRoomEntryForTesting } from './liveRoomEntry';
 
 jest.mock('@/services/firebase/activeParticipationsActions', () => ({
   subscribeMissedCount: (id: number) => ({ type: 'test:subscribeMissedCount', id }),

@@ -2,10 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { myRoomImages } from '../../../resourses/myRoomImages';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
+import {
+  queueLineText,
+  WAITING_LIST_AUTO_UPDATE_MS,
+} from '@/components/my_room_shared/myRoomTexts';
 import { AppText } from '@/components/shared/AppText';
-
-import { queueLineText, WAITING_LIST_AUTO_UPDATE_MS } from './myRoomTexts';
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const WAITING_TEXT =
   'You are now on the waiting list.\nWe are constantly searching for suitable peers to join you.\nOnce we can open your room, we will send you a push notification.';

@@ -1,8 +1,7 @@
 import { Pressable, View } from 'react-native';
 
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
 import { AppText } from '@/components/shared/AppText';
-
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const MISSED_SPOT_TITLE = 'You missed your spot in line';
 export const MISSED_SPOT_TEXT =

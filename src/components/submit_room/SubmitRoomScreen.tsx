@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { claimLiveRoomEntry } from '@/components/my_room_shared/liveRoomEntry';
 import { AppText } from '@/components/shared/AppText';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
 import { navigationStyle } from '@/styles/navigationStyle';
 
-import { claimLiveRoomEntry } from './liveRoomEntry';
 import { PopBackButton } from './PopBackButton';
 import { previewTopicName, RoomPreviewCard, type PreviewRoom } from './RoomPreviewCard';
 import { submitRoomStyles as styles } from './submitRoomStyles';

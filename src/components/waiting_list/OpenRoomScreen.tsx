@@ -1,9 +1,8 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { myRoomImages } from '../../../resourses/myRoomImages';
+import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
 import { AppText } from '@/components/shared/AppText';
-
-import { myRoomStyles as styles } from './myRoomStyles';
 
 export const CAN_OPEN_TEXT = 'We can now open your room!';
 export const START_SESSION = 'Start session';

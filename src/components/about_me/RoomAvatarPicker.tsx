@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
+import { createRoomStyles } from '@/components/create_room/createRoomStyles';
 import { AVATAR_VIEW_CREATE_ROOM_TYPE, AvatarView } from '@/components/my_account/AvatarView';
 import { AppText } from '@/components/shared/AppText';
 import { AVATAR_KIND_AVATAR, AVATAR_KIND_CUSTOM } from '@/services/actions/createRoomActions';
 
 import { aboutMeStyles as styles } from './aboutMeStyles';
-import { createRoomStyles } from './createRoomStyles';
 
 export const PICTURE_MISSING = 'Please choose your picture for this room';
 export const AVATARS_NOTE = 'You can either upload a photo or choose one of the following avatars:';

@@ -1,3 +1,4 @@
+import { forgetLiveRoomEntryForTesting } from '@/components/my_room_shared/liveRoomEntry';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetMyRoomActionsForTesting } from '@/services/actions/myRoomActions';
 import { resetRetryRegistryForTests } from '@/services/retry';
@@ -6,7 +7,6 @@ import { flush, installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch'
 import { recordingStore } from '@/test-utils/recordingStore';
 
 import { resubmitRoom } from './hostRoomSubmission';
-import { forgetLiveRoomEntryForTesting } from './liveRoomEntry';
 
 jest.mock('@/services/firebase/activeParticipationsActions', () => ({
   subscribeMissedCount: (id: number) => ({ type: 'test:subscribeMissedCount', id }),

@@ -1,0 +1,7 @@
+import type { ScreenTable } from '@/app/navigation/screenTypes';
+
+import { connectedCreateRoomAboutMe } from './connectedCreateRoomAboutMe';
+
+export const screens = {
+  CreateRoomAboutMe: connectedCreateRoomAboutMe,
+} satisfies ScreenTable;

@@ -1,0 +1,7 @@
+import type { ScreenTable } from '@/app/navigation/screenTypes';
+
+import { connectedOpenRoomScreen } from './connectedOpenRoomScreen';
+
+export const screens = {
+  OpenRoom: connectedOpenRoomScreen,
+} satisfies ScreenTable;
