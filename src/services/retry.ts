@@ -2,9 +2,10 @@
  * The retry registry: every action function that calls the server registers its creator under
  * an action name before sending, so that the error modal's Retry can run it again by that name.
  */
+import { isSecretField } from '@/utils/redact';
+
 import { log } from './appLog';
 import { retryStarted } from './errorActions';
-import { isSecretField } from './redact';
 
 /** A request failed and a global error is already on screen: the caller adds nothing. */
 export class RetriableException extends Error {

@@ -11,7 +11,7 @@ import { getSecureItem, secureStorageOptions, setSecureItem } from '@/platform/s
 import { getItem } from '@/platform/storage';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { updateAppStateApi } from '@/services/api/endpoints';
-import { log } from '@/services/appLog';
+import { log } from '@/utils/logPort';
 import { serverTimeNow } from '@/utils/serverTime';
 
 import { actionTypes } from './actionTypes';

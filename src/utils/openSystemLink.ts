@@ -1,6 +1,6 @@
 import { APP_SCHEME, openWithSystem, urlScheme } from '@/platform/browser';
 import { isLocalBuild } from '@/config/config';
-import { log } from '@/services/appLog';
+import { log } from '@/utils/logPort';
 
 const LOOPBACK_PAGE = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//i;
 

@@ -9,7 +9,7 @@ import {
   setStatusBarText,
   urlScheme,
 } from '@/platform/browser';
-import { log } from '@/services/appLog';
+import { log } from '@/utils/logPort';
 
 const BROWSER_TINT = '#38d1b1';
 

@@ -14,7 +14,7 @@ import {
   oldVersionError,
   resetErrors,
 } from '@/services/errorActions';
-import { stripUrlCredentials } from '@/services/redact';
+import { stripUrlCredentials } from '@/utils/redact';
 import {
   dropPayloadAwaitingRetry,
   fullPayloadOf,
