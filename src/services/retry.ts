@@ -6,6 +6,7 @@ import { isSecretField } from '@/utils/redact';
 
 import { log } from './appLog';
 import { retryStarted } from './errorActions';
+import type { RetriableActionInfo } from './retryTypes';
 
 /** A request failed and a global error is already on screen: the caller adds nothing. */
 export class RetriableException extends Error {
@@ -15,11 +16,6 @@ export class RetriableException extends Error {
     Object.setPrototypeOf(this, RetriableException.prototype);
   }
 }
-
-export type RetriableActionInfo<P = unknown> = {
-  actionName: string;
-  payload?: P;
-};
 
 /** Given the payload, returns what to dispatch (usually an action function). */
 export type RetriableCreator = (payload: never) => unknown;

@@ -22,8 +22,8 @@ import {
   isPlainRecord,
   requestSettled,
   RetriableException,
-  type RetriableActionInfo,
 } from '@/services/retry';
+import type { RetriableActionInfo } from '@/services/retryTypes';
 import { toCamelCase } from '@/utils/caseConversion';
 import { idText } from '@/utils/ids';
 
