@@ -37,5 +37,10 @@ module.exports = {
       // The bare app is a build fixture of its own, not a module of the benchmark.
       modulePathIgnorePatterns: ['<rootDir>/bench/bare-app/'],
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+    },
   ],
 };

@@ -1,15 +1,31 @@
-// Fails when app files import each other in a circle, or when app code reaches into the local
-// back end. Only imports that survive the build count: `import type` and imports whose every
-// name is a type are erased, so they cannot form a require cycle at run time.
+// Fails when app files import each other in a circle, when a layer imports one above it, or
+// when app code reaches into the local back end. Type-only imports count as well: they cost
+// nothing at run time, but two files that name each other's types read as one.
+//
+// `node scripts/checkImportCycles.mjs [root]` checks the app under root (this repository when
+// none is given).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(
+  process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'),
+);
 const srcDir = path.join(root, 'src');
 const testOnly = /(\.test\.tsx?$)|(\/test-utils\/)/;
+
+// The folders of src/ with those above them, which they must not import. The platform modules
+// are the bottom; the state and the helpers sit below the services (they reach the application
+// log through a port); the screens and the app are on top.
+const LAYERS_ABOVE = {
+  platform: ['services', 'state', 'components', 'app'],
+  state: ['services', 'components', 'app'],
+  utils: ['services', 'components', 'app'],
+};
+
+const layerOf = (file) => path.relative(srcDir, file).split(path.sep)[0];
 
 function listFiles(dir) {
   const out = [];
@@ -24,7 +40,7 @@ function listFiles(dir) {
 const configFile = ts.readConfigFile(path.join(root, 'tsconfig.json'), ts.sys.readFile);
 const options = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root).options;
 
-function runtimeImports(file) {
+function imports(file) {
   const source = ts.createSourceFile(
     file,
     fs.readFileSync(file, 'utf8'),
@@ -33,35 +49,27 @@ function runtimeImports(file) {
   );
   const specifiers = [];
   for (const statement of source.statements) {
-    if (ts.isImportDeclaration(statement)) {
-      const clause = statement.importClause;
-      if (clause?.isTypeOnly) continue;
-      const bindings = clause?.namedBindings;
-      const onlyTypes =
-        clause &&
-        !clause.name &&
-        bindings &&
-        ts.isNamedImports(bindings) &&
-        bindings.elements.length > 0 &&
-        bindings.elements.every((e) => e.isTypeOnly);
-      if (onlyTypes) continue;
+    if (
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier
+    )
       specifiers.push(statement.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
-      if (statement.isTypeOnly) continue;
-      const clause = statement.exportClause;
-      if (
-        clause &&
-        ts.isNamedExports(clause) &&
-        clause.elements.length > 0 &&
-        clause.elements.every((e) => e.isTypeOnly)
-      )
-        continue;
-      specifiers.push(statement.moduleSpecifier.text);
-    }
+    else if (
+      ts.isImportEqualsDeclaration(statement) &&
+      ts.isExternalModuleReference(statement.moduleReference) &&
+      ts.isStringLiteral(statement.moduleReference.expression)
+    )
+      specifiers.push(statement.moduleReference.expression.text);
   }
-  // require('…') and import('…') calls as well.
+  // require('…') and import('…') calls, and `typeof import('…')` types, as well.
   const visit = (node) => {
     if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    )
+      specifiers.push(node.argument.literal.text);
+    else if (
       ts.isCallExpression(node) &&
       node.arguments.length === 1 &&
       ts.isStringLiteral(node.arguments[0])
@@ -90,13 +98,18 @@ const graph = new Map();
 const problems = [];
 for (const file of files) {
   const edges = [];
-  for (const specifier of runtimeImports(file)) {
+  for (const specifier of imports(file)) {
     const target = resolve(specifier, file);
     if (!target) continue;
     const rel = path.relative(root, target);
     if (rel.startsWith('devserver' + path.sep))
       problems.push(`${path.relative(root, file)} imports the local back end (${specifier})`);
-    if (target.startsWith(srcDir + path.sep) && !testOnly.test(target)) edges.push(target);
+    if (!target.startsWith(srcDir + path.sep) || testOnly.test(target)) continue;
+    edges.push(target);
+    if (LAYERS_ABOVE[layerOf(file)]?.includes(layerOf(target)))
+      problems.push(
+        `${path.relative(root, file)} imports ${specifier}: src/${layerOf(file)} sits below src/${layerOf(target)}`,
+      );
   }
   graph.set(file, edges);
 }
@@ -145,4 +158,4 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(problem);
   process.exit(1);
 }
-console.log(`No import circles among ${files.length} app files.`);
+console.log(`No import circles and no import up a layer among ${files.length} app files.`);

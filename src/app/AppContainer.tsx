@@ -18,6 +18,7 @@ import { canOpenWithSystem, openWithSystem } from '@/platform/browser';
 import * as linking from '@/platform/linking';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { loadAccount, updateInstallData } from '@/services/actions/accountActions';
+import { onAppStateChanged, setAppInstall } from '@/services/actions/appEventActions';
 import { getMyRooms } from '@/services/actions/myRoomActions';
 import { load as loadParticipations } from '@/services/actions/participationsActions';
 import {
@@ -37,7 +38,7 @@ import { registerErrorHandling } from '@/services/errorHandling';
 import { onChatFocusLeft } from '@/services/firebase/firebaseService';
 import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { onAppStateChanged, setAppInstall, setOriginalPnTokenIOS } from '@/state/appActions';
+import { setOriginalPnTokenIOS } from '@/state/appActions';
 import { dismissPopup, showPopup, showPopupWithData } from '@/state/popupActions';
 import { CLOSE_ROOM_POPUP, ROOM_CLOSED_POPUP, WAITING_LIST_POPUP } from '@/state/popupIds';
 import { currentRoomEntry, type CurrentRoomState } from '@/state/slices/currentRoomReducer';

@@ -53,9 +53,6 @@ import { startScreens } from './navigation/screenRegistry';
 import type { ScreenRegistry } from './navigation/screenTypes';
 import type { PopupRegistry } from './popups/popupTypes';
 
-/** What the chunk brings: the screen of every route, and every popup the host knows. */
-export type AppFeatures = { readonly screens: ScreenRegistry; readonly popups: PopupRegistry };
-
 const featureScreens = {
   ...aboutMeScreens,
   ...activeRoomScreens,

@@ -12,7 +12,7 @@ import { useSyncExternalStore } from 'react';
 
 import { log } from '@/services/appLog';
 
-import type { AppFeatures } from './appFeatures';
+import type { AppFeatures } from './featureTypes';
 import { importChunk } from '@/platform/importChunk';
 
 export type { AppFeatures };

@@ -3,46 +3,22 @@
  * the application log registers itself here as the sink when it loads. What is logged before
  * that waits in a small queue and reaches the sink, in order, once it is set.
  */
-export type PlatformLogSink = (tag: string, message: string, ...params: unknown[]) => void;
+import { createLogPort, LOG_PORT_QUEUE_LIMIT, type LogSink } from '@/utils/logPort';
+
+export type PlatformLogSink = LogSink;
 
 /** Most records kept while no sink is set; the oldest go first. */
-export const PLATFORM_LOG_QUEUE_LIMIT = 100;
+export const PLATFORM_LOG_QUEUE_LIMIT = LOG_PORT_QUEUE_LIMIT;
 
-type QueuedRecord = { tag: string; message: string; params: unknown[] };
+const port = createLogPort('Dropped early platform log records');
 
-let sink: PlatformLogSink | null = null;
-let queue: QueuedRecord[] = [];
-let dropped = 0;
-
-export function log(tag: string, message: string, ...params: unknown[]): void {
-  if (sink !== null) {
-    sink(tag, message, ...params);
-    return;
-  }
-  queue.push({ tag, message, params });
-  if (queue.length > PLATFORM_LOG_QUEUE_LIMIT) {
-    queue.shift();
-    dropped += 1;
-  }
-}
+export const log: LogSink = port.log;
 
 /**
  * Sends every later record to `next` and hands it the queued ones: first a count of those the
  * queue had to drop (they were the oldest), then the kept ones in the order they were logged.
  */
-export function setPlatformLogSink(next: PlatformLogSink): void {
-  sink = next;
-  const waiting = queue;
-  const droppedBefore = dropped;
-  queue = [];
-  dropped = 0;
-  if (droppedBefore > 0) next('General', 'Dropped early platform log records', droppedBefore);
-  for (const record of waiting) next(record.tag, record.message, ...record.params);
-}
+export const setPlatformLogSink: (next: PlatformLogSink) => void = port.setSink;
 
 /** Tests: no sink and an empty queue, as at the start of the process. */
-export function resetPlatformLogForTesting(): void {
-  sink = null;
-  queue = [];
-  dropped = 0;
-}
+export const resetPlatformLogForTesting: () => void = port.resetForTesting;

@@ -3,6 +3,7 @@ import { gunzipSync, strFromU8 } from 'fflate';
 
 import type * as PlatformLog from '@/platform/platformLog';
 import { putObject, type PutObjectRequest } from '@/platform/upload';
+import type * as LogPort from '@/utils/logPort';
 
 import type * as AppLog from './appLog';
 import {
@@ -110,23 +111,33 @@ describe('records', () => {
   });
 });
 
-describe('platform records', () => {
-  it('takes in, masked and in order, what the platform logged before this log loaded and after', () => {
-    jest.isolateModules(() => {
-      const platform = jest.requireActual<typeof PlatformLog>('@/platform/platformLog');
-      platform.log('PN', 'Push listener failed', { authToken: 'tok-9' });
-      platform.log('General', 'openURL failed');
-      const appLog = jest.requireActual<typeof AppLog>('./appLog');
-      platform.log('Realtime', 'listener cancelled', '/rooms/1');
-      const records = appLog.getLogRecords();
-      expect(records.map((r) => [r.subsystem, r.message, r.params])).toEqual([
-        ['PN', 'Push listener failed', [expect.not.stringContaining('tok-9')]],
-        ['General', 'openURL failed', []],
-        ['Realtime', 'listener cancelled', ['"/rooms/1"']],
-      ]);
-      appLog.resetAppLogForTesting();
-    });
-  });
+describe('records of the layers below', () => {
+  type Port = { log: (tag: string, message: string, ...params: unknown[]) => void };
+  it.each([
+    [
+      'the platform modules',
+      () => jest.requireActual<typeof PlatformLog>('@/platform/platformLog'),
+    ],
+    ['the state and the helpers', () => jest.requireActual<typeof LogPort>('@/utils/logPort')],
+  ])(
+    'takes in, masked and in order, what %s logged before this log loaded and after',
+    (_name, loadPort: () => Port) => {
+      jest.isolateModules(() => {
+        const port = loadPort();
+        port.log('PN', 'Push listener failed', { authToken: 'tok-9' });
+        port.log('General', 'openURL failed');
+        const appLog = jest.requireActual<typeof AppLog>('./appLog');
+        port.log('Realtime', 'listener cancelled', '/rooms/1');
+        const records = appLog.getLogRecords();
+        expect(records.map((r) => [r.subsystem, r.message, r.params])).toEqual([
+          ['PN', 'Push listener failed', [expect.not.stringContaining('tok-9')]],
+          ['General', 'openURL failed', []],
+          ['Realtime', 'listener cancelled', ['"/rooms/1"']],
+        ]);
+        appLog.resetAppLogForTesting();
+      });
+    },
+  );
 });
 
 describe('upload threshold', () => {

@@ -15,11 +15,12 @@ import { getAppVersion } from '@/platform/device';
 import { setPlatformLogSink } from '@/platform/platformLog';
 import { getItem, setItem } from '@/platform/storage';
 import type * as Upload from '@/platform/upload';
+import { setLogSink } from '@/utils/logPort';
+import { redactForLog, scrubText } from '@/utils/redact';
 import { serverTimeNow } from '@/utils/serverTime';
 
 import { logBreadcrumbs } from './breadcrumbs';
 import type * as LogUpload from './logUpload';
-import { redactForLog, scrubText } from './redact';
 import { importChunk } from '@/platform/importChunk';
 
 dayjs.extend(utc);
@@ -286,6 +287,7 @@ export function resetAppLogForTesting(): void {
   droppedUnreported = 0;
 }
 
-// The platform modules log through a port of their own, below this module; once it has loaded,
-// their records (those logged before it as well) are kept here.
+// The platform modules, the state and the helpers log through ports below this module; once it
+// has loaded, their records (those logged before it as well) are kept here.
 setPlatformLogSink(log);
+setLogSink(log);

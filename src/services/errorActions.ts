@@ -1,7 +1,7 @@
 /** Creators of the app-wide request errors that the error modal shows. */
 import { actionTypes } from '@/state/actionTypes';
 
-import type { RetriableActionInfo } from './retry';
+import type { RetriableActionInfo } from './retryTypes';
 
 export type ErrorWithRetryAction = {
   type:

@@ -2,9 +2,11 @@
  * The retry registry: every action function that calls the server registers its creator under
  * an action name before sending, so that the error modal's Retry can run it again by that name.
  */
+import { isSecretField } from '@/utils/redact';
+
 import { log } from './appLog';
 import { retryStarted } from './errorActions';
-import { isSecretField } from './redact';
+import type { RetriableActionInfo } from './retryTypes';
 
 /** A request failed and a global error is already on screen: the caller adds nothing. */
 export class RetriableException extends Error {
@@ -14,11 +16,6 @@ export class RetriableException extends Error {
     Object.setPrototypeOf(this, RetriableException.prototype);
   }
 }
-
-export type RetriableActionInfo<P = unknown> = {
-  actionName: string;
-  payload?: P;
-};
 
 /** Given the payload, returns what to dispatch (usually an action function). */
 export type RetriableCreator = (payload: never) => unknown;

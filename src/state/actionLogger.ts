@@ -2,7 +2,7 @@
 import type { Middleware } from 'redux';
 import { createLogger } from 'redux-logger';
 
-import { redactSecrets } from '@/services/redact';
+import { redactSecrets } from '@/utils/redact';
 
 /** Fields that hold a picture's base64 data (a pending profile, a room form). */
 const PICTURE_DATA_FIELDS = new Set(['profileImageData', 'roomImageData']);

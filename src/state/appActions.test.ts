@@ -1,19 +1,14 @@
 import { getSecureItem, setSecureItem } from '@/platform/secureStorage';
 import { getItem, setItem } from '@/platform/storage';
-import { trackMPEvent } from '@/services/analytics/mixpanelService';
-import { updateAppStateApi } from '@/services/api/endpoints';
 import { getLogRecords } from '@/services/appLog';
 
 import { actionTypes } from './actionTypes';
 import {
-  checkAppUpdate,
   cleanAccountInfo,
   cleanAuthToken,
   loadApp,
   loadAsyncStore,
-  onAppStateChanged,
   setAuthToken,
-  trackOnboardingPassEvent,
 } from './appActions';
 import { buildStore } from './store';
 import { readSecureItem, writeStorageItem } from './storedValues';
@@ -30,10 +25,6 @@ jest.mock('@/platform/device', () => ({
   getBuildNumber: jest.fn(() => '42'),
   getPreferredLocales: jest.fn(() => ['en-US']),
 }));
-jest.mock('@/services/analytics/mixpanelService', () =>
-  jest.requireActual('@/test-utils/moduleStandIns').mixpanelServiceStandIn(),
-);
-jest.mock('@/services/api/endpoints', () => ({ updateAppStateApi: jest.fn(async () => ({})) }));
 
 type Failure = { fail: true };
 const FAIL: Failure = { fail: true };
@@ -329,65 +320,6 @@ describe('cleanAccountInfo', () => {
   });
 });
 
-describe('checkAppUpdate', () => {
-  it.each([
-    ['first start ever', undefined, undefined, false],
-    ['a new version', '1.9.17', '40', true],
-    ['the same version with a new build', '1.9.18', '41', false],
-  ])('%s', async (_name, storedVersion, storedBuild, reported) => {
-    const store = buildStore();
-    if (storedVersion !== undefined) {
-      plain.set('onboardingPassed', 'yes');
-      plain.set('appVersion', storedVersion);
-      plain.set('appBuildNumber', storedBuild as string);
-      await store.dispatch(loadAsyncStore());
-    }
-    plain.clear();
-    store.dispatch(checkAppUpdate());
-    await flush();
-    expect((trackMPEvent as jest.Mock).mock.calls).toEqual(
-      reported
-        ? [
-            [
-              'update app',
-              { 'app build number old': storedBuild, 'app version old': storedVersion },
-            ],
-          ]
-        : [],
-    );
-    const stored = storedVersion === '1.9.18' ? storedVersion : '1.9.18';
-    expect(store.getState().asyncStorage.appVersion).toBe(stored);
-    expect(plain.get('appVersion')).toBe(storedVersion === '1.9.18' ? undefined : '1.9.18');
-    expect(plain.get('showNoRooms')).toBe(reported ? 'true' : undefined);
-  });
-});
-
-describe('onAppStateChanged', () => {
-  it.each([
-    ['inactive while signed in', 7, ['inactive'], ['background'], 1],
-    [
-      'background then active while signed in',
-      7,
-      ['background', 'active'],
-      ['background', 'active'],
-      2,
-    ],
-    ['the same state twice', 7, ['active', 'active'], ['active', 'active'], 0],
-    ['signed out', undefined, ['background'], ['background'], 0],
-  ])('%s', (_name, accountId, platformStates, expectedStates, serverCalls) => {
-    const store = buildStore();
-    if (accountId !== undefined)
-      store.dispatch({ type: actionTypes.account.loaded, id: accountId });
-    const seen: unknown[] = [];
-    for (const platformState of platformStates) {
-      store.dispatch(onAppStateChanged(platformState));
-      seen.push(store.getState().app.appState);
-    }
-    expect(seen).toEqual(expectedStates);
-    return flush().then(() => expect(updateAppStateApi).toHaveBeenCalledTimes(serverCalls));
-  });
-});
-
 describe('writeStorageItem', () => {
   it('keeps secure values out of the plain store', async () => {
     writeStorageItem('authToken', 'tok');
@@ -395,27 +327,5 @@ describe('writeStorageItem', () => {
     await flush();
     expect(plain.has('authToken')).toBe(false);
     expect(plain.get('appVersion')).toBe('2.0.0');
-  });
-});
-
-describe('trackOnboardingPassEvent', () => {
-  it.each([
-    [
-      'the chosen topics in order',
-      [{ name: 'Anxiety' }, { name: 'Work' }],
-      { 'topics count': 2, topics: ['Anxiety', 'Work'] },
-    ],
-    ['no topic list', undefined, { 'topics count': 0, topics: [] }],
-  ])('sends "onboarding complete" with %s', (_name, topics, expected) => {
-    const store = buildStore();
-    store.dispatch(
-      trackOnboardingPassEvent({
-        topics: topics as { name: string }[],
-        installationIntent: 'host',
-      }),
-    );
-    expect((trackMPEvent as jest.Mock).mock.calls).toEqual([
-      ['onboarding complete', { ...expected, 'installation intent': 'host' }],
-    ]);
   });
 });

@@ -1,18 +1,15 @@
 /**
  * App-level actions: the values that outlive the process, kept on the device and mirrored in the
- * `asyncStorage` and `deviceId` slices; the first install, app updates, foreground changes; form
- * validation and the global progress HUD.
+ * `asyncStorage` and `deviceId` slices; form validation and the global progress HUD. What the
+ * services hear of the app's install, updates and foreground changes is in
+ * `services/actions/appEventActions.ts`.
  */
-import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
-import { getAppVersion, getBuildNumber, getPreferredLocales, getUniqueId } from '@/platform/device';
+import { getUniqueId } from '@/platform/device';
 import { getSecureItem, secureStorageOptions, setSecureItem } from '@/platform/secureStorage';
 import { getItem } from '@/platform/storage';
-import { trackMPEvent } from '@/services/analytics/mixpanelService';
-import { updateAppStateApi } from '@/services/api/endpoints';
-import { log } from '@/services/appLog';
-import { serverTimeNow } from '@/utils/serverTime';
+import { log } from '@/utils/logPort';
 
 import { actionTypes } from './actionTypes';
 import type { AppThunk } from './store';
@@ -167,65 +164,6 @@ export function loadApp(): AppThunk<Promise<void>> {
   };
 }
 
-export function checkAppUpdate(): AppThunk {
-  return (dispatch, getState) => {
-    const version = String(getAppVersion());
-    const build = String(getBuildNumber());
-    const { appVersion: storedVersion, appBuildNumber: storedBuild } = getState().asyncStorage;
-    if (storedVersion === undefined || storedVersion === null || storedVersion === '') {
-      dispatch(setAppVersion(version));
-      dispatch(setAppBuildNumber(build));
-      return;
-    }
-    if (storedVersion === version) return;
-    dispatch(
-      trackMPEvent('update app', {
-        'app build number old': storedBuild,
-        'app version old': storedVersion,
-      }),
-    );
-    dispatch(noRoomsDontShowAgain(true));
-    dispatch(setAppVersion(version));
-    dispatch(setAppBuildNumber(build));
-  };
-}
-
-export function setAppInstall(): AppThunk {
-  return (dispatch) => {
-    const appInstallDate = dayjs(serverTimeNow()).format('YYYY-MM-DDTHH:mm:ssZ');
-    dispatch(trackMPEvent('Install app', { language: getPreferredLocales() }));
-    dispatch({ type: appActions.appInstall, appInstallDate });
-    writeStorageItem(plainKeys.installApp, 'true');
-    writeStorageItem(plainKeys.installAppDate, appInstallDate);
-  };
-}
-
-export type ForegroundState = 'active' | 'background';
-
-export function onAppStateChanged(platformState: string): AppThunk {
-  return (dispatch, getState) => {
-    log('General', 'onAppStateChanged', platformState);
-    const appState: ForegroundState = /inactive|background/.test(String(platformState))
-      ? 'background'
-      : 'active';
-    const state = getState();
-    const accountId: unknown = state.account.id;
-    if (
-      appState !== state.app.appState &&
-      accountId !== undefined &&
-      accountId !== null &&
-      accountId !== ''
-    ) {
-      // Reported without retry information: a failure here must neither show an error nor
-      // sign the member out.
-      Promise.resolve()
-        .then(() => updateAppStateApi(undefined, getState, dispatch, appState))
-        .catch(() => undefined);
-    }
-    dispatch({ type: appActions.onAppStateChanged, appState });
-  };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Sign-in values
 
@@ -316,28 +254,6 @@ export function passOnBoarding(): AppThunk {
   return (dispatch) => {
     writeStorageItem(plainKeys.onboardingPassed, 'yes');
     dispatch({ type: appActions.passOnBoarding });
-  };
-}
-
-export type OnboardingPassInfo = {
-  topics: ReadonlyArray<{ name?: string }>;
-  installationIntent: string | undefined;
-};
-
-export function trackOnboardingPassEvent({
-  topics,
-  installationIntent,
-}: OnboardingPassInfo): AppThunk {
-  return (dispatch) => {
-    // No topic list (none chosen yet, or a form that lost it) counts as no topics.
-    const list = Array.isArray(topics) ? topics : [];
-    dispatch(
-      trackMPEvent('onboarding complete', {
-        'topics count': list.length,
-        topics: list.map((topic) => topic?.name),
-        'installation intent': installationIntent,
-      }),
-    );
   };
 }
 

@@ -4,7 +4,7 @@
  */
 import { getSecureItem, secureStorageOptions, setSecureItem } from '@/platform/secureStorage';
 import { getItem, setItem } from '@/platform/storage';
-import { log } from '@/services/appLog';
+import { log } from '@/utils/logPort';
 
 /** Keys of the secure store. Clearing one writes the empty text; an empty value counts as absent. */
 export const secureKeys = {

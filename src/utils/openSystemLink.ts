@@ -1,6 +1,7 @@
 import { APP_SCHEME, openWithSystem, urlScheme } from '@/platform/browser';
 import { isLocalBuild } from '@/config/config';
-import { log } from '@/services/appLog';
+
+import { log } from './logPort';
 
 const LOOPBACK_PAGE = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//i;
 

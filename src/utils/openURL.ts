@@ -9,7 +9,8 @@ import {
   setStatusBarText,
   urlScheme,
 } from '@/platform/browser';
-import { log } from '@/services/appLog';
+
+import { log } from './logPort';
 
 const BROWSER_TINT = '#38d1b1';
 

@@ -1,4 +1,5 @@
-import { screens as screenRegistry, type AppFeatures } from '../appFeatures';
+import { screens as screenRegistry } from '../appFeatures';
+import type { AppFeatures } from '../featureTypes';
 import { navigatorNodes, type ScreenRouteName } from './routeTree';
 import { screenOf, startScreens } from './screenRegistry';
 

@@ -5,7 +5,7 @@
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 
-import type { AppFeatures } from '../appFeatures';
+import type { AppFeatures } from '../featureTypes';
 import type { AppScreen, ScreenTable } from './screenTypes';
 import type { ScreenRouteName } from './routeTree';
 

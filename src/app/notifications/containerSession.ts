@@ -3,7 +3,7 @@
  * component because a push, a link or a navigation change may be handled while the container
  * re-renders; each handler reads them as they stand when it runs.
  */
-import type { DeepLinkTarget } from './deepLinks';
+import type { DeepLinkTarget } from './deepLinkTypes';
 import type { PushNotice } from './pushNotice';
 
 type ContainerSession = {

@@ -16,21 +16,12 @@ import { getURLParam } from '@/utils/getURLParam';
 
 import { afterInteractions } from './afterInteractions';
 import { containerSession } from './containerSession';
-import type { HandlerContext, MemberState } from './handlerContext';
+import type { DeepLinkTarget } from './deepLinkTypes';
+import type { HandlerContext } from './handlerContext';
 
 export const DEEP_LINK_DELAY_MS = 100;
 const APP_SCHEME = 'kindravel:';
 const MAX_WRAPPING = 3;
-
-export type DeepLinkTarget =
-  | {
-      kind: 'route';
-      route: RouteName;
-      params?: ParamRecord;
-      needs: Exclude<MemberState, 'unknown'>;
-    }
-  | { kind: 'survey'; surveyId: string }
-  | { kind: 'partnerships' };
 
 export type ParsedDeepLink =
   | { kind: 'empty' }

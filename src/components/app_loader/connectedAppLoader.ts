@@ -1,9 +1,10 @@
 import { connect } from 'react-redux';
 
 import { loadAccountOnLaunch } from '@/services/actions/accountActions';
+import { checkAppUpdate } from '@/services/actions/appEventActions';
 import { sendPushTokenToServer } from '@/services/actions/pushTokenActions';
 import { configureMP } from '@/services/analytics/mixpanelService';
-import { checkAppUpdate, loadApp } from '@/state/appActions';
+import { loadApp } from '@/state/appActions';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { AppLoaderScreen } from './AppLoaderScreen';

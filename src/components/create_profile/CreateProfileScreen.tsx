@@ -23,9 +23,9 @@ import { AppText } from '@/components/shared/AppText';
 import { connectedValidationErrorText as ConnectedValidationErrorText } from '@/components/shared/connectedValidationErrorText';
 import { KeyboardDoneBar } from '@/components/shared/KeyboardDoneBar';
 import type { ProfileUpdate } from '@/services/actions/accountActions';
+import type { OnboardingPassInfo } from '@/services/actions/appEventActions';
 import type { ProfileImageUpload } from '@/services/actions/imageUploadActions';
 import { MIN_NICKNAME_LENGTH } from '@/state/actionTypes';
-import type { OnboardingPassInfo } from '@/state/appActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
 

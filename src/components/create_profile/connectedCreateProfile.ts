@@ -12,13 +12,12 @@ import {
   uploadProfileImage,
   type ProfileImageUpload,
 } from '@/services/actions/imageUploadActions';
-import { resetAccountErrors } from '@/services/actions/signOutActions';
 import {
-  failedValidationWithType,
   trackOnboardingPassEvent,
-  validationPassedWithType,
   type OnboardingPassInfo,
-} from '@/state/appActions';
+} from '@/services/actions/appEventActions';
+import { resetAccountErrors } from '@/services/actions/signOutActions';
+import { failedValidationWithType, validationPassedWithType } from '@/state/appActions';
 import { dismissPopup, showPopup, showPopupWithData } from '@/state/popupActions';
 import { ATTRIBUTED_POPUP } from '@/state/popupIds';
 import type { AppDispatch, RootState } from '@/state/store';

@@ -14,7 +14,7 @@ import {
   oldVersionError,
   resetErrors,
 } from '@/services/errorActions';
-import { stripUrlCredentials } from '@/services/redact';
+import { stripUrlCredentials } from '@/utils/redact';
 import {
   dropPayloadAwaitingRetry,
   fullPayloadOf,
@@ -22,8 +22,8 @@ import {
   isPlainRecord,
   requestSettled,
   RetriableException,
-  type RetriableActionInfo,
 } from '@/services/retry';
+import type { RetriableActionInfo } from '@/services/retryTypes';
 import { toCamelCase } from '@/utils/caseConversion';
 import { idText } from '@/utils/ids';
 

@@ -1,16 +1,17 @@
 import { actionTypes } from '@/state/actionTypes';
-import { log } from '@/services/appLog';
 import type { ChatMessageType } from '@/state/types/chatTypes';
 import { deepFreeze } from '@/test-utils/deepFreeze';
+import { log } from '@/utils/logPort';
 import {
   chatMessagesInitialState as initial,
   chatMessagesReducer,
   type ChatMessagesState,
 } from './chatMessagesReducer';
 
-jest.mock('@/services/appLog', () =>
-  jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
-);
+jest.mock('@/utils/logPort', () => ({
+  ...jest.requireActual('@/utils/logPort'),
+  log: jest.fn(),
+}));
 
 const t = actionTypes.chatMessages;
 type Action = { type: string; [field: string]: unknown };

@@ -1,6 +1,6 @@
 import { actionTypes } from '@/state/actionTypes';
 import { createReducer } from '@/state/createReducer';
-import { log } from '@/services/appLog';
+import { log } from '@/utils/logPort';
 import type { ChatMessageType, RoomChatState, SystemMessageRecord } from '@/state/types/chatTypes';
 import { roomKeyOf } from './currentRoomKeys';
 

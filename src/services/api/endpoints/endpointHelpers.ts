@@ -3,7 +3,7 @@
  * and a fresh auth header, and the check of an endpoint's argument record.
  */
 import { log } from '@/services/appLog';
-import type { RetriableActionInfo } from '@/services/retry';
+import type { RetriableActionInfo } from '@/services/retryTypes';
 
 import {
   apiHeaders,

@@ -1,4 +1,4 @@
-import { getLogRecords, log, resetAppLogForTesting } from './appLog';
+import { getLogRecords, log, resetAppLogForTesting } from '@/services/appLog';
 import { redactForLog, redactSecrets, scrubText, stripUrlCredentials } from './redact';
 
 describe('redactSecrets', () => {

@@ -1,0 +1,5 @@
+/** What a request carries of its retry registration: the action name and the visible payload. */
+export type RetriableActionInfo<P = unknown> = {
+  actionName: string;
+  payload?: P;
+};
