@@ -1,118 +1,75 @@
 /**
- * Test support for the sign-in, registration and sign-out action functions: stand-ins for the
- * realtime layer, analytics and marketing wrappers that note each call, in one list with every
- * action the store receives, so a test reads the whole order of events.
+ * Test support for the sign-in, registration and sign-out action functions. Importing it puts
+ * the stand-ins of `sessionStandIns` in place of the realtime layer, the push token actions,
+ * the analytics and marketing wrappers, the alert and the log target, so a test reads the
+ * whole order of events in one list with every action the store receives.
+ *
+ * Jest hoists a test file's own `jest.mock` calls above its imports, but not those of a module
+ * it imports: the stand-ins go in when this module loads. So it is the file's first import,
+ * before any app module, and loads no app module itself until one of its functions runs.
+ * Imported later, it throws instead of leaving the real modules in use.
+ *
+ * A test that needs another stand-in for one of these modules declares its own mocks instead.
  */
 import type { UnknownAction } from 'redux';
 
-import type * as appLogModule from '@/services/appLog';
 import type { AppStore } from '@/state/store';
 
-import { recordingStore } from './recordingStore';
+import type { FakeFetch } from './fakeFetch';
+import type * as freshRestModule from './freshRestEachTest';
+import type * as recordingStoreModule from './recordingStore';
+import {
+  alertStandIn,
+  appsFlyerStandIn,
+  iterableStandIn,
+  mixpanelStandIn,
+  note,
+  notingAppLogStandIn,
+  pushTokenStandIn,
+  realtimeStandIn,
+  resetStandIns,
+} from './sessionStandIns';
 
-export const order: string[] = [];
+export * from './sessionStandIns';
 
-export function note(name: string): void {
-  order.push(name);
+const standIns: [path: string, standIn: () => unknown][] = [
+  ['@/services/firebase/firebaseService', () => realtimeStandIn],
+  ['@/services/actions/pushTokenActions', () => pushTokenStandIn],
+  ['@/services/analytics/appsFlyerService', () => appsFlyerStandIn],
+  ['@/services/analytics/mixpanelService', () => mixpanelStandIn],
+  ['@/services/analytics/iterableService', () => iterableStandIn],
+  ['@/platform/alert', () => alertStandIn],
+  ['@/services/appLog', notingAppLogStandIn],
+];
+
+for (const [path, standIn] of standIns) {
+  // A module loaded before its stand-in stays real in every module that imported it.
+  if (require.resolve(path) in require.cache) {
+    throw new Error(
+      `Import @/test-utils/sessionTestKit before the modules under test: ${path} was loaded before its stand-in`,
+    );
+  }
+  // Not hoisted, unlike jest.mock: it runs here, before the test file's next import.
+  jest.doMock(path, standIn);
 }
-
-function noted(name: string) {
-  return jest.fn((...args: unknown[]) => {
-    note(name);
-    return { type: `test:${name}`, args };
-  });
-}
-
-export const realtimeStandIn = {
-  waitForFirebaseSignUp: jest.fn((..._args: unknown[]): Promise<void> => {
-    note('realtimeSignIn');
-    return Promise.resolve();
-  }),
-  subscibeToPushNotifications: noted('subscribeTopic'),
-  unsubscribeFromPushNotifications: noted('unsubscribeTopic'),
-  disconnect: noted('disconnect'),
-  setRealtimeSessionHandler: jest.fn(),
-};
-
-export const chatStandIn = { unsubscribeAll: noted('unsubscribeAll') };
-
-export const pushTokenStandIn = { updatePushTokenIfNeeded: noted('updatePushToken') };
-
-export const appsFlyerStandIn = {
-  sendConversionData: noted('sendConversionData'),
-  setUserIdAF: jest.fn((id: unknown) => note(`setUserIdAF ${String(id)}`)),
-  trackEventAF: jest.fn((name: string) => note(`AF ${name}`)),
-};
-
-export const mixpanelStandIn = {
-  trackMPEvent: jest.fn((name: string, properties: Record<string, unknown>) => {
-    note(`MP ${name} ${JSON.stringify(properties)}`);
-    return { type: 'test:trackMPEvent' };
-  }),
-  identifyUser: jest.fn((isNew: boolean, id: unknown) => {
-    note(`identify ${isNew ? 'new' : 'returning'} ${String(id)}`);
-    return Promise.resolve();
-  }),
-  resetMixpanel: noted('resetMixpanel'),
-};
-
-export const iterableStandIn = {
-  initIterableAndIdentifyUser: noted('initIterable'),
-  logoutIterable: jest.fn(() => note('logoutIterable')),
-};
-
-export const alertStandIn = {
-  APP_ALERT_TITLE: 'Kindravel',
-  showAppAlert: jest.fn((message: string) => note(`alert ${message}`)),
-  showAlert: jest.fn(),
-};
 
 /**
- * The application log as it is, with the log target's setup noted. A function, unlike the
- * stand-ins above: it is called from the log module's mock factory, once the real module can
- * be loaded.
+ * Called at the top of a test file (it adds a `beforeEach`): before each test, a fresh REST
+ * client and fake fetch (the one returned reads the running test's) and stand-ins with no
+ * calls noted.
  */
-export function notingAppLogStandIn(): typeof appLogModule {
-  return {
-    ...jest.requireActual<typeof appLogModule>('@/services/appLog'),
-    configureLogs: (_pool: string, _bucket: string, prefix: string) => {
-      note(`configureLogs ${prefix}`);
-      return Promise.resolve();
-    },
-  };
-}
-
-/** Clears the noted order and every stand-in's calls; the realtime sign-in succeeds again. */
-export function resetStandIns(): void {
-  order.length = 0;
-  for (const group of [
-    realtimeStandIn,
-    chatStandIn,
-    pushTokenStandIn,
-    appsFlyerStandIn,
-    mixpanelStandIn,
-    iterableStandIn,
-    alertStandIn,
-  ]) {
-    for (const value of Object.values(group)) {
-      if (jest.isMockFunction(value)) value.mockClear();
-    }
-  }
-  realtimeStandIn.waitForFirebaseSignUp.mockImplementation(() => {
-    note('realtimeSignIn');
-    return Promise.resolve();
-  });
+export function freshSessionEachTest(): FakeFetch {
+  const { freshRestEachTest } = jest.requireActual<typeof freshRestModule>('./freshRestEachTest');
+  const fetcher = freshRestEachTest();
+  beforeEach(resetStandIns);
+  return fetcher;
 }
 
 /** A real store whose every action is noted by type (the stand-ins' own actions are left out). */
 export function storeWithOrder(): { store: AppStore; actions: UnknownAction[] } {
+  const { recordingStore } = jest.requireActual<typeof recordingStoreModule>('./recordingStore');
   const { store, actions } = recordingStore((action) => {
     if (!action.type.startsWith('test:')) note(action.type);
   });
   return { store, actions };
-}
-
-/** Lets pending replies and promise steps run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i += 1) await Promise.resolve();
 }

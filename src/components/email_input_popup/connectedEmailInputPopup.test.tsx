@@ -3,48 +3,22 @@
  * realtime and analytics services stood in: what a member sees through whole sign-in, sign-up
  * and reset attempts, and what reaches the logs meanwhile.
  */
+// First import: it puts the stand-ins in place before the modules under test load.
+import { freshSessionEachTest, settle } from '@/test-utils/sessionTestKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { renderPopup } from '@/app/renderPopup';
 import { showAppAlert } from '@/platform/alert';
-import { resetApiClientForTests } from '@/services/api/apiClient';
 import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
-import { resetRetryRegistryForTests, retry } from '@/services/retry';
+import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { dismissPopup, showPopupWithData } from '@/state/popupActions';
 import { EMAIL_INPUT_POPUP } from '@/state/popupIds';
 import { createActionLogger } from '@/state/actionLogger';
 import { buildStore, type AppDispatch, type RootState } from '@/state/store';
-import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
-import { resetStandIns, settle } from '@/test-utils/sessionTestKit';
 
 import { RESET_LINK_SENT } from './EmailInputPopup';
-
-jest.mock(
-  '@/services/firebase/firebaseService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').realtimeStandIn,
-);
-jest.mock(
-  '@/services/actions/pushTokenActions',
-  () => jest.requireActual('@/test-utils/sessionTestKit').pushTokenStandIn,
-);
-jest.mock(
-  '@/services/analytics/appsFlyerService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').appsFlyerStandIn,
-);
-jest.mock(
-  '@/services/analytics/mixpanelService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').mixpanelStandIn,
-);
-jest.mock(
-  '@/services/analytics/iterableService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').iterableStandIn,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/test-utils/sessionTestKit').alertStandIn);
-jest.mock('@/services/appLog', () =>
-  jest.requireActual('@/test-utils/sessionTestKit').notingAppLogStandIn(),
-);
 
 const PASSWORD = 'pw-Secret-4711';
 const AUTH_TOKEN = 'auth-Secret-0815';
@@ -56,15 +30,11 @@ const accountReply = {
   logs_prefix: '/logs/7/',
 };
 
-let fetchFake: FakeFetch;
+const fetchFake = freshSessionEachTest();
 let consoleLines: string[];
 
 beforeEach(() => {
-  resetApiClientForTests();
-  resetRetryRegistryForTests();
   resetAppLogForTesting();
-  resetStandIns();
-  fetchFake = installFakeFetch();
   consoleLines = [];
 });
 

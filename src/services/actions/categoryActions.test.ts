@@ -1,25 +1,12 @@
-import { resetApiClientForTests } from '@/services/api/apiClient';
-import { resetRetryRegistryForTests, retry } from '@/services/retry';
+import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
-import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+import { anxiety, catalogueFetchEachTest, grief } from '@/test-utils/catalogueTestKit';
 import { recordingStore } from '@/test-utils/recordingStore';
 
 import { loadSubCategories } from './categoryActions';
 
 const { subCategories } = actionTypes;
-
-const anxiety = { id: 21, name: 'Anxiety', category: { id: 2, name: 'Mental health' } };
-const grief = { id: 33, name: 'Grief', category: { id: 3, name: 'Life changes' } };
-
-let fetcher: FakeFetch;
-
-beforeEach(() => {
-  resetApiClientForTests();
-  resetRetryRegistryForTests();
-  fetcher = installFakeFetch();
-});
-
-const queryOf = (index: number) => new URL(fetcher.sent[index]?.url ?? '').searchParams;
+const { fetcher, queryOf } = catalogueFetchEachTest();
 
 describe('loadSubCategories', () => {
   it.each([

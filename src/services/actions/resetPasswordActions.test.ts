@@ -3,7 +3,7 @@ import { resetRetryRegistryForTests, retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { installFakeFetch, type FakeFetch, type ScriptedReply } from '@/test-utils/fakeFetch';
 import { recordingStore } from '@/test-utils/recordingStore';
-import { settle } from '@/test-utils/sessionTestKit';
+import { settle } from '@/test-utils/sessionStandIns';
 
 import { RESET_EMAIL_NOT_FOUND, resetPassword } from './resetPasswordActions';
 

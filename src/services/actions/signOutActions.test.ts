@@ -1,57 +1,28 @@
+// First import: it puts the stand-ins in place before the modules under test load.
+import { freshSessionEachTest, order, settle, storeWithOrder } from '@/test-utils/sessionTestKit';
 import {
   clearRecordedFacebookLoginCalls,
   recordedFacebookLoginCalls,
 } from '@/platform/facebookLogin';
-import { resetApiClientForTests } from '@/services/api/apiClient';
-import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { showPopup } from '@/state/popupActions';
 import { asyncStorageInitialState } from '@/state/slices/asyncStorageReducer';
-import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
-import { order, resetStandIns, settle, storeWithOrder } from '@/test-utils/sessionTestKit';
 
 import { checkIfEU, loadAccount, receiveRocketChatToken } from './accountActions';
 import { wireSessionHandlers } from './sessionWiring';
 import { signOut, signOutWithoutRequest } from './signOutActions';
 
-jest.mock(
-  '../firebase/firebaseService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').realtimeStandIn,
-);
-jest.mock(
-  './pushTokenActions',
-  () => jest.requireActual('@/test-utils/sessionTestKit').pushTokenStandIn,
-);
-jest.mock(
-  '@/services/analytics/appsFlyerService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').appsFlyerStandIn,
-);
-jest.mock(
-  '@/services/analytics/mixpanelService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').mixpanelStandIn,
-);
-jest.mock(
-  '@/services/analytics/iterableService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').iterableStandIn,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/test-utils/sessionTestKit').alertStandIn);
-jest.mock('@/services/appLog', () =>
-  jest.requireActual('@/test-utils/sessionTestKit').notingAppLogStandIn(),
-);
+// Only the sign-out leaves the room chats.
 jest.mock(
   '../firebase/chatActions',
-  () => jest.requireActual('@/test-utils/sessionTestKit').chatStandIn,
+  () => jest.requireActual('@/test-utils/sessionStandIns').chatStandIn,
 );
 
 const { account, appActions, appErrors } = actionTypes;
-let fetchFake: FakeFetch;
+const fetchFake = freshSessionEachTest();
 
 beforeEach(() => {
-  resetApiClientForTests();
-  resetRetryRegistryForTests();
-  resetStandIns();
   clearRecordedFacebookLoginCalls();
-  fetchFake = installFakeFetch();
 });
 
 /** A signed-in member with an open popup. */

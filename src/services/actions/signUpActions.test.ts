@@ -1,51 +1,17 @@
-import { resetApiClientForTests } from '@/services/api/apiClient';
-import { resetRetryRegistryForTests } from '@/services/retry';
-import { actionTypes } from '@/state/actionTypes';
-import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
+// First import: it puts the stand-ins in place before the modules under test load.
 import {
+  freshSessionEachTest,
   order,
   realtimeStandIn,
-  resetStandIns,
   settle,
   storeWithOrder,
 } from '@/test-utils/sessionTestKit';
+import { actionTypes } from '@/state/actionTypes';
 
 import { registerAccount, registerAccountWithFacebook, trackRegistration } from './signUpActions';
 
-jest.mock(
-  '../firebase/firebaseService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').realtimeStandIn,
-);
-jest.mock(
-  './pushTokenActions',
-  () => jest.requireActual('@/test-utils/sessionTestKit').pushTokenStandIn,
-);
-jest.mock(
-  '@/services/analytics/appsFlyerService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').appsFlyerStandIn,
-);
-jest.mock(
-  '@/services/analytics/mixpanelService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').mixpanelStandIn,
-);
-jest.mock(
-  '@/services/analytics/iterableService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').iterableStandIn,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/test-utils/sessionTestKit').alertStandIn);
-jest.mock('@/services/appLog', () =>
-  jest.requireActual('@/test-utils/sessionTestKit').notingAppLogStandIn(),
-);
-
 const { account, appActions } = actionTypes;
-let fetchFake: FakeFetch;
-
-beforeEach(() => {
-  resetApiClientForTests();
-  resetRetryRegistryForTests();
-  resetStandIns();
-  fetchFake = installFakeFetch();
-});
+const fetchFake = freshSessionEachTest();
 
 describe('trackRegistration', () => {
   it.each<[string, Record<string, unknown>, 'email' | 'facebook' | 'apple', string[]]>([

@@ -1,52 +1,26 @@
-import { resetApiClientForTests } from '@/services/api/apiClient';
-import { installFakeFetch } from '@/test-utils/fakeFetch';
-import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
-import { resetRetryRegistryForTests } from '@/services/retry';
-import { actionTypes } from '@/state/actionTypes';
-
+// First import: it puts the stand-ins in place before the modules under test load.
 import {
+  freshSessionEachTest,
   order,
   realtimeStandIn,
-  resetStandIns,
   settle,
   storeWithOrder,
 } from '@/test-utils/sessionTestKit';
+import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
+import { actionTypes } from '@/state/actionTypes';
+
 import { completeSignIn } from './signInActions';
 import { completeRegistration } from './signUpActions';
 import type { SignInMethod } from './startSession';
-
-jest.mock(
-  '../firebase/firebaseService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').realtimeStandIn,
-);
-jest.mock(
-  './pushTokenActions',
-  () => jest.requireActual('@/test-utils/sessionTestKit').pushTokenStandIn,
-);
-jest.mock(
-  '@/services/analytics/appsFlyerService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').appsFlyerStandIn,
-);
-jest.mock(
-  '@/services/analytics/mixpanelService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').mixpanelStandIn,
-);
-jest.mock(
-  '@/services/analytics/iterableService',
-  () => jest.requireActual('@/test-utils/sessionTestKit').iterableStandIn,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/test-utils/sessionTestKit').alertStandIn);
 
 const { account, appActions } = actionTypes;
 const WENT_WRONG = 'Something went wrong';
 const CONNECTION = 'Connection failure (F), please try again';
 
+freshSessionEachTest();
+
 beforeEach(() => {
-  resetApiClientForTests();
-  resetRetryRegistryForTests();
   resetAppLogForTesting();
-  resetStandIns();
-  installFakeFetch();
 });
 
 const flows = {

@@ -16,7 +16,7 @@ import { recordingStore, type RecordingStore } from '@/test-utils/recordingStore
 import { disconnect, waitForFirebaseSignUp } from './firebaseService';
 
 jest.mock('@/services/appLog', () =>
-  jest.requireActual('@/test-utils/sessionTestKit').notingAppLogStandIn(),
+  jest.requireActual('@/test-utils/sessionStandIns').notingAppLogStandIn(),
 );
 jest.mock('@/platform/pushMessaging', () => ({
   subscribeToTopic: jest.fn(() => Promise.resolve()),
