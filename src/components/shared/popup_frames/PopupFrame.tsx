@@ -3,7 +3,14 @@
  * title, the title, the body, the popup's own content, its buttons and what goes below them.
  */
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
 
@@ -22,9 +29,17 @@ export type PopupFrameProps = Omit<PopupLayerProps, 'children'> &
     cardStyle?: StyleProp<ViewStyle>;
     cardTestID?: string;
     cardTaps?: CardTaps;
+    /** with `cardTaps` close: the whole card is one button of this name for screen readers */
+    cardLabel?: string;
+    /** the card is announced as an alert */
+    cardRole?: 'alert';
     /** wraps everything above the buttons, for buttons that sit flush with the card's edges */
     contentStyle?: StyleProp<ViewStyle>;
+    /** everything above the buttons scrolls (a text longer than the screen); the buttons stay */
+    scrollContent?: boolean;
     aboveTitle?: ReactNode;
+    /** drawn before the title, on its line */
+    titleIcon?: ReactNode;
     title?: string;
     titleStyle?: StyleProp<TextStyle>;
     /** screen readers announce the title as a heading */
@@ -41,8 +56,12 @@ export function PopupFrame({
   cardStyle,
   cardTestID,
   cardTaps = 'keep',
+  cardLabel,
+  cardRole,
   contentStyle,
+  scrollContent = false,
   aboveTitle,
+  titleIcon,
   title,
   titleStyle,
   titleIsHeading = false,
@@ -60,18 +79,27 @@ export function PopupFrame({
 }: PopupFrameProps) {
   const passTaps = cardTaps === 'passThrough';
   const textTaps = passTaps ? 'none' : undefined;
+  const titleText =
+    title !== undefined && title !== '' ? (
+      <AppText
+        style={[styles.title, titleStyle]}
+        accessibilityRole={titleIsHeading ? 'header' : undefined}
+        pointerEvents={textTaps}
+      >
+        {title}
+      </AppText>
+    ) : null;
   const text = (
     <>
       {aboveTitle}
-      {title !== undefined && title !== '' ? (
-        <AppText
-          style={[styles.title, titleStyle]}
-          accessibilityRole={titleIsHeading ? 'header' : undefined}
-          pointerEvents={textTaps}
-        >
-          {title}
-        </AppText>
-      ) : null}
+      {titleIcon !== undefined && titleText !== null ? (
+        <View style={styles.titleRow} pointerEvents={passTaps ? 'box-none' : undefined}>
+          {titleIcon}
+          {titleText}
+        </View>
+      ) : (
+        titleText
+      )}
       {body !== undefined ? (
         <AppText style={[styles.body, bodyStyle]} pointerEvents={textTaps}>
           {body}
@@ -82,7 +110,9 @@ export function PopupFrame({
   );
   const content = (
     <>
-      {contentStyle === undefined ? (
+      {scrollContent ? (
+        <ScrollView contentContainerStyle={contentStyle}>{text}</ScrollView>
+      ) : contentStyle === undefined ? (
         text
       ) : (
         <View style={contentStyle} pointerEvents={passTaps ? 'box-none' : undefined}>
@@ -108,7 +138,9 @@ export function PopupFrame({
       <Pressable
         style={[styles.card, cardStyle]}
         onPress={layer.onBackdropPress}
-        accessible={false}
+        accessible={cardLabel !== undefined}
+        accessibilityRole={cardLabel !== undefined ? 'button' : cardRole}
+        accessibilityLabel={cardLabel}
         testID={cardTestID}
       >
         {content}
@@ -117,6 +149,7 @@ export function PopupFrame({
       <View
         style={[styles.card, cardStyle]}
         pointerEvents={passTaps ? 'box-none' : undefined}
+        accessibilityRole={cardRole}
         testID={cardTestID}
       >
         {content}

@@ -41,6 +41,8 @@ export type PopupLayerProps = {
   backdropIsButton?: boolean;
   backdropTestID?: string;
   place: FramePlace;
+  /** above the screen's own raised parts, for a popup a screen draws among them */
+  zIndex?: number;
   /**
    * Drawn in a Modal of its own, over everything, for a popup that a screen draws rather than
    * the popup host. `visible` false lets the Modal play its closing animation.
@@ -96,6 +98,7 @@ export function PopupLayer({
   backdropIsButton = true,
   backdropTestID,
   place,
+  zIndex,
   modal,
   onAndroidBack,
   children,
@@ -108,7 +111,7 @@ export function PopupLayer({
     // The one view around every popup: what makes a popup modal for screen readers (the page
     // behind hidden from them, focus moved in and back) belongs here.
     <View
-      style={styles.layer}
+      style={[styles.layer, zIndex === undefined ? null : { zIndex }]}
       testID={testID}
       onLayout={waitsForLayout && !laidOut ? () => setLaidOut(true) : undefined}
     >

@@ -15,6 +15,7 @@ export const popupFrameStyles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
 
   card: { backgroundColor: 'white' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: APP_FONT_FAMILY,
     fontSize: 17,

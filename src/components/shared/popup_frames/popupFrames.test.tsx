@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Modal, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { PopupFrame, type CardTaps } from './PopupFrame';
@@ -67,6 +67,49 @@ describe('PopupFrame: the backdrop and the card', () => {
     expect(taps.calls).toEqual(reached);
     const card = screen.getByTestId('frame-card');
     expect(card.props.pointerEvents === 'box-none').toBe(cardTaps === 'passThrough');
+  });
+
+  it.each([
+    ['one button of its own name', 'Peers see your preferences', 'button'],
+    ['no control of its own', undefined, undefined],
+  ])('a card that closes on a tap is %s for screen readers', (_case, cardLabel, role) => {
+    const close = jest.fn();
+    render(
+      <PopupFrame
+        testID="frame"
+        cardTestID="frame-card"
+        place="centre"
+        onBackdropPress={close}
+        backdropIsButton={false}
+        cardTaps="close"
+        cardLabel={cardLabel}
+        body="Peers see your preferences"
+      />,
+    );
+    const card = screen.getByTestId('frame-card');
+    expect(card.props.accessible).toBe(cardLabel !== undefined);
+    expect(card.props.accessibilityRole).toBe(role);
+    fireEvent.press(card);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a long text scrolls above the buttons, which stay where they are', () => {
+    render(
+      <PopupFrame
+        testID="frame"
+        place="centre"
+        cardTestID="frame-card"
+        cardRole="alert"
+        scrollContent
+        title="Help is near"
+        body="A long list of places to call"
+        buttons={[{ label: 'OK', kind: 'primary' }]}
+      />,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByText('A long list of places to call')).toBeTruthy();
+    expect(within(scroller).queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(screen.getByTestId('frame-card').props.accessibilityRole).toBe('alert');
   });
 
   it('shows no title line for a missing or empty title, and the title as a heading when asked', () => {
