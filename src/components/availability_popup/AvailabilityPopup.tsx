@@ -1,14 +1,14 @@
-import { BlurView } from 'expo-blur';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import { supportRoomsImages } from '../../../resourses/supportRoomsImages';
 import { ButtonPairRow } from '@/components/room_details/ButtonPairRow';
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 import type { AlertButton } from '@/platform/alertTypes';
 import { POPUP_TYPE_APPROVE_PN_HOME } from '@/state/popupIds';
 
-import { availabilityPopupStyles as styles } from './availabilityPopupStyles';
+import { AVAILABILITY_DIM, availabilityPopupStyles as styles } from './availabilityPopupStyles';
 import { PopupCheckbox } from './PopupCheckbox';
 
 export const REFUSAL_TITLE = '"Kindravel" would like to send you notifications';
@@ -67,7 +67,6 @@ type Watched = Pick<
 export function AvailabilityPopup(props: AvailabilityPopupProps) {
   const home = props.popupType === POPUP_TYPE_APPROVE_PN_HOME;
   const texts = home ? HOME_TEXTS : CREATE_ROOM_TEXTS;
-  const [laidOut, setLaidOut] = useState(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -118,22 +117,19 @@ export function AvailabilityPopup(props: AvailabilityPopupProps) {
   const toggle = () => props.setDoNotShowAvailabilityPopup(!props.doNotShowAvailabilityPopup);
 
   return (
-    <View style={styles.layer} testID="availability-popup">
-      {laidOut ? <BlurView tint="dark" intensity={5} style={styles.layer} /> : null}
-      {Platform.OS === 'android' ? <View style={styles.androidTint} /> : null}
-      <View style={styles.sheet} onLayout={() => setLaidOut(true)}>
-        <Image source={texts.icon} style={styles.icon} />
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText style={styles.body}>{texts.body}</AppText>
-        <View style={styles.buttons}>
-          <ButtonPairRow
-            transparentText="Cancel"
-            coloredText="OK"
-            onTransparentPress={props.dismissPopup}
-            onColoredPress={onOk}
-          />
-        </View>
-        {home ? (
+    <PopupFrame
+      testID="availability-popup"
+      place="bottom"
+      blur={{ intensity: 5, afterLayout: true }}
+      dim={Platform.OS === 'android' ? AVAILABILITY_DIM : null}
+      cardStyle={styles.sheet}
+      aboveTitle={<Image source={texts.icon} style={styles.icon} />}
+      title={texts.title}
+      titleStyle={styles.title}
+      body={texts.body}
+      bodyStyle={styles.body}
+      belowButtons={
+        home ? (
           <Pressable
             style={styles.checkboxRow}
             onPress={toggle}
@@ -150,9 +146,18 @@ export function AvailabilityPopup(props: AvailabilityPopupProps) {
           </Pressable>
         ) : (
           <View style={styles.checkboxRow} />
-        )}
+        )
+      }
+    >
+      <View style={styles.buttons}>
+        <ButtonPairRow
+          transparentText="Cancel"
+          coloredText="OK"
+          onTransparentPress={props.dismissPopup}
+          onColoredPress={onOk}
+        />
       </View>
-    </View>
+    </PopupFrame>
   );
 }
 

@@ -1,20 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { getFontWeight } from '@/utils/getFontWeight';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 
 const FONT = APP_FONT_FAMILY;
 
+/** Android dims the blurred screen a little more. */
+export const AVAILABILITY_DIM = '#00000050';
+
 /** The availability sheet at the bottom of the screen, over a dark blur. */
 export const availabilityPopupStyles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
-  androidTint: { ...StyleSheet.absoluteFill, backgroundColor: '#00000050' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
@@ -23,15 +18,8 @@ export const availabilityPopupStyles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 60, height: 60 },
-  title: {
-    fontFamily: FONT,
-    fontSize: 17,
-    fontWeight: getFontWeight(600),
-    color: 'black',
-    textAlign: 'center',
-    marginTop: 14,
-  },
-  body: { fontFamily: FONT, fontSize: 15, color: 'black', textAlign: 'center', marginTop: 10 },
+  title: { marginTop: 14 },
+  body: { marginTop: 10 },
   buttons: { alignSelf: 'stretch', marginTop: 40 },
   checkboxRow: {
     flexDirection: 'row',

@@ -1,9 +1,8 @@
-import { Pressable, TouchableOpacity, View } from 'react-native';
-
-import { AppText } from '@/components/shared/AppText';
-import { questionCardStyles as question } from '@/components/shared/questionCardStyles';
-
-import { editProfileStyles as styles } from './editProfileStyles';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
+import {
+  questionCardButtons,
+  questionCardStyles as question,
+} from '@/components/shared/questionCardStyles';
 
 export type DiscardEditProfilePopupProps = {
   /** What "Yes" does before the popup closes; a request without one only closes it. */
@@ -21,41 +20,23 @@ export function DiscardEditProfilePopup({ onOk, onNo }: DiscardEditProfilePopupP
     onNo();
   };
   return (
-    <View style={styles.popupLayer} testID="discard-edit-profile-popup">
-      <Pressable
-        style={styles.popupBackdrop}
-        onPress={onNo}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View style={question.card} pointerEvents="box-none">
-        <AppText style={question.title} pointerEvents="none" accessibilityRole="header">
-          Unsaved Changes
-        </AppText>
-        <AppText style={question.body} pointerEvents="none">
-          You have made some changes. Are you sure you want to leave?
-        </AppText>
-        <View style={question.buttons} pointerEvents="box-none">
-          <TouchableOpacity
-            style={[question.button, question.filled]}
-            onPress={onNo}
-            accessibilityRole="button"
-            accessibilityLabel="No"
-          >
-            <AppText style={question.filledLabel}>No</AppText>
-          </TouchableOpacity>
-          <View style={question.gap} pointerEvents="none" />
-          <TouchableOpacity
-            style={[question.button, question.outlined]}
-            onPress={onOkPress}
-            accessibilityRole="button"
-            accessibilityLabel="Yes"
-          >
-            <AppText style={question.outlinedLabel}>Yes</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+    <PopupFrame
+      testID="discard-edit-profile-popup"
+      place="centre"
+      onBackdropPress={onNo}
+      cardTaps="passThrough"
+      cardStyle={question.card}
+      title="Unsaved Changes"
+      titleStyle={question.title}
+      titleIsHeading
+      body="You have made some changes. Are you sure you want to leave?"
+      bodyStyle={question.body}
+      buttons={[
+        { label: 'No', kind: 'primary', onPress: onNo },
+        { label: 'Yes', kind: 'secondary', onPress: onOkPress },
+      ]}
+      {...questionCardButtons}
+    />
   );
 }
 

@@ -45,8 +45,4 @@ export const editProfileStyles = StyleSheet.create({
   headerSave: { fontFamily: APP_FONT_FAMILY, fontSize: 17, fontWeight: getFontWeight(600) },
   headerSaveEnabled: { color: APP_GREEN },
   headerSaveDisabled: { color: LIGHT_GREY_TEXT },
-
-  // The question before unsaved changes are dropped.
-  popupLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  popupBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000cc' },
 });

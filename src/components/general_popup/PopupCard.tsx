@@ -1,8 +1,7 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
 import { generalPopupStyles as styles } from './generalPopupStyles';
 
@@ -10,30 +9,30 @@ type PopupCardProps = {
   title?: string;
   onPressOk: () => void;
   children: ReactNode;
-  testID?: string;
+  testID: string;
 };
 
 /**
- * The shared frame of the card popups. The layer behind the card takes no taps: only the
- * button closes the popup.
+ * The card popups' own frame: "OK" along the card's bottom edge. The layer behind the card
+ * takes no taps: only the button closes the popup.
  */
 export function PopupCard({ title = '', onPressOk, children, testID }: PopupCardProps) {
   return (
-    <View style={styles.layer} testID={testID}>
-      {Platform.OS === 'ios' ? (
-        <BlurView tint="dark" intensity={60} style={styles.androidBackdrop} />
-      ) : (
-        <View style={styles.androidBackdrop} />
-      )}
-      <View style={styles.card}>
-        <View style={styles.content}>
-          {title !== '' ? <AppText style={styles.title}>{title}</AppText> : null}
-          {children}
-        </View>
-        <TouchableOpacity style={styles.button} onPress={onPressOk} accessibilityRole="button">
-          <AppText style={styles.buttonLabel}>OK</AppText>
-        </TouchableOpacity>
-      </View>
-    </View>
+    <PopupFrame
+      testID={testID}
+      place="centre"
+      // iOS blurs the screen behind under the dim as well
+      blur={Platform.OS === 'ios' ? { intensity: 60 } : undefined}
+      cardStyle={styles.card}
+      contentStyle={styles.content}
+      title={title}
+      titleStyle={styles.title}
+      buttons={[{ label: 'OK', kind: 'primary', onPress: onPressOk }]}
+      buttonStyle={styles.button}
+      buttonLabelStyle={styles.buttonLabel}
+      fadeOnPress
+    >
+      {children}
+    </PopupFrame>
   );
 }

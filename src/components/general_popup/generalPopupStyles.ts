@@ -6,18 +6,11 @@ import { APP_FONT_FAMILY } from '@/utils/fonts';
 
 const FONT = APP_FONT_FAMILY;
 
-/** The card popups' look: a card centred over a dark layer, a title, a body and "OK". */
+/** What the card popups add to the popup frame: their padding, the icon and "OK". */
 export const generalPopupStyles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-  },
-  androidBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'white',
+    marginHorizontal: 20,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
@@ -29,14 +22,7 @@ export const generalPopupStyles = StyleSheet.create({
     paddingTop: 25,
     paddingBottom: 25,
   },
-  title: {
-    fontFamily: FONT,
-    fontSize: 17,
-    fontWeight: getFontWeight(600),
-    color: 'black',
-    textAlign: 'center',
-    marginBottom: 15,
-  },
+  title: { marginBottom: 15 },
   body: { fontFamily: FONT, fontSize: 15, color: 'black', textAlign: 'center' },
   infoBody: { fontFamily: FONT, fontSize: 15, lineHeight: 23, color: 'black', textAlign: 'center' },
   infoIcon: {
@@ -55,14 +41,8 @@ export const generalPopupStyles = StyleSheet.create({
     fontWeight: getFontWeight(600),
     color: APP_GREEN,
   },
-  button: {
-    alignSelf: 'stretch',
-    height: 44,
-    backgroundColor: APP_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { fontFamily: FONT, fontSize: 17, fontWeight: getFontWeight(600), color: 'white' },
+  button: { alignSelf: 'stretch', height: 44 },
+  buttonLabel: { fontFamily: FONT, fontSize: 17, fontWeight: getFontWeight(600) },
 });
 
 /** The attributed popup uses the same values. */

@@ -1,8 +1,8 @@
-import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { FRAME_DIM, PopupLayer } from '@/components/shared/popup_frames/PopupLayer';
 import type { ShareContent, ShareTarget } from '@/platform/share';
 
 import { inviteFriendPopupStyles as styles } from './inviteFriendPopupStyles';
@@ -92,18 +92,14 @@ export function InviteFriendPopup(props: InviteFriendPopupProps) {
 
   const dismiss = () => props.onDismiss?.();
   return (
-    <View style={styles.layer} testID="invite-friend-popup">
-      {os === 'ios' ? (
-        <BlurView tint="dark" intensity={5} style={styles.backdrop} />
-      ) : (
-        <View style={[styles.backdrop, styles.tint]} />
-      )}
-      <Pressable
-        style={styles.backdrop}
-        onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
+    <PopupLayer
+      testID="invite-friend-popup"
+      place="bottom"
+      // iOS blurs the screen behind instead of dimming it
+      blur={os === 'ios' ? { intensity: 5 } : undefined}
+      dim={os === 'ios' ? null : FRAME_DIM}
+      onBackdropPress={dismiss}
+    >
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
@@ -123,7 +119,7 @@ export function InviteFriendPopup(props: InviteFriendPopupProps) {
           ))}
         </Pressable>
       )}
-    </View>
+    </PopupLayer>
   );
 }
 

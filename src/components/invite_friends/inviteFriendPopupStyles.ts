@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 
 export const inviteFriendPopupStyles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill },
-  tint: { backgroundColor: '#000000cc' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     height: '50%',

@@ -1,10 +1,10 @@
-import { BlurView } from 'expo-blur';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 
 import { roomImages } from '../../../resourses/roomImages';
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
-import { moderatorLoungeStyles as styles } from './moderatorLoungeStyles';
+import { LOUNGE_DIM, moderatorLoungeStyles as styles } from './moderatorLoungeStyles';
 
 export const LOUNGE_TITLE = 'Welcome to The Lounge,\nKindravel’s Moderators community!';
 export const LOUNGE_BODY = [
@@ -40,12 +40,15 @@ export function ModeratorLoungePopup(props: ModeratorLoungePopupProps) {
     continueToLounge();
   }
   return (
-    <View style={StyleSheet.absoluteFill} testID="moderator-lounge-popup">
-      <BlurView intensity={10} tint="dark" style={StyleSheet.absoluteFill} />
-      <View style={styles.backdrop}>
-        {/* The sheet closes only by its buttons; the backdrop takes the taps meant for it. */}
-        <Pressable style={{ flex: 1 }} accessible={false} />
-        <View style={styles.sheet}>
+    // The sheet closes only by its buttons; the backdrop takes the taps meant for it.
+    <PopupFrame
+      testID="moderator-lounge-popup"
+      place="bottom"
+      blur={{ intensity: 10 }}
+      dim={LOUNGE_DIM}
+      cardStyle={styles.sheet}
+      aboveTitle={
+        <>
           <TouchableOpacity
             style={styles.close}
             onPress={close}
@@ -59,33 +62,37 @@ export function ModeratorLoungePopup(props: ModeratorLoungePopupProps) {
             style={styles.icon}
             accessibilityIgnoresInvertColors
           />
-          <AppText style={styles.title} accessibilityRole="header">
-            {LOUNGE_TITLE}
-          </AppText>
-          {LOUNGE_BODY.map((paragraph) => (
-            <AppText key={paragraph.slice(0, 24)} style={styles.body}>
-              {paragraph}
-            </AppText>
-          ))}
-          <TouchableOpacity
-            style={styles.continue}
-            onPress={continueToLounge}
-            accessibilityRole="button"
-            accessibilityLabel="Continue to The Lounge"
-          >
-            <AppText style={styles.continueLabel}>Continue to The Lounge</AppText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.notAgain}
-            onPress={notAgain}
-            accessibilityRole="button"
-            accessibilityLabel="Don't show again"
-          >
-            <AppText style={styles.notAgainLabel}>{"Don't show again"}</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+        </>
+      }
+      title={LOUNGE_TITLE}
+      titleStyle={styles.title}
+      titleIsHeading
+      buttons={[
+        {
+          label: 'Continue to The Lounge',
+          kind: 'primary',
+          onPress: continueToLounge,
+          style: styles.continue,
+          labelStyle: styles.continueLabel,
+        },
+        {
+          label: "Don't show again",
+          kind: 'plain',
+          onPress: notAgain,
+          style: styles.notAgain,
+          labelStyle: styles.notAgainLabel,
+        },
+      ]}
+      buttonsLayout="column"
+      buttonRowStyle={styles.buttons}
+      fadeOnPress
+    >
+      {LOUNGE_BODY.map((paragraph) => (
+        <AppText key={paragraph.slice(0, 24)} style={styles.body}>
+          {paragraph}
+        </AppText>
+      ))}
+    </PopupFrame>
   );
 }
 

@@ -1,8 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { APP_GREEN } from '@/styles/commonStyles';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
+
+export const LOUNGE_DIM = Platform.OS === 'android' ? 'rgba(0, 0, 0, 0.5)' : 'rgba(0, 0, 0, 0.3)';
 
 export const moderatorLoungeStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -12,13 +13,8 @@ export const moderatorLoungeStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: Platform.OS === 'android' ? 'rgba(0, 0, 0, 0.5)' : 'rgba(0, 0, 0, 0.3)',
-  },
+  // the welcome sheet
   sheet: {
-    backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 24,
@@ -29,13 +25,7 @@ export const moderatorLoungeStyles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 8 },
   closeLabel: { fontFamily: APP_FONT_FAMILY, fontSize: 22, color: '#8F8F8F' },
   icon: { width: 72, height: 72, marginBottom: 16 },
-  title: {
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 20,
-    fontWeight: getFontWeight(600),
-    color: 'black',
-    textAlign: 'center',
-  },
+  title: { fontSize: 20 },
   body: {
     marginTop: 12,
     fontFamily: APP_FONT_FAMILY,
@@ -43,21 +33,10 @@ export const moderatorLoungeStyles = StyleSheet.create({
     color: '#4A4A4A',
     textAlign: 'center',
   },
-  continue: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_GREEN,
-  },
-  continueLabel: {
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 17,
-    fontWeight: getFontWeight(600),
-    color: 'white',
-  },
+  // the two buttons one under the other, the second as wide as its text
+  buttons: { alignItems: 'center' },
+  continue: { marginTop: 24, alignSelf: 'stretch', height: 48, borderRadius: 24 },
+  continueLabel: { fontFamily: APP_FONT_FAMILY, fontSize: 17, fontWeight: getFontWeight(600) },
   notAgain: { marginTop: 12, padding: 8 },
-  notAgainLabel: { fontFamily: APP_FONT_FAMILY, fontSize: 15, color: APP_GREEN },
+  notAgainLabel: { fontFamily: APP_FONT_FAMILY, fontSize: 15 },
 });

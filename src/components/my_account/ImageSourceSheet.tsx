@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { PopupLayer } from '@/components/shared/popup_frames/PopupLayer';
 
 import { myAccountStyles as styles } from './myAccountStyles';
 
@@ -42,37 +43,35 @@ export function ImageSourceSheet({
     ...(fromFacebook ? [{ title: 'Use Facebook profile picture', onPress: onFB }] : []),
   ];
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={dismiss}>
-      <View style={styles.sheetWindow} testID="image-source-sheet">
-        <Pressable
-          style={styles.sheetBackdrop}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="image-source-backdrop"
-        />
-        <View style={styles.sheetCards} pointerEvents="box-none">
-          <View style={styles.sheetCard}>
-            {rows.map((row, index) => (
-              <Fragment key={row.title}>
-                {index > 0 ? <View style={styles.sheetDivider} /> : null}
-                <SheetRow title={row.title} onPress={row.onPress} />
-              </Fragment>
-            ))}
-          </View>
-          <View style={[styles.sheetCard, styles.sheetCancelCard]}>
-            <Pressable
-              style={styles.sheetRow}
-              onPress={dismiss}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <AppText style={styles.sheetCancelText}>Cancel</AppText>
-            </Pressable>
-          </View>
+    <PopupLayer
+      testID="image-source-sheet"
+      modal={{ animation: 'slide' }}
+      onAndroidBack={dismiss}
+      onBackdropPress={dismiss}
+      backdropTestID="image-source-backdrop"
+      place="bottom"
+    >
+      <View style={styles.sheetCards} pointerEvents="box-none">
+        <View style={styles.sheetCard}>
+          {rows.map((row, index) => (
+            <Fragment key={row.title}>
+              {index > 0 ? <View style={styles.sheetDivider} /> : null}
+              <SheetRow title={row.title} onPress={row.onPress} />
+            </Fragment>
+          ))}
+        </View>
+        <View style={[styles.sheetCard, styles.sheetCancelCard]}>
+          <Pressable
+            style={styles.sheetRow}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+          >
+            <AppText style={styles.sheetCancelText}>Cancel</AppText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </PopupLayer>
   );
 }
 

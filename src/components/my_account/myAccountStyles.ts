@@ -149,9 +149,7 @@ export const myAccountStyles = StyleSheet.create({
   shootIcon: { width: avatarSizes.shootIcon, height: avatarSizes.shootIcon },
 
   // The picture-source sheet.
-  sheetWindow: { flex: 1 },
-  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000cc' },
-  sheetCards: { flex: 1, justifyContent: 'flex-end', marginHorizontal: 40, marginBottom: 15 },
+  sheetCards: { marginHorizontal: 40, marginBottom: 15 },
   sheetCard: { backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
   sheetCancelCard: { marginTop: 4 },
   sheetRow: { height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { roomImages } from '../../../resourses/roomImages';
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { RoomOwnerHeader } from '@/components/room_details/RoomOwnerHeader';
+import { ViewTranscriptButton } from '@/components/room_details/ViewTranscriptButton';
 import { AppText } from '@/components/shared/AppText';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
 import { LoadingView } from '@/components/shared/LoadingView';
@@ -202,14 +203,7 @@ function SessionDetails(props: HistoryRoomInfoScreenProps & { roomId: number | u
           <Rating room={details} />
         </ScrollView>
         <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View transcript"
-            style={styles.transcriptButton}
-            onPress={onViewTranscript}
-          >
-            <AppText style={styles.transcriptLabel}>View transcript</AppText>
-          </Pressable>
+          <ViewTranscriptButton onPress={onViewTranscript} style={styles.transcriptButton} />
         </View>
       </>
     );

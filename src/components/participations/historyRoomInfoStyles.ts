@@ -38,18 +38,6 @@ export const historyRoomInfoStyles = StyleSheet.create({
   retry: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   retryLabel: { fontFamily: FONT, fontSize: 15, color: '#2bd49c', fontWeight: getFontWeight(600) },
   footer: { alignItems: 'center', paddingVertical: 15, backgroundColor: 'white' },
-  transcriptButton: {
-    width: '90%',
-    height: 48,
-    borderRadius: 4,
-    backgroundColor: '#2bd49c',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  transcriptLabel: {
-    fontFamily: FONT,
-    color: 'white',
-    fontSize: 17,
-    fontWeight: getFontWeight(600),
-  },
+  // what the session details add to the shared "View transcript" button
+  transcriptButton: { width: '90%', borderRadius: 4 },
 });

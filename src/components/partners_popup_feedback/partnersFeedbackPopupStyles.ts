@@ -3,29 +3,14 @@ import { StyleSheet } from 'react-native';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
 
+/** Android dims the blurred screen a little more. */
+export const PARTNERS_DIM = '#00000050';
+
 export const partnersFeedbackPopupStyles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill },
-  tint: { backgroundColor: '#00000050' },
-  sheet: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-  },
-  title: {
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 22,
-    fontWeight: getFontWeight(600),
-    color: '#2D2D2D',
-  },
-  text: {
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 15,
-    color: 'black',
-    marginTop: 12,
-    marginBottom: 32,
-  },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20 },
+  // the sheet's texts start at its left edge
+  title: { fontSize: 22, color: '#2D2D2D', textAlign: 'auto' },
+  text: { marginTop: 12, marginBottom: 32, textAlign: 'auto' },
   close: {
     position: 'absolute',
     top: 0,

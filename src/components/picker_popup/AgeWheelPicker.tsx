@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/shared/AppText';
+import { BottomSheetFrame } from '@/components/shared/popup_frames/BottomSheetFrame';
 
 import { agesValues } from './pickerOptions';
 import { pickerPopupStyles as styles } from './pickerPopupStyles';
@@ -47,49 +46,26 @@ export function AgeWheelPicker({
   const close = () => onClosePicker();
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <View style={styles.window} testID="age-picker">
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="age-picker-backdrop"
-        />
-        <View style={styles.sheet} pointerEvents="box-none">
-          <View style={styles.card} testID="age-picker-card">
-            <View style={styles.header}>
-              <Pressable
-                style={[styles.headerSide, styles.headerLeft]}
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-              >
-                <AppText style={styles.headerButtonText}>Cancel</AppText>
-              </Pressable>
-              <AppText style={styles.title} accessibilityRole="header">
-                {pickerTitle}
-              </AppText>
-              <Pressable
-                style={[styles.headerSide, styles.headerRight]}
-                onPress={onSavePress}
-                accessibilityRole="button"
-                accessibilityLabel="Save"
-              >
-                <AppText style={styles.headerButtonText}>Save</AppText>
-              </Pressable>
-            </View>
-            <View style={styles.separator} />
-            <WheelPicker
-              items={itemList}
-              selectedIndex={selectedItem}
-              onValueChange={setSelectedItem}
-              testID="age-wheel"
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheetFrame
+      testID="age-picker"
+      modal={{ animation: 'fade' }}
+      onAndroidBack={close}
+      onBackdropPress={close}
+      backdropTestID="age-picker-backdrop"
+      sheetTestID="age-picker-card"
+      headerStyle={styles.header}
+      leftButton={{ label: 'Cancel', onPress: close }}
+      title={pickerTitle}
+      titleStyle={styles.title}
+      rightButton={{ label: 'Save', onPress: onSavePress }}
+    >
+      <WheelPicker
+        items={itemList}
+        selectedIndex={selectedItem}
+        onValueChange={setSelectedItem}
+        testID="age-wheel"
+      />
+    </BottomSheetFrame>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Modal, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText } from '@/components/shared/AppText';
+import { BottomSheetFrame } from '@/components/shared/popup_frames/BottomSheetFrame';
 
 import { GENDER_OPTIONS } from './pickerOptions';
 import { PickerOption } from './PickerOption';
@@ -35,47 +35,29 @@ export function GenderListPicker({
     onNextPress?.();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClosePicker}>
-      <View style={styles.window} testID="gender-picker">
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClosePicker}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="gender-picker-backdrop"
+    <BottomSheetFrame
+      testID="gender-picker"
+      modal={{ animation: 'fade' }}
+      onAndroidBack={onClosePicker}
+      onBackdropPress={onClosePicker}
+      backdropTestID="gender-picker-backdrop"
+      sheetTaps="passThrough"
+      headerStyle={styles.header}
+      leftButton={onNextPress ? { label: 'Cancel', onPress: onClosePicker } : undefined}
+      title={pickerTitle}
+      titleStyle={styles.title}
+    >
+      {GENDER_OPTIONS.map((option) => (
+        <PickerOption
+          key={option.key}
+          title={option.word}
+          value={option.word}
+          onPress={onSelfPick}
+          selected={option.word === selectedValue}
         />
-        <View style={styles.sheet} pointerEvents="box-none">
-          <View style={styles.card} pointerEvents="box-none">
-            <View style={styles.header} pointerEvents="box-none">
-              {onNextPress ? (
-                <Pressable
-                  style={[styles.headerSide, styles.headerLeft]}
-                  onPress={onClosePicker}
-                  accessibilityRole="button"
-                  accessibilityLabel="Cancel"
-                >
-                  <AppText style={styles.headerButtonText}>Cancel</AppText>
-                </Pressable>
-              ) : null}
-              <AppText style={styles.title} pointerEvents="none" accessibilityRole="header">
-                {pickerTitle}
-              </AppText>
-            </View>
-            <View style={styles.separator} pointerEvents="none" />
-            {GENDER_OPTIONS.map((option) => (
-              <PickerOption
-                key={option.key}
-                title={option.word}
-                value={option.word}
-                onPress={onSelfPick}
-                selected={option.word === selectedValue}
-              />
-            ))}
-            <View style={styles.bottomStrip} pointerEvents="none" />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      ))}
+      <View style={styles.bottomStrip} pointerEvents="none" />
+    </BottomSheetFrame>
   );
 }
 

@@ -3,50 +3,15 @@ import { StyleSheet } from 'react-native';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
 
-export const PICKER_GREEN = '#2BD49C';
 export const HEADER_HEIGHT = 58;
 export const OPTION_HEIGHT = 45;
 export const WHEEL_HEIGHT = 218;
 export const WHEEL_ITEM_HEIGHT = 36;
 
 export const pickerPopupStyles = StyleSheet.create({
-  window: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000cc' },
-  sheet: { flex: 1, justifyContent: 'flex-end' },
-  card: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerSide: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  headerLeft: { left: 0 },
-  headerRight: { right: 0 },
-  headerButtonText: {
-    color: PICKER_GREEN,
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 15,
-    fontWeight: getFontWeight(500),
-  },
-  title: {
-    color: '#C0C0C0',
-    fontFamily: APP_FONT_FAMILY,
-    fontSize: 13,
-    fontWeight: getFontWeight(600),
-  },
-  separator: { height: 0.5, backgroundColor: '#D8D8D8' },
+  // what the pickers' header adds to the bottom-sheet frame's
+  header: { height: HEADER_HEIGHT },
+  title: { color: '#C0C0C0', fontSize: 13 },
   bottomStrip: { height: 45, backgroundColor: 'white' },
   option: { height: OPTION_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   optionText: {

@@ -10,12 +10,7 @@ export const reportProblemStyles = StyleSheet.create({
   explanationBar: { width: 3, backgroundColor: APP_GREEN, marginRight: 12 },
   explanation: { flex: 1, fontFamily: APP_FONT_FAMILY, fontSize: 15, color: '#4A4A4A' },
   email: { color: APP_GREEN },
-
-  // The question before unsent text is dropped.
-  modalWindow: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000080',
-  },
 });
+
+/** The dim behind the question before unsent text is dropped. */
+export const UNSAVED_DIM = '#00000080';

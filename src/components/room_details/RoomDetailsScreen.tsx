@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { RoomStatusBadge } from '@/components/room_status/RoomStatusBadge';
@@ -28,6 +28,7 @@ import {
 import { RoomDescription } from './RoomDescription';
 import { roomDetailsStyles as styles } from './roomDetailsStyles';
 import { RoomOwnerHeader } from './RoomOwnerHeader';
+import { ViewTranscriptButton } from './ViewTranscriptButton';
 
 const TAG = 'General';
 
@@ -274,14 +275,7 @@ export function RoomDetailsScreen(props: RoomDetailsScreenProps) {
             </View>
           ))}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View transcript"
-          style={styles.transcriptButton}
-          onPress={onViewTranscriptPress}
-        >
-          <AppText style={styles.transcriptLabel}>View transcript</AppText>
-        </Pressable>
+        <ViewTranscriptButton onPress={onViewTranscriptPress} />
       </>
     );
   }

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { APP_GREEN, commonStyles } from '@/styles/commonStyles';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
@@ -110,41 +110,17 @@ export const roomDetailsStyles = StyleSheet.create({
   },
 
   // the rules-of-conduct popup: a bottom sheet as high as its content
-  rulesBackdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: Platform.OS === 'android' ? '#000000cc' : 'transparent',
-  },
   rulesSheet: {
-    backgroundColor: 'white',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: MARGIN,
     paddingTop: MARGIN,
     paddingBottom: MARGIN,
   },
-  rulesTitle: {
-    ...text,
-    fontSize: moderateScale(16),
-    fontWeight: getFontWeight(600),
-    textAlign: 'center',
-  },
+  rulesTitle: { fontSize: moderateScale(16) },
   rulesBody: { ...text, fontSize: moderateScale(14), marginTop: 12 },
-  rulesButtons: { flexDirection: 'row', gap: 10, marginTop: MARGIN },
-  rulesCancel: {
-    ...commonStyles.buttonCancel,
-    flex: 1,
-    height: 50,
-    borderRadius: 4,
-    marginHorizontal: 0,
-  },
-  rulesAccept: {
-    ...commonStyles.buttonOK,
-    flex: 1,
-    height: 50,
-    borderRadius: 4,
-    marginHorizontal: 0,
-  },
+  rulesButtons: { gap: 10, marginTop: MARGIN },
+  rulesButton: { flex: 1, height: 50, borderRadius: 4 },
 });
 
 export default roomDetailsStyles;

@@ -1,13 +1,12 @@
 /** "Close room?": the host confirms the end of the room, and the room is closed on the server. */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 import type { CloseOutcome } from '@/services/actions/myRoomActions';
 
-import { PopupLayer } from './PopupLayer';
-import { TextButton } from './TextButton';
-import { ROOM_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
+import { DIM_HALF, ROOM_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
 
 /** Shown when a closing fails without a text of the server's. */
 export const CLOSE_FAILED_TEXT = "The room couldn't be closed. Please try again.";
@@ -75,46 +74,47 @@ export function CloseRoomPopup(props: CloseRoomPopupProps) {
   }
 
   return (
-    <PopupLayer
-      onClose={dismiss}
-      dim={styles.dimHalf}
-      place={styles.centre}
+    <PopupFrame
       testID="close-room-popup"
-    >
-      <Pressable style={styles.closeCard} onPress={dismiss} accessible={false}>
-        {waiting ? (
-          <ActivityIndicator
-            size="large"
-            color={ROOM_GREEN}
-            style={styles.closeWaiting}
-            testID="close-room-waiting"
-          />
-        ) : (
+      backdropTestID="close-room-popup-backdrop"
+      place="centre"
+      dim={DIM_HALF}
+      onBackdropPress={dismiss}
+      cardTaps="close"
+      cardStyle={styles.closeCard}
+      // While the server answers, the card shows the spinner alone.
+      title={waiting ? undefined : 'Close room?'}
+      titleIsHeading
+      body={
+        waiting ? undefined : (
           <>
-            <AppText style={styles.closeTitle} accessibilityRole="header">
-              Close room?
-            </AppText>
-            <AppText style={styles.closeText}>
-              Are you sure you want to end this chat? Once closed,{' '}
-              <AppText style={styles.bold}>you will not be able to reopen this room.</AppText>
-            </AppText>
-            <View style={styles.buttonPair}>
-              <TextButton
-                label="No, keep it open"
-                onPress={dismiss}
-                style={styles.outlineButton}
-                labelStyle={styles.outlineLabel}
-              />
-              <TextButton
-                label="Close Room"
-                onPress={closeRoom}
-                style={styles.filledButton}
-                labelStyle={styles.filledLabel}
-              />
-            </View>
+            Are you sure you want to end this chat? Once closed,{' '}
+            <AppText style={styles.bold}>you will not be able to reopen this room.</AppText>
           </>
-        )}
-      </Pressable>
-    </PopupLayer>
+        )
+      }
+      buttons={
+        waiting
+          ? undefined
+          : [
+              { label: 'No, keep it open', kind: 'secondary', onPress: dismiss },
+              { label: 'Close Room', kind: 'primary', onPress: closeRoom },
+            ]
+      }
+      titleStyle={styles.closeTitle}
+      bodyStyle={styles.closeText}
+      buttonRowStyle={styles.buttonPair}
+      buttonStyle={styles.pairButton}
+      buttonLabelStyle={styles.pairLabel}
+    >
+      {waiting ? (
+        <ActivityIndicator
+          size="large"
+          color={ROOM_GREEN}
+          style={styles.closeWaiting}
+          testID="close-room-waiting"
+        />
+      ) : null}
+    </PopupFrame>
   );
 }

@@ -7,10 +7,10 @@ import { roomImages } from '../../../resourses/roomImages';
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
 import { GenderIcon } from '@/components/shared/GenderIcon';
+import { blurOnIosElseDim, PopupLayer } from '@/components/shared/popup_frames/PopupLayer';
 import { UserAvatar } from '@/components/shared/UserAvatar';
 import type { SlotUser, SlotUsers } from '@/state/types/roomTypes';
 
-import { PopupLayer } from './PopupLayer';
 import { TextButton } from './TextButton';
 import { OFFLINE_DOT, ONLINE_DOT, ROOM_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
 
@@ -82,11 +82,11 @@ function CardLayer({
 }) {
   return (
     <PopupLayer
-      onClose={close}
-      dim={styles.dimDark}
-      blurOnIos
-      place={styles.bottom}
       testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      onBackdropPress={close}
+      {...blurOnIosElseDim(5)}
+      place="bottom"
     >
       {children}
     </PopupLayer>

@@ -5,12 +5,12 @@ import { Image, Keyboard, Pressable, View, type ImageSourcePropType } from 'reac
 import { liveRoomImages } from '../../../resourses/liveRoomImages';
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
+import { PopupLayer } from '@/components/shared/popup_frames/PopupLayer';
 import type { MuteOutcome } from '@/services/actions/currentRoomActions';
 import { OVERLAY_POPUP, PICK_PEER_TO_REMOVE_POPUP, ROOM_NAME_POPUP } from '@/state/popupIds';
 import type { RoomLiveState } from '@/state/types/chatTypes';
 
 import { moreOptionsRows, type MoreOptionsRow } from './moreOptionsRows';
-import { PopupLayer } from './PopupLayer';
 import { roomPopupStyles as styles } from './roomPopupStyles';
 
 export const MUTED_TEXT = 'Notifications muted';
@@ -109,10 +109,10 @@ export function MoreOptionsPopup(props: MoreOptionsPopupProps) {
   const rows = moreOptionsRows(props);
   return (
     <PopupLayer
-      onClose={dismissPopup}
-      dim={styles.dimDark}
-      place={styles.topRight}
       testID="more-options-popup"
+      backdropTestID="more-options-popup-backdrop"
+      onBackdropPress={dismissPopup}
+      place={styles.topRight}
     >
       <View style={styles.menu}>
         {rows.map((row, index) => (

@@ -4,9 +4,9 @@ import { Pressable, View } from 'react-native';
 
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
+import { PopupLayer } from '@/components/shared/popup_frames/PopupLayer';
 import { UserAvatar } from '@/components/shared/UserAvatar';
 
-import { PopupLayer } from './PopupLayer';
 import { roomPopupStyles as styles } from './roomPopupStyles';
 
 const ROW_HEIGHT = 55;
@@ -34,10 +34,10 @@ export function PickPeerToRemovePopup({
 }: PickPeerToRemovePopupProps) {
   return (
     <PopupLayer
-      onClose={hidePopup}
-      dim={styles.dimDark}
-      place={styles.centre}
       testID="pick-peer-popup"
+      backdropTestID="pick-peer-popup-backdrop"
+      onBackdropPress={hidePopup}
+      place="centre"
     >
       <View style={[styles.pickCard, { height: pickPeerCardHeight(peers.length) }]}>
         <AppText style={styles.pickTitle} accessibilityRole="header">

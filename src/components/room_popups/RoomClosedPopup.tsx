@@ -1,12 +1,13 @@
 /** A peer's thanks once the host has closed the room. */
 import { useEffect } from 'react';
-import { Image, Keyboard, Pressable, View } from 'react-native';
+import { Image, Keyboard } from 'react-native';
 
 import { liveRoomImages } from '../../../resourses/liveRoomImages';
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
+import { blurOnIosElseDim } from '@/components/shared/popup_frames/PopupLayer';
 
-import { PopupLayer } from './PopupLayer';
 import { roomPopupStyles as styles } from './roomPopupStyles';
 
 export const INFO_FIRST = 'Thank you for supporting ';
@@ -25,26 +26,32 @@ export function RoomClosedPopup({ roomID, nickname, onOk, navigate }: RoomClosed
     Keyboard.dismiss();
   }, []);
   return (
-    <PopupLayer dim={styles.dimDark} blurOnIos place={styles.centre} testID="room-closed-popup">
-      <View style={styles.closedCard}>
-        <Image source={liveRoomImages.handshakeIcon} style={styles.handshake} />
-        <AppText style={styles.closedText}>
+    <PopupFrame
+      testID="room-closed-popup"
+      place="centre"
+      {...blurOnIosElseDim(5)}
+      cardStyle={styles.closedCard}
+      aboveTitle={<Image source={liveRoomImages.handshakeIcon} style={styles.handshake} />}
+      body={
+        <>
           {INFO_FIRST}
           <AppText style={styles.medium}>{nickname ?? ''}</AppText>
           {INFO_SECOND}
-        </AppText>
-        <Pressable
-          style={styles.okButton}
-          onPress={() => {
+        </>
+      }
+      bodyStyle={styles.closedText}
+      buttons={[
+        {
+          label: 'OK',
+          kind: 'primary',
+          onPress: () => {
             navigate('HistoryRoomInfo', { roomId: roomID, partisipant: true });
             onOk();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="OK"
-        >
-          <AppText style={styles.okLabel}>OK</AppText>
-        </Pressable>
-      </View>
-    </PopupLayer>
+          },
+        },
+      ]}
+      buttonStyle={styles.okButton}
+      buttonLabelStyle={styles.okLabel}
+    />
   );
 }

@@ -1,41 +1,46 @@
 /** Popups the host draws for their ids, though nothing in the app requests them. */
-import { Image, Pressable, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { chatImages } from '../../../resourses/chatImages';
 import { liveRoomImages } from '../../../resourses/liveRoomImages';
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
+import { blurOnIosElseDim } from '@/components/shared/popup_frames/PopupLayer';
 
-import { PopupLayer } from './PopupLayer';
-import { TextButton } from './TextButton';
-import { roomPopupStyles as styles } from './roomPopupStyles';
+import { CARD_GREEN, roomPopupStyles as styles } from './roomPopupStyles';
 
 type RoomIdlePopupProps = { onOk?: () => void; onNo: () => void };
 
 export function RoomIdlePopup({ onOk, onNo }: RoomIdlePopupProps) {
   return (
-    <PopupLayer dim={styles.dimDark} blurOnIos place={styles.bottom} testID="room-idle-popup">
-      <View style={styles.idleSheet}>
-        <Image source={liveRoomImages.closeRoomIc} style={styles.idleImage} />
-        <AppText style={styles.closeTitle}>Close Room</AppText>
-        <AppText style={styles.closeText}>
-          We noticed you haven&apos;t visited your room for a while. Do you wish to close your room?
-        </AppText>
-        <View style={styles.buttonPair}>
-          <TextButton
-            label="No - keep it open"
-            onPress={onNo}
-            style={styles.idleOutline}
-            labelStyle={styles.outlineLabel}
-          />
-          <TextButton
-            label="Close Room"
-            onPress={onOk}
-            style={styles.idleFilled}
-            labelStyle={styles.filledLabel}
-          />
-        </View>
-      </View>
-    </PopupLayer>
+    <PopupFrame
+      testID="room-idle-popup"
+      place="bottom"
+      {...blurOnIosElseDim(5)}
+      cardStyle={styles.idleSheet}
+      aboveTitle={<Image source={liveRoomImages.closeRoomIc} style={styles.idleImage} />}
+      title="Close Room"
+      titleStyle={styles.closeTitle}
+      body="We noticed you haven't visited your room for a while. Do you wish to close your room?"
+      bodyStyle={styles.closeText}
+      buttons={[
+        {
+          label: 'No - keep it open',
+          kind: 'secondary',
+          onPress: onNo,
+          style: { borderColor: CARD_GREEN },
+        },
+        {
+          label: 'Close Room',
+          kind: 'primary',
+          onPress: onOk,
+          style: { backgroundColor: CARD_GREEN },
+        },
+      ]}
+      buttonRowStyle={styles.buttonPair}
+      buttonStyle={styles.pairButton}
+      buttonLabelStyle={styles.pairLabel}
+    />
   );
 }
 
@@ -43,18 +48,22 @@ const SAMPLE_NICKNAME = 'Alex';
 
 export function SupporterFinishPopup() {
   return (
-    <PopupLayer dim={styles.dimDark} place={styles.centre} testID="supporter-finish-popup">
-      <View style={styles.closedCard}>
-        <Image source={liveRoomImages.handshakeIcon} style={styles.handshake} />
-        <AppText style={styles.closedText}>
+    <PopupFrame
+      testID="supporter-finish-popup"
+      place="centre"
+      cardStyle={styles.closedCard}
+      aboveTitle={<Image source={liveRoomImages.handshakeIcon} style={styles.handshake} />}
+      body={
+        <>
           Thank you for supporting <AppText style={styles.bold}>{SAMPLE_NICKNAME}</AppText>. The
           room is now closed.
-        </AppText>
-        <Pressable style={styles.okButton} accessibilityRole="button" accessibilityLabel="OK">
-          <AppText style={styles.okLabel}>OK</AppText>
-        </Pressable>
-      </View>
-    </PopupLayer>
+        </>
+      }
+      bodyStyle={styles.closedText}
+      buttons={[{ label: 'OK', kind: 'primary' }]}
+      buttonStyle={styles.okButton}
+      buttonLabelStyle={styles.okLabel}
+    />
   );
 }
 
@@ -63,20 +72,19 @@ type SendKudosPopupProps = { onClose: () => void };
 /** The kudos mark on its own; a tap on the backdrop closes it. */
 export function SendKudosPopup({ onClose }: SendKudosPopupProps) {
   return (
-    <PopupLayer
-      onClose={onClose}
-      dim={styles.dimDark}
-      place={styles.centre}
+    <PopupFrame
       testID="send-kudos-popup"
+      backdropTestID="send-kudos-popup-backdrop"
+      place="centre"
+      onBackdropPress={onClose}
+      cardStyle={styles.closedCard}
     >
-      <View style={styles.closedCard}>
-        <Image
-          source={chatImages.sendKudosGreenIcon}
-          style={styles.handshake}
-          accessibilityRole="image"
-          accessibilityLabel="Kudos"
-        />
-      </View>
-    </PopupLayer>
+      <Image
+        source={chatImages.sendKudosGreenIcon}
+        style={styles.handshake}
+        accessibilityRole="image"
+        accessibilityLabel="Kudos"
+      />
+    </PopupFrame>
   );
 }

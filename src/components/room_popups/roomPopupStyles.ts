@@ -6,22 +6,27 @@ export const ROOM_GREEN = '#2BD49C';
 export const CARD_GREEN = '#2bce8a';
 export const ONLINE_DOT = '#2bce8a';
 export const OFFLINE_DOT = '#c0c0c0';
+export const DIM_HALF = '#00000080';
+
+// The texts of these popups are drawn in the platform's own typeface.
+const systemFont = { fontFamily: undefined };
 
 /** The popups drawn over a live room. */
 export const roomPopupStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   backdrop: { ...StyleSheet.absoluteFill },
-  dimHalf: { backgroundColor: '#00000080' },
-  dimDark: { backgroundColor: '#000000cc' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   topRight: { position: 'absolute', top: 67, right: 20 },
   // close room
-  closeCard: { width: '86%', backgroundColor: 'white', borderRadius: 12, padding: 20 },
-  closeTitle: { fontSize: 17, fontWeight: getFontWeight(600), textAlign: 'center', color: 'black' },
-  closeText: { marginTop: 12, fontSize: 15, textAlign: 'center', color: '#2D2D2D' },
+  closeCard: { width: '86%', borderRadius: 12, padding: 20 },
+  closeTitle: systemFont,
+  closeText: { ...systemFont, marginTop: 12, color: '#2D2D2D' },
   bold: { fontWeight: getFontWeight(600) },
+  // the two buttons of the close-room and room-idle popups
   buttonPair: { flexDirection: 'row', marginTop: 20, justifyContent: 'space-between' },
+  pairButton: { width: '48%', height: 44, borderRadius: 8 },
+  pairLabel: { fontSize: 15, fontWeight: getFontWeight(600) },
+  // room name
   outlineButton: {
     width: '48%',
     height: 44,
@@ -43,7 +48,6 @@ export const roomPopupStyles = StyleSheet.create({
   },
   filledLabel: { color: 'white', fontSize: 15, fontWeight: getFontWeight(600) },
   closeWaiting: { marginVertical: 65 },
-  // room name
   sheet: {
     backgroundColor: 'white',
     borderTopLeftRadius: 15,
@@ -127,50 +131,19 @@ export const roomPopupStyles = StyleSheet.create({
   pickName: { marginLeft: 12, fontSize: 15, color: 'black' },
   pickLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
   // room closed
-  closedCard: {
-    width: '80%',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-  },
+  closedCard: { width: '80%', borderRadius: 10, padding: 20, alignItems: 'center' },
   handshake: { width: 70, height: 60, resizeMode: 'contain' },
-  closedText: { marginVertical: 16, fontSize: 15, textAlign: 'center', color: '#2D2D2D' },
+  closedText: { ...systemFont, marginVertical: 16, color: '#2D2D2D' },
   medium: { fontWeight: getFontWeight(500) },
-  okButton: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: CARD_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okLabel: { color: 'white', fontSize: 16 },
+  okButton: { alignSelf: 'stretch', height: 50, borderRadius: 8, backgroundColor: CARD_GREEN },
+  okLabel: { fontSize: 16 },
   // room idle
   idleSheet: {
     height: '40%',
-    backgroundColor: 'white',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 20,
     alignItems: 'center',
-  },
-  idleOutline: {
-    width: '48%',
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: CARD_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  idleFilled: {
-    width: '48%',
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: CARD_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   idleImage: { width: 50, height: 50, resizeMode: 'contain' },
 });

@@ -1,8 +1,10 @@
-import { Pressable, TouchableOpacity, View } from 'react-native';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
-import { AppText } from '@/components/shared/AppText';
-
-import { settingsPopupStyles as styles } from './settingsPopupStyles';
+import {
+  LOGOUT_DIM,
+  settingsPopupButtons,
+  settingsPopupStyles as styles,
+} from './settingsPopupStyles';
 
 export type LogoutPopupProps = {
   signOut: () => void;
@@ -12,37 +14,22 @@ export type LogoutPopupProps = {
 /** Confirms sign-out; the popup stays until the sign-out closes it. */
 export function LogoutPopup({ signOut, dismissPopup }: LogoutPopupProps) {
   return (
-    <View style={styles.layer} testID="logout-popup">
-      <Pressable
-        style={[styles.backdrop, styles.logoutBackdrop]}
-        onPress={dismissPopup}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View style={[styles.card, styles.logoutCard]}>
-        <AppText style={styles.title}>Logout</AppText>
-        <AppText style={styles.body}>Would you like to sign out of Kindravel?</AppText>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={[styles.button, styles.outlineButton]}
-            onPress={dismissPopup}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <AppText style={styles.outlineLabel}>Cancel</AppText>
-          </TouchableOpacity>
-          <View style={styles.gap} />
-          <TouchableOpacity
-            style={[styles.button, styles.filledButton]}
-            onPress={signOut}
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-          >
-            <AppText style={styles.filledLabel}>OK</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+    <PopupFrame
+      testID="logout-popup"
+      place="centre"
+      dim={LOGOUT_DIM}
+      onBackdropPress={dismissPopup}
+      cardStyle={[styles.card, styles.logoutCard]}
+      title="Logout"
+      titleStyle={styles.title}
+      body="Would you like to sign out of Kindravel?"
+      bodyStyle={styles.body}
+      buttons={[
+        { label: 'Cancel', kind: 'secondary', onPress: dismissPopup },
+        { label: 'OK', kind: 'primary', onPress: signOut },
+      ]}
+      {...settingsPopupButtons}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
-import { settingsPopupStyles as styles } from './settingsPopupStyles';
+import { settingsPopupButtons, settingsPopupStyles as styles } from './settingsPopupStyles';
 
 export type RateUsPopupProps = {
   rateUsLink?: string | null;
@@ -70,32 +70,20 @@ export function RateUsPopup(props: RateUsPopupProps) {
   };
 
   return (
-    <View style={styles.layer} testID="rate-us-popup">
-      <View style={[styles.backdrop, styles.rateBackdrop]} />
-      <View style={styles.card}>
-        <AppText style={styles.title}>Rate Kindravel</AppText>
-        <AppText style={styles.body}>{rateUsText(STORE)}</AppText>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={[styles.button, styles.outlineButton]}
-            onPress={onMaybeLater}
-            accessibilityRole="button"
-            accessibilityLabel="Maybe later"
-          >
-            <AppText style={styles.outlineLabel}>Maybe later</AppText>
-          </TouchableOpacity>
-          <View style={styles.gap} />
-          <TouchableOpacity
-            style={[styles.button, styles.filledButton]}
-            onPress={onLeaveReview}
-            accessibilityRole="button"
-            accessibilityLabel="Leave review"
-          >
-            <AppText style={styles.filledLabel}>Leave review</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+    <PopupFrame
+      testID="rate-us-popup"
+      place="centre"
+      cardStyle={styles.card}
+      title="Rate Kindravel"
+      titleStyle={styles.title}
+      body={rateUsText(STORE)}
+      bodyStyle={styles.body}
+      buttons={[
+        { label: 'Maybe later', kind: 'secondary', onPress: onMaybeLater },
+        { label: 'Leave review', kind: 'primary', onPress: onLeaveReview },
+      ]}
+      {...settingsPopupButtons}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 import { UserAvatar } from '@/components/shared/UserAvatar';
 import type { RoomDetailsSlotUser } from '@/state/types/roomTypes';
 
@@ -17,44 +17,39 @@ export type FullRoomPopupProps = {
 export function FullRoomPopup({ slotUsers, dismissPopup }: FullRoomPopupProps) {
   const users = Array.isArray(slotUsers) ? slotUsers : [];
   return (
-    <Pressable
-      style={styles.backdrop}
-      onPress={dismissPopup}
-      accessible={false}
+    <PopupFrame
       testID="full-room-popup"
-    >
-      <View style={styles.centred}>
-        <View style={styles.card}>
-          {users.length > 0 ? (
-            <View style={[styles.avatars, { transform: [{ translateX: 5 * users.length }] }]}>
-              {users.map((user, index) => (
-                <View
-                  key={`${String(user?.id)}-${index}`}
-                  style={[styles.avatarRing, { marginLeft: index === 0 ? 0 : -10 }]}
-                  testID="full-room-avatar"
-                >
-                  <UserAvatar
-                    uri={user?.imageUrl}
-                    name={user?.nickname}
-                    color={user?.color}
-                    size={AVATAR_SIZE}
-                  />
-                </View>
-              ))}
-            </View>
-          ) : null}
-          <AppText style={styles.cardText}>This room is already occupied</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            style={styles.okButton}
-            onPress={dismissPopup}
-          >
-            <AppText style={styles.okLabel}>OK</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </Pressable>
+      place="centre"
+      onBackdropPress={dismissPopup}
+      backdropIsButton={false}
+      cardTaps="close"
+      cardStyle={styles.card}
+      aboveTitle={
+        users.length > 0 ? (
+          <View style={[styles.avatars, { transform: [{ translateX: 5 * users.length }] }]}>
+            {users.map((user, index) => (
+              <View
+                key={`${String(user?.id)}-${index}`}
+                style={[styles.avatarRing, { marginLeft: index === 0 ? 0 : -10 }]}
+                testID="full-room-avatar"
+              >
+                <UserAvatar
+                  uri={user?.imageUrl}
+                  name={user?.nickname}
+                  color={user?.color}
+                  size={AVATAR_SIZE}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null
+      }
+      body="This room is already occupied"
+      bodyStyle={styles.cardText}
+      buttons={[{ label: 'OK', kind: 'primary', onPress: dismissPopup }]}
+      buttonStyle={styles.okButton}
+      buttonLabelStyle={styles.okLabel}
+    />
   );
 }
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
+import { popupFrameStyles as frameStyles } from '@/components/shared/popup_frames/popupFrameStyles';
 import { AVAILABILITY_POPUP, GENERAL_POPUP, POPUP_TYPE_APPROVE_PN_HOME } from '@/state/popupIds';
 
 import {
@@ -45,38 +47,31 @@ export function ReadyToJoinPopup(props: ReadyToJoinPopupProps) {
   }
 
   return (
-    <Pressable
-      style={styles.backdrop}
-      onPress={dismissPopup}
-      accessible={false}
+    <PopupFrame
       testID="ready-to-join-popup"
+      place="centre"
+      onBackdropPress={dismissPopup}
+      backdropIsButton={false}
+      cardTaps="close"
+      cardStyle={styles.card}
+      title={WHY_CANT_I_JOIN}
+      buttons={[{ label: 'OK', kind: 'primary', onPress: dismissPopup }]}
+      buttonStyle={styles.okButton}
+      buttonLabelStyle={styles.okLabel}
     >
-      <View style={styles.centred}>
-        <Pressable style={styles.card} onPress={dismissPopup} accessible={false}>
-          <AppText style={styles.cardTitle}>{WHY_CANT_I_JOIN}</AppText>
-          <View style={styles.switchRow}>
-            <AppText style={styles.switchLabel}>Ready To Join</AppText>
-            <ToggleSwitch
-              value={readyToJoin}
-              onValueChange={onSwitch}
-              onColor="#2bac78"
-              accessibilityLabel="Ready To Join"
-            />
-          </View>
-          <AppText style={styles.cardText}>
-            Please activate &apos;Ready to join&apos; mode in order to join Support Rooms
-          </AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            style={styles.okButton}
-            onPress={dismissPopup}
-          >
-            <AppText style={styles.okLabel}>OK</AppText>
-          </Pressable>
-        </Pressable>
+      <View style={styles.switchRow}>
+        <AppText style={styles.switchLabel}>Ready To Join</AppText>
+        <ToggleSwitch
+          value={readyToJoin}
+          onValueChange={onSwitch}
+          onColor="#2bac78"
+          accessibilityLabel="Ready To Join"
+        />
       </View>
-    </Pressable>
+      <AppText style={[frameStyles.body, styles.cardText]}>
+        Please activate &apos;Ready to join&apos; mode in order to join Support Rooms
+      </AppText>
+    </PopupFrame>
   );
 }
 

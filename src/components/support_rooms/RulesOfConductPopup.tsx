@@ -1,9 +1,10 @@
-import { BlurView } from 'expo-blur';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { supportRoomsImages } from '../../../resourses/supportRoomsImages';
 import { roomDetailsStyles as styles } from '@/components/room_details/roomDetailsStyles';
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
+import { FRAME_DIM } from '@/components/shared/popup_frames/PopupLayer';
 import { commonStyles } from '@/styles/commonStyles';
 
 import { supportRoomsPopupStyles as own } from './supportRoomsPopupStyles';
@@ -23,41 +24,40 @@ export type RulesOfConductPopupProps = {
 /** What a peer accepts before joining a room; the backdrop takes no taps. */
 export function RulesOfConductPopup({ onOk, onNo }: RulesOfConductPopupProps) {
   return (
-    <View style={StyleSheet.absoluteFill} testID="rules-of-conduct-popup">
-      {Platform.OS === 'ios' ? (
-        <BlurView tint="dark" intensity={5} style={StyleSheet.absoluteFill} />
-      ) : null}
-      <View style={styles.rulesBackdrop}>
-        <View style={styles.rulesSheet}>
-          <Image source={supportRoomsImages.rulesIc} style={own.rulesIcon} />
-          <AppText style={styles.rulesTitle}>Before you continue...</AppText>
-          {RULES.map((rule) => (
-            <View key={rule} style={own.ruleRow}>
-              <AppText style={styles.rulesBody}>•</AppText>
-              <AppText style={[styles.rulesBody, own.ruleText]}>{rule}</AppText>
-            </View>
-          ))}
-          <View style={styles.rulesButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              style={styles.rulesCancel}
-              onPress={onNo}
-            >
-              <AppText style={commonStyles.labelButtonCancel}>Cancel</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="I accept"
-              style={styles.rulesAccept}
-              onPress={onOk}
-            >
-              <AppText style={commonStyles.labelButtonOK}>I accept</AppText>
-            </Pressable>
-          </View>
+    <PopupFrame
+      testID="rules-of-conduct-popup"
+      place="bottom"
+      // iOS blurs the screen behind; Android dims it; the browser leaves it as it is.
+      blur={Platform.OS === 'ios' ? { intensity: 5 } : undefined}
+      dim={Platform.OS === 'android' ? FRAME_DIM : null}
+      cardStyle={styles.rulesSheet}
+      aboveTitle={<Image source={supportRoomsImages.rulesIc} style={own.rulesIcon} />}
+      title="Before you continue..."
+      titleStyle={styles.rulesTitle}
+      buttons={[
+        {
+          label: 'Cancel',
+          kind: 'secondary',
+          onPress: onNo,
+          labelStyle: commonStyles.labelButtonCancel,
+        },
+        {
+          label: 'I accept',
+          kind: 'primary',
+          onPress: onOk,
+          labelStyle: commonStyles.labelButtonOK,
+        },
+      ]}
+      buttonRowStyle={styles.rulesButtons}
+      buttonStyle={styles.rulesButton}
+    >
+      {RULES.map((rule) => (
+        <View key={rule} style={own.ruleRow}>
+          <AppText style={styles.rulesBody}>•</AppText>
+          <AppText style={[styles.rulesBody, own.ruleText]}>{rule}</AppText>
         </View>
-      </View>
-    </View>
+      ))}
+    </PopupFrame>
   );
 }
 

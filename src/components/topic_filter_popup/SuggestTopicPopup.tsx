@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, View } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
-import { topicFilterStyles as styles } from './topicFilterStyles';
+import { SUGGEST_DIM, topicFilterStyles as styles } from './topicFilterStyles';
 
 export type SuggestTopicPopupProps = { dismissPopup: () => void };
 
@@ -26,41 +27,27 @@ export function SuggestTopicPopup({ dismissPopup }: SuggestTopicPopupProps) {
     };
   }, []);
   return (
-    <View style={styles.suggestLayer} testID="suggest-topic-popup">
-      <Pressable
-        style={styles.suggestBackdrop}
-        onPress={dismissPopup}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+    <PopupFrame
+      testID="suggest-topic-popup"
+      place="bottom"
+      dim={SUGGEST_DIM}
+      onBackdropPress={dismissPopup}
+      cardStyle={[styles.suggestSheet, { marginBottom: lift }]}
+      buttons={[
+        { label: 'Cancel', kind: 'secondary', onPress: dismissPopup },
+        { label: 'Save', kind: 'primary', onPress: dismissPopup },
+      ]}
+      buttonRowStyle={styles.suggestButtons}
+      buttonStyle={styles.suggestButton}
+      buttonLabelStyle={styles.suggestButtonText}
+    >
+      <AppText style={styles.suggestLabel}>Suggest a new topic</AppText>
+      <AppTextInput
+        style={styles.suggestInput}
+        autoFocus
+        accessibilityLabel="Suggest a new topic"
       />
-      <View style={[styles.suggestSheet, { marginBottom: lift }]}>
-        <AppText style={styles.suggestLabel}>Suggest a new topic</AppText>
-        <AppTextInput
-          style={styles.suggestInput}
-          autoFocus
-          accessibilityLabel="Suggest a new topic"
-        />
-        <View style={styles.suggestButtons}>
-          <Pressable
-            style={styles.suggestCancel}
-            onPress={dismissPopup}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <AppText style={styles.suggestCancelText}>Cancel</AppText>
-          </Pressable>
-          <View style={styles.suggestGap} />
-          <Pressable
-            style={styles.suggestSave}
-            onPress={dismissPopup}
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-          >
-            <AppText style={styles.suggestSaveText}>Save</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    </PopupFrame>
   );
 }
 

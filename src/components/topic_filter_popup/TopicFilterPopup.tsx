@@ -4,6 +4,7 @@ import { Image, Keyboard, Platform, Pressable, SectionList, View } from 'react-n
 import { pickerImages } from '@/components/picker_popup/pickerImages';
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
+import { BottomSheetFrame } from '@/components/shared/popup_frames/BottomSheetFrame';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
 
 import {
@@ -12,7 +13,7 @@ import {
   type FilterTopic,
   type TopicSection,
 } from './topicFilterSections';
-import { SEARCH_PLACEHOLDER, topicFilterStyles as styles } from './topicFilterStyles';
+import { FILTER_DIM, SEARCH_PLACEHOLDER, topicFilterStyles as styles } from './topicFilterStyles';
 
 export const NO_TOPICS_FOUND = 'No topics found';
 const FIRST_ROWS = 15;
@@ -98,66 +99,63 @@ export function TopicFilterPopup(props: TopicFilterPopupProps) {
   };
 
   return (
-    <View style={styles.layer} testID="topic-filter-popup">
-      <Pressable
-        style={styles.backdrop}
-        onPress={props.dismissPopup}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View style={styles.sheet}>
-        <View style={styles.header}>
-          <Pressable
-            style={styles.cancel}
-            onPress={props.dismissPopup}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <AppText style={styles.cancelText}>Cancel</AppText>
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.searchBar}>
-          <View style={styles.searchIcon} />
-          <AppTextInput
-            style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="e.g. depression"
-            placeholderTextColor={SEARCH_PLACEHOLDER}
-            accessibilityLabel="Search topics"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-          />
-        </View>
-        {noItemsFound ? <AppText style={styles.noTopics}>{NO_TOPICS_FOUND}</AppText> : null}
-        {loading ? null : (
-          <SectionList
-            sections={shown}
-            keyExtractor={(topic, index) => `${topic.id}-${index}`}
-            initialNumToRender={FIRST_ROWS}
-            keyboardShouldPersistTaps="handled"
-            stickySectionHeadersEnabled={false}
-            contentContainerStyle={{ paddingBottom: LIST_END_SPACE + keyboardHeight }}
-            renderSectionHeader={({ section }) => (
-              <View style={styles.sectionHeader}>
-                <AppText
-                  style={section.leading ? styles.leadingHeaderText : styles.allHeaderText}
-                  accessibilityRole="header"
-                >
-                  {section.title}
-                </AppText>
-              </View>
-            )}
-            renderItem={({ item, section }) => (
-              <TopicRow topic={item} leading={section.leading} onPick={onPick} />
-            )}
-            renderSectionFooter={() => <View style={styles.sectionFooter} />}
-          />
-        )}
+    <BottomSheetFrame
+      testID="topic-filter-popup"
+      dim={FILTER_DIM}
+      onBackdropPress={props.dismissPopup}
+      sheetStyle={styles.sheet}
+    >
+      <View style={styles.header}>
+        <Pressable
+          style={styles.cancel}
+          onPress={props.dismissPopup}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+        >
+          <AppText style={styles.cancelText}>Cancel</AppText>
+        </Pressable>
       </View>
-    </View>
+      <View style={styles.divider} />
+      <View style={styles.searchBar}>
+        <View style={styles.searchIcon} />
+        <AppTextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="e.g. depression"
+          placeholderTextColor={SEARCH_PLACEHOLDER}
+          accessibilityLabel="Search topics"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+      </View>
+      {noItemsFound ? <AppText style={styles.noTopics}>{NO_TOPICS_FOUND}</AppText> : null}
+      {loading ? null : (
+        <SectionList
+          sections={shown}
+          keyExtractor={(topic, index) => `${topic.id}-${index}`}
+          initialNumToRender={FIRST_ROWS}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={{ paddingBottom: LIST_END_SPACE + keyboardHeight }}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.sectionHeader}>
+              <AppText
+                style={section.leading ? styles.leadingHeaderText : styles.allHeaderText}
+                accessibilityRole="header"
+              >
+                {section.title}
+              </AppText>
+            </View>
+          )}
+          renderItem={({ item, section }) => (
+            <TopicRow topic={item} leading={section.leading} onPick={onPick} />
+          )}
+          renderSectionFooter={() => <View style={styles.sectionFooter} />}
+        />
+      )}
+    </BottomSheetFrame>
   );
 }
 

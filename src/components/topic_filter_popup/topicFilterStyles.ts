@@ -7,21 +7,12 @@ const FONT = APP_FONT_FAMILY;
 export const FILTER_GREEN = '#2BD49C';
 export const SEARCH_PLACEHOLDER = '#BCBCBC';
 export const TOPIC_ROW_HEIGHT = 48;
+export const FILTER_DIM = 'rgba(0,0,0,0.7)';
+export const SUGGEST_DIM = '#00000080';
 
 export const topicFilterStyles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
-  sheet: {
-    position: 'absolute',
-    top: 70,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
+  // the chooser's sheet reaches up to 70 points below the top
+  sheet: { position: 'absolute', top: 70, left: 0, right: 0, bottom: 0 },
   header: { height: 50, justifyContent: 'center' },
   cancel: { paddingHorizontal: 20, alignSelf: 'flex-start', paddingVertical: 10 },
   cancelText: { fontFamily: FONT, fontSize: 16, color: FILTER_GREEN },
@@ -77,15 +68,7 @@ export const topicFilterStyles = StyleSheet.create({
   leadingRowText: { fontWeight: getFontWeight(600) },
   check: { width: 18, height: 14 },
   sectionFooter: { height: 2, backgroundColor: '#E8E8E8' },
-  suggestLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  suggestBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
-  suggestSheet: {
-    height: 215,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
+  suggestSheet: { height: 215, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 20 },
   suggestLabel: { fontFamily: FONT, fontSize: 14, color: '#9B9B9B' },
   suggestInput: {
     marginTop: 12,
@@ -96,25 +79,7 @@ export const topicFilterStyles = StyleSheet.create({
     fontSize: 16,
     color: 'black',
   },
-  suggestButtons: { flexDirection: 'row', marginTop: 24 },
-  suggestGap: { width: 12 },
-  suggestCancel: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: FILTER_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  suggestSave: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: FILTER_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  suggestCancelText: { fontFamily: FONT, fontSize: 15, color: FILTER_GREEN },
-  suggestSaveText: { fontFamily: FONT, fontSize: 15, color: 'white' },
+  suggestButtons: { marginTop: 24, gap: 12 },
+  suggestButton: { flex: 1, height: 44, borderRadius: 22 },
+  suggestButtonText: { fontFamily: FONT, fontSize: 15 },
 });

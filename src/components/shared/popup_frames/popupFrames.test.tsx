@@ -1,0 +1,267 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, Modal, ScrollView, StyleSheet } from 'react-native';
+
+import { BottomSheetFrame } from './BottomSheetFrame';
+import { PopupFrame, type CardTaps } from './PopupFrame';
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The press handlers a tap would reach, innermost first (as a tap bubbles up). */
+function tapTargets(testID: string) {
+  const calls: string[] = [];
+  return {
+    calls,
+    close: () => calls.push('close'),
+    ok: () => calls.push('ok'),
+    no: () => calls.push('no'),
+    testID,
+  };
+}
+
+describe('PopupFrame: the backdrop and the card', () => {
+  it.each<[string, { closes: boolean; isButton?: boolean }, boolean, boolean]>([
+    ['a closing backdrop, a "Close" button for screen readers', { closes: true }, true, true],
+    [
+      'a closing backdrop left to the box for screen readers',
+      { closes: true, isButton: false },
+      true,
+      false,
+    ],
+    ['a backdrop that takes taps and answers none', { closes: false }, false, false],
+  ])('%s', (_case, backdrop, closes, named) => {
+    const taps = tapTargets('frame');
+    render(
+      <PopupFrame
+        testID="frame"
+        backdropTestID="frame-backdrop"
+        place="centre"
+        onBackdropPress={backdrop.closes ? taps.close : undefined}
+        backdropIsButton={backdrop.isButton}
+        title="Title"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('frame-backdrop'));
+    expect(taps.calls).toEqual(closes ? ['close'] : []);
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(named ? 1 : 0);
+  });
+
+  it.each<[CardTaps, string[]]>([
+    ['keep', []],
+    ['close', ['close']],
+    // The card is no target of its own: the tap goes on to what lies behind it.
+    ['passThrough', []],
+  ])('a tap on the card with cardTaps %s reaches %j', (cardTaps, reached) => {
+    const taps = tapTargets('frame');
+    render(
+      <PopupFrame
+        testID="frame"
+        cardTestID="frame-card"
+        place="centre"
+        onBackdropPress={taps.close}
+        cardTaps={cardTaps}
+        title="Title"
+        body="Body"
+      />,
+    );
+    fireEvent.press(screen.getByText('Body'));
+    expect(taps.calls).toEqual(reached);
+    const card = screen.getByTestId('frame-card');
+    expect(card.props.pointerEvents === 'box-none').toBe(cardTaps === 'passThrough');
+  });
+
+  it.each([
+    ['one button of its own name', 'Peers see your preferences', 'button'],
+    ['no control of its own', undefined, undefined],
+  ])('a card that closes on a tap is %s for screen readers', (_case, cardLabel, role) => {
+    const close = jest.fn();
+    render(
+      <PopupFrame
+        testID="frame"
+        cardTestID="frame-card"
+        place="centre"
+        onBackdropPress={close}
+        backdropIsButton={false}
+        cardTaps="close"
+        cardLabel={cardLabel}
+        body="Peers see your preferences"
+      />,
+    );
+    const card = screen.getByTestId('frame-card');
+    expect(card.props.accessible).toBe(cardLabel !== undefined);
+    expect(card.props.accessibilityRole).toBe(role);
+    fireEvent.press(card);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a long text scrolls above the buttons, which stay where they are', () => {
+    render(
+      <PopupFrame
+        testID="frame"
+        place="centre"
+        cardTestID="frame-card"
+        cardRole="alert"
+        scrollContent
+        title="Help is near"
+        body="A long list of places to call"
+        buttons={[{ label: 'OK', kind: 'primary' }]}
+      />,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByText('A long list of places to call')).toBeTruthy();
+    expect(within(scroller).queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(screen.getByTestId('frame-card').props.accessibilityRole).toBe('alert');
+  });
+
+  it('shows no title line for a missing or empty title, and the title as a heading when asked', () => {
+    const view = render(<PopupFrame testID="frame" place="centre" title="" body="Body" />);
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+    view.rerender(<PopupFrame testID="frame" place="centre" title="Title" titleIsHeading />);
+    expect(screen.getByRole('header', { name: 'Title' })).toBeTruthy();
+    expect(screen.queryByText('Body')).toBeNull();
+  });
+});
+
+describe('PopupFrame: its buttons', () => {
+  it.each([
+    ['one button spans the card', [{ label: 'OK', kind: 'primary' as const }], 'column'],
+    [
+      'two buttons sit side by side',
+      [
+        { label: 'No', kind: 'secondary' as const },
+        { label: 'OK', kind: 'primary' as const },
+      ],
+      'row',
+    ],
+  ])('%s, each named by its text and answering its own press', (_case, buttons, layout) => {
+    const pressed: string[] = [];
+    render(
+      <PopupFrame
+        testID="frame"
+        place="centre"
+        buttons={buttons.map((button) => ({
+          ...button,
+          onPress: () => pressed.push(button.label),
+        }))}
+      />,
+    );
+    const shown = screen.getAllByRole('button');
+    expect(shown.map((button) => button.props.accessibilityLabel)).toEqual(
+      buttons.map((button) => button.label),
+    );
+    shown.forEach((button) => fireEvent.press(button));
+    expect(pressed).toEqual(buttons.map((button) => button.label));
+    const rows = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.flexDirection === 'row',
+    );
+    expect(rows).toHaveLength(layout === 'row' ? 1 : 0);
+  });
+
+  it.each([
+    ['primary', { backgroundColor: '#2BD49C' }, { color: 'white' }],
+    ['secondary', { backgroundColor: 'white', borderColor: '#2BD49C' }, { color: '#2BD49C' }],
+  ] as const)('a %s button is drawn in its colours', (kind, box, label) => {
+    render(<PopupFrame testID="frame" place="centre" buttons={[{ label: 'OK', kind }]} />);
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle(box);
+    expect(screen.getByText('OK')).toHaveStyle(label);
+  });
+});
+
+describe('the Android back key', () => {
+  function spyBack() {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    return () => added.mock.calls.map(([, listener]) => listener as () => boolean);
+  }
+
+  it.each([
+    ['a popup of the host with its own rule: runs it and goes no further', true, 1],
+    ['a popup of the host without one: left to the app container', false, 0],
+  ])('%s', (_case, ownRule, listeners) => {
+    const listenersAdded = spyBack();
+    const back = jest.fn();
+    const view = render(
+      <PopupFrame testID="frame" place="centre" onAndroidBack={ownRule ? back : undefined} />,
+    );
+    const added = listenersAdded();
+    expect(added).toHaveLength(listeners);
+    if (ownRule) {
+      expect(added[0]?.()).toBe(true);
+      expect(back).toHaveBeenCalledTimes(1);
+    }
+    view.unmount();
+  });
+
+  it('stops listening once the popup is gone', () => {
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const view = render(<PopupFrame testID="frame" place="centre" onAndroidBack={jest.fn()} />);
+    expect(remove).not.toHaveBeenCalled();
+    view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with its own rule runs it', true],
+    ['without one stays', false],
+  ])('a popup in a Modal of its own %s, and adds no listener', (_case, ownRule) => {
+    const listenersAdded = spyBack();
+    const back = jest.fn();
+    render(
+      <BottomSheetFrame
+        testID="sheet"
+        modal={{ animation: 'fade' }}
+        onAndroidBack={ownRule ? back : undefined}
+        title="Title"
+      />,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(() => modal.props.onRequestClose()).not.toThrow();
+    expect(back).toHaveBeenCalledTimes(ownRule ? 1 : 0);
+    expect(listenersAdded()).toHaveLength(0);
+  });
+});
+
+describe('BottomSheetFrame', () => {
+  it.each([
+    ['both header buttons', true, true, ['Cancel', 'Save']],
+    ['the left one alone', true, false, ['Cancel']],
+    ['none', false, false, []],
+  ])('draws the title with %s, each pressing through', (_case, left, right, names) => {
+    const pressed: string[] = [];
+    render(
+      <BottomSheetFrame
+        testID="sheet"
+        title="Pick one"
+        leftButton={left ? { label: 'Cancel', onPress: () => pressed.push('Cancel') } : undefined}
+        rightButton={right ? { label: 'Save', onPress: () => pressed.push('Save') } : undefined}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Pick one' })).toBeTruthy();
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(names);
+    buttons.forEach((button) => fireEvent.press(button));
+    expect(pressed).toEqual(names);
+  });
+
+  it.each([
+    ['keeps its taps', 'keep', 'auto'],
+    ['lets its taps through to the backdrop', 'passThrough', 'box-none'],
+  ] as const)('a sheet that %s; its backdrop closes it', (_case, sheetTaps, pointerEvents) => {
+    const close = jest.fn();
+    render(
+      <BottomSheetFrame
+        testID="sheet"
+        sheetTestID="sheet-card"
+        onBackdropPress={close}
+        sheetTaps={sheetTaps}
+        title="Pick one"
+      />,
+    );
+    fireEvent.press(screen.getByText('Pick one'));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet-card').props.pointerEvents ?? 'auto').toBe(pointerEvents);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
