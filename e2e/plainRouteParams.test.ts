@@ -1,6 +1,7 @@
 // The address bar on the screens whose routes once held operations and records: the web build
 // writes a route's parameters into it, so each must be a plain value there (no "[object Object]",
-// no function's source), and React Navigation must not warn about what its state holds.
+// no function's source). React Navigation's "Non-serializable values" warning is looked for too,
+// but it is only written by development builds; the address is what shows the state here.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
