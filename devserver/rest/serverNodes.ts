@@ -127,9 +127,10 @@ export class ServerNodes {
 
   async roomOpened(room: Room): Promise<void> {
     await this.syncRoom(room);
+    // One message for the whole room: the host reads it on opening, each peer on joining.
     await this.systemMessage(room.id, {
-      t: 'Your room is open',
-      s: 'Peers can join now. Say hello when someone arrives.',
+      t: 'The room is open',
+      s: 'Welcome! Peers can join while a place is free, and each new arrival is shown here.',
       b: true,
     });
     await this.syncAllMembers();

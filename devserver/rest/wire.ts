@@ -1,4 +1,4 @@
-import type { Account, Room } from './model';
+import type { Account, Participation, Room } from './model';
 import { CANT_JOIN_DESCRIPTIONS, cantJoinOnWire, type DevStore } from './store';
 
 /** Reply records in the server's snake_case form. */
@@ -146,41 +146,56 @@ function categoryFields(store: DevStore, room: Room): Record<string, unknown> {
   };
 }
 
-export function slotUsers(store: DevStore, room: Room): Record<string, unknown>[] {
-  return room.participations
-    .filter((p) => !p.removed && p.leftAt === undefined)
-    .sort((a, b) => a.slotNumber - b.slotNumber)
-    .map((p) => {
-      const member = store.account(p.accountId);
-      return {
-        id: member.id,
-        nickname: member.nickname ?? null,
-        kudos: member.kudos,
-        slot_number: p.slotNumber,
-        is_online: false,
-        image_url: accountImageUrl(store, member),
-        color: p.color,
-        is_moderator: member.isModerator,
-        join_diff: `${Math.max(0, Math.round((store.now() - p.joinedAt) / 60000))} min`,
-        location: member.location,
-        gender: member.gender ?? null,
-        age: member.age ?? null,
-        experiences: store.categoriesOf(member),
-        sub_category_experiences: member.subCategoryIds
-          .map((id) => topicRecord(store, id))
-          .filter(Boolean),
-        joined_at: iso(p.joinedAt),
-      };
-    });
+/**
+ * Who holds each slot, slot 1 first (none for a free slot): the peers in an open room; in a
+ * room that has ended, the peers who were still in it at its end, so that its history shows them.
+ */
+function slotHolders(store: DevStore, room: Room): (Participation | undefined)[] {
+  const holders: (Participation | undefined)[] = Array.from(
+    { length: store.settings.slotsPerRoom },
+    () => undefined,
+  );
+  const ended = room.state === 'completed';
+  for (const p of room.participations) {
+    const seated = ended ? p.leftAt === room.completedAt : p.leftAt === undefined;
+    if (p.removed || !seated || p.slotNumber < 1 || p.slotNumber > holders.length) continue;
+    holders[p.slotNumber - 1] = p;
+  }
+  return holders;
 }
 
+/** One record per slot; a free slot's record carries its number alone (no id, no nickname). */
+export function slotUsers(store: DevStore, room: Room): Record<string, unknown>[] {
+  return slotHolders(store, room).map((p, index) => {
+    if (!p) return { slot_number: index + 1 };
+    const member = store.account(p.accountId);
+    return {
+      id: member.id,
+      nickname: member.nickname ?? null,
+      kudos: member.kudos,
+      slot_number: p.slotNumber,
+      is_online: false,
+      image_url: accountImageUrl(store, member),
+      color: p.color,
+      is_moderator: member.isModerator,
+      join_diff: `${Math.max(0, Math.round((store.now() - p.joinedAt) / 60000))} min`,
+      location: member.location,
+      gender: member.gender ?? null,
+      age: member.age ?? null,
+      experiences: store.categoriesOf(member),
+      sub_category_experiences: member.subCategoryIds
+        .map((id) => topicRecord(store, id))
+        .filter(Boolean),
+      joined_at: iso(p.joinedAt),
+    };
+  });
+}
+
+/** One entry per slot: the nickname of its peer, null for a free slot. */
 export function slots(store: DevStore, room: Room): (string | null)[] {
-  const out: (string | null)[] = Array.from({ length: store.settings.slotsPerRoom }, () => null);
-  for (const p of room.participations) {
-    if (p.removed || p.leftAt !== undefined) continue;
-    out[p.slotNumber - 1] = store.accounts.get(p.accountId)?.nickname ?? '';
-  }
-  return out;
+  return slotHolders(store, room).map((p) =>
+    p ? (store.accounts.get(p.accountId)?.nickname ?? '') : null,
+  );
 }
 
 /** The room as the lists and the details screens show it, seen by `viewer`. */

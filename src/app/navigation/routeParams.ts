@@ -2,10 +2,20 @@
  * The parameters of every route. Navigation merges the parameters it is given into the
  * route's own, so every field is optional; a screen reads them with `getParam(name, default)`.
  * A route name missing here, or a name here that is no route, fails the type check below.
+ *
+ * Parameters are plain values: the web build writes them into the address and React Navigation
+ * keeps its state serialisable, so a record or an operation fails the type check. A screen finds
+ * a record by its id (in the store), and an operation is handed over apart (routeHandOver.ts).
  */
 import type { FeedbackHeaderParams } from '@/components/feedback/feedbackHeader';
 
 import type { RouteName } from './routeTree';
+
+/** What a route parameter may hold. */
+export type PlainParam = string | number | boolean | null | undefined;
+
+/** A table of routes' parameters that holds plain values only. */
+export type PlainParamTable<T extends Record<string, Record<string, PlainParam>>> = T;
 
 /** A route that takes no parameters: any parameter given to it fails the type check. */
 export type NoParams = Partial<Record<string, never>>;
@@ -31,7 +41,7 @@ type RoomScreenParams = PushKind & {
   controlsDisabled?: boolean;
 };
 
-export type RouteParams = {
+export type RouteParams = PlainParamTable<{
   // Root switch and the app stack.
   AppLoader: NoParams;
   AppStackNavigator: NoParams;
@@ -74,8 +84,8 @@ export type RouteParams = {
   Picker: {
     title?: string;
     headerText?: string;
-    data?: readonly unknown[];
-    onPick?: (value: unknown) => void;
+    /** names the rows and the pick its opener handed over (see routeHandOver) */
+    pickId?: string;
   };
   SupporterRoom: RoomScreenParams;
   ClientDetails: {
@@ -93,8 +103,8 @@ export type RouteParams = {
     userId?: number;
     roomId?: number;
     userNickname?: string;
-    violation?: unknown;
-    changesMade?: () => boolean;
+    /** the violation picked on the list, found there by this id */
+    violationId?: number;
   };
   Tutorial: NoParams;
   HistoryRoomInfo: {
@@ -114,7 +124,7 @@ export type RouteParams = {
     titleRight?: number;
   };
   NavigationWebview: { url?: string; title?: string };
-  ModeratorChat: { webViewCanBack?: boolean; backOnWebView?: () => void };
+  ModeratorChat: { webViewCanBack?: boolean };
   Partners: ClickSource & { name?: string };
   OnboardingNavigation: NoParams;
   OpenRoom: NoParams;
@@ -135,7 +145,7 @@ export type RouteParams = {
     };
   SettingsTab: NoParams;
   Settings: NoParams;
-};
+}>;
 
 /** The parameters of one route. */
 export type ParamsOf<R extends RouteName> = RouteParams[R];

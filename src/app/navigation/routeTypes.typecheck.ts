@@ -5,6 +5,7 @@
  */
 import type { NavigationProp } from './NavigationProp';
 import { navigate } from './navigationService';
+import type { PlainParamTable } from './routeParams';
 import type { ScreenRegistry } from './screenTypes';
 
 export function navigationTypeChecks(navigation: NavigationProp<'RoomDetails'>): number {
@@ -38,3 +39,20 @@ export function navigationTypeChecks(navigation: NavigationProp<'RoomDetails'>):
 
 // @ts-expect-error every route that shows a screen needs one
 export const incompleteRegistry: ScreenRegistry = { AppLoader: () => null };
+
+// Route parameters are plain values: a route that took an operation or a record fails.
+export type PlainRoute = PlainParamTable<{ Feedback: { roomId?: number; submitMode?: boolean } }>;
+// @ts-expect-error an operation is handed over apart, never a route parameter
+export type RouteWithAnOperation = PlainParamTable<{ Feedback: { onSubmit?: () => void } }>;
+// @ts-expect-error a record is found by its id, never passed whole
+export type RouteWithARecord = PlainParamTable<{
+  RemovalDescription: { violation?: { id: number } };
+}>;
+
+export function plainParamChecks(navigation: NavigationProp<'RemovalDescription'>): void {
+  navigation.navigate('RemovalDescription', { violationId: 3 });
+  // @ts-expect-error the violation goes by its id
+  navigation.navigate('RemovalDescription', { violation: { id: 3 } });
+  // @ts-expect-error the screen hands its operation over; the route does not hold it
+  navigation.setParams({ changesMade: () => true });
+}

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { handedOver } from '@/app/navigation/routeHandOver';
 import { AppText } from '@/components/shared/AppText';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
 import { navigationStyle } from '@/styles/navigationStyle';
@@ -25,11 +26,15 @@ function itemsOf(data: unknown): Item[] {
 
 export type PickerScreenProps = { navigation: NavigationProp<'Picker'> };
 
-/** A plain list to pick from, with a green band on top; nothing marks the current row. */
+/**
+ * A plain list to pick from, with a green band on top; nothing marks the current row. The opener
+ * hands the rows and the pick over under the plain `pickId` it passes (see routeHandOver).
+ */
 export function PickerScreen({ navigation }: PickerScreenProps) {
   const headerText = text(navigation.getParam('headerText', ''));
-  const onPick: unknown = navigation.getParam('onPick', () => undefined);
-  const items = itemsOf(navigation.getParam('data', []));
+  const pick = handedOver('Picker', navigation.getParam('pickId'));
+  const onPick: unknown = pick?.onPick;
+  const items = itemsOf(pick?.data);
   return (
     <View style={styles.pickerScreen} testID="picker-screen">
       <View style={styles.band}>

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { handOver } from '@/app/navigation/routeHandOver';
+
 import { PeerPreferencesInfoPopup } from './PeerPreferencesInfoPopup';
 import { PickAgePopup } from './PickAgePopup';
 import { PickerScreen, type PickerScreenProps } from './PickerScreen';
@@ -144,16 +146,22 @@ describe('PickerScreen', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('calls onPick with the key of the tapped row and skips rows without a key', () => {
+  it('calls the handed-over pick with the key of the tapped row and skips rows without a key', () => {
     const onPick = jest.fn();
-    screenWith({
-      headerText: 'Choose',
+    const release = handOver('Picker', 'fruit', {
       onPick,
       data: [{ key: 'a', value: 'Apple' }, { value: 'No key' }, null, { key: 2, value: 'Two' }],
     });
+    screenWith({ headerText: 'Choose', pickId: 'fruit' });
     expect(screen.getByText('Choose')).toBeTruthy();
     expect(rowNames('button')).toEqual(['Apple', 'Two']);
     fireEvent.press(screen.getByRole('button', { name: 'Two' }));
     expect(onPick).toHaveBeenCalledWith('2');
+    release();
+  });
+
+  it('shows an empty list for a pick id that names nothing', () => {
+    screenWith({ pickId: 'gone' });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -3,8 +3,10 @@ import { useReducer } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { handedOver } from '@/app/navigation/routeHandOver';
 import type { FeedbackOutcome, RoomFeedbackArgument } from '@/services/actions/currentRoomActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
+import { nonPlainParams } from '@/test-utils/plainParams';
 
 import {
   ANSWER_NOT_SENT,
@@ -22,6 +24,7 @@ jest.mock('@/services/appLog', () =>
 );
 
 const ROOM_ID = 9;
+const ROUTE_KEY = 'Feedback-route';
 const OWN_ID = 1;
 const peer = (id: number, nickname: string, slotNumber?: number) => ({
   id,
@@ -50,6 +53,7 @@ function setup(first: Partial<Inputs> = {}) {
   const params: Record<string, unknown> = { roomId: ROOM_ID };
   let redraw = () => {};
   const navigation = {
+    state: { routeName: 'Feedback', key: ROUTE_KEY, params },
     navigate: jest.fn(),
     getParam: (name: string, fallback?: unknown) => params[name] ?? fallback,
     setParams: jest.fn((next: Record<string, unknown>) => {
@@ -95,7 +99,7 @@ function setup(first: Partial<Inputs> = {}) {
     inputs = { ...inputs, ...next };
     view.rerender(<Harness {...inputs} />);
   };
-  return { ...calls, params, navigation, update };
+  return { ...calls, params, navigation, update, view };
 }
 
 const continueButton = () => screen.queryByRole('button', { name: 'Continue' });
@@ -163,10 +167,10 @@ describe('FeedbackScreen ratings', () => {
   });
 
   it('asks for every peer to be rated before it sends anything', async () => {
-    const { sendRoomFeedback, showPopup, update, params } = setup();
+    const { sendRoomFeedback, showPopup, update } = setup();
     update({ historyDetails: detailsWith([peer(4, 'Ana'), peer(5, 'Ben')]) });
     fireEvent.press(screen.getAllByRole('radio', { name: '5 stars' })[0] as never);
-    await act(async () => (params.onSubmit as () => void)());
+    await act(async () => handedOver('Feedback', ROUTE_KEY)?.onSubmit());
     expect(showPopup).toHaveBeenCalledWith(GENERAL_POPUP, RATE_PEERS_FIRST);
     expect(sendRoomFeedback).not.toHaveBeenCalled();
   });
@@ -215,7 +219,9 @@ describe('FeedbackScreen ratings', () => {
     });
     const view = render(
       <FeedbackScreen
-        navigation={{ getParam: () => undefined, setParams: jest.fn() } as never}
+        navigation={
+          { state: { key: ROUTE_KEY }, getParam: () => undefined, setParams: jest.fn() } as never
+        }
         roomId={ROOM_ID}
         ownId={OWN_ID}
         historyDetails={null}
@@ -318,5 +324,30 @@ describe('FeedbackScreen feeling step', () => {
     update({ historyDetails: { ...stepDetails, showRateUsPopup: true } });
     update({ rateUsLink: 'https://store.example/app' });
     expect(openStorePage).not.toHaveBeenCalled();
+  });
+});
+
+describe('FeedbackScreen route parameters', () => {
+  it('are plain values through the feeling step and the ratings; the operations are handed over', async () => {
+    const { navigation, update, view } = setup();
+    update({
+      historyDetails: detailsWith([peer(4, 'Ana'), peer(5, 'Ben')], { hostFeedbackRequired: true }),
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Better' }));
+    await press('Continue');
+    update({ historyDetails: detailsWith([peer(4, 'Ana'), peer(5, 'Ben')]) });
+    fireEvent.press(screen.getAllByRole('radio', { name: '4 stars' })[0] as never);
+    await press('Continue');
+
+    const setParams = navigation.setParams as jest.Mock;
+    expect(setParams.mock.calls.length).toBeGreaterThan(0);
+    expect(nonPlainParams(setParams.mock.calls)).toEqual([]);
+    expect(Object.keys(handedOver('Feedback', ROUTE_KEY) ?? {}).sort()).toEqual([
+      'onHostFeedbackSubmit',
+      'onSubmit',
+      'scrollNextFeedback',
+    ]);
+    view.unmount();
+    expect(handedOver('Feedback', ROUTE_KEY)).toBeUndefined();
   });
 });

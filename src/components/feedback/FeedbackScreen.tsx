@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { handedOver, handOver } from '@/app/navigation/routeHandOver';
 import { AppText } from '@/components/shared/AppText';
 import { LoadingView } from '@/components/shared/LoadingView';
 import { log } from '@/services/appLog';
@@ -176,15 +177,15 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
     });
   }, [onSendHostFeedback]);
 
-  // First shown: the header's starting values, the Android back button and the room's details.
+  // First shown: the header's operations and starting values, the Android back button and the
+  // room's details.
   useEffect(() => {
-    setHeader({
-      scrollNextFeedback: () => scrollNextFeedback(),
-      onSubmit: () => onSubmit(),
-      canSubmit: false,
-      stars: 0,
-      headerRightVisible: false,
+    const release = handOver('Feedback', latest.current.props.navigation.state.key, {
+      scrollNextFeedback,
+      onSubmit,
+      onHostFeedbackSubmit: onSkipHostFeedback,
     });
+    setHeader({ canSubmit: false, stars: 0, headerRightVisible: false });
     // There is no way back from here: Android's back button closes the app.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       BackHandler.exitApp();
@@ -193,8 +194,11 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
     const { roomId } = latest.current.props;
     if (roomId === undefined) log(TAG, 'Feedback without a room id: nothing to load');
     else latest.current.props.loadMyHistoryRoomDetails(roomId);
-    return () => back.remove();
-  }, [setHeader, scrollNextFeedback, onSubmit]);
+    return () => {
+      back.remove();
+      release();
+    };
+  }, [setHeader, scrollNextFeedback, onSubmit, onSkipHostFeedback]);
 
   // Every new details record: the header and the feeling step; the peers' cards from its members.
   const seenDetails = useRef<FeedbackDetails | null>(null);
@@ -205,7 +209,6 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
     const required = historyDetails.hostFeedbackRequired === true && !answered.current;
     setHeader({
       hostFeedback: required,
-      onHostFeedbackSubmit: () => onSkipHostFeedback(),
       hostFeedbackVisible: latest.current.hostFeedbackOption,
       headerRightVisible: true,
     });
@@ -220,7 +223,7 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
       setRatings(next);
       setHeader({ submitMode: next.length > 0 && index === next.length - 1 });
     }
-  }, [historyDetails, setHeader, onSkipHostFeedback]);
+  }, [historyDetails, setHeader]);
 
   // The header follows the card on screen and whether every peer is rated.
   const currentStars = ratings.find((entry) => entry.key === currentKey)?.stars ?? 0;
@@ -397,18 +400,22 @@ FeedbackScreen.navigationOptions = ({
   headerBackVisible: false,
   headerLeft: () => null,
   headerRight: navigation.getParam('headerRightVisible', false)
-    ? () => (
-        <FeedbackContinueButton
-          scrollNextFeedback={navigation.getParam('scrollNextFeedback')}
-          onSubmit={navigation.getParam('onSubmit')}
-          submitMode={navigation.getParam('submitMode', false)}
-          canSubmit={navigation.getParam('canSubmit', false)}
-          canGoNext={navigation.getParam('stars', 0) > 0}
-          hostFeedback={navigation.getParam('hostFeedback', false)}
-          hostFeedbackVisible={Boolean(navigation.getParam('hostFeedbackVisible'))}
-          onHostFeedbackSubmit={navigation.getParam('onHostFeedbackSubmit')}
-        />
-      )
+    ? () => {
+        // Looked up on each press: the screen hands its operations over under its route's key.
+        const screen = () => handedOver('Feedback', navigation.state.key);
+        return (
+          <FeedbackContinueButton
+            scrollNextFeedback={() => screen()?.scrollNextFeedback()}
+            onSubmit={() => screen()?.onSubmit()}
+            submitMode={navigation.getParam('submitMode', false)}
+            canSubmit={navigation.getParam('canSubmit', false)}
+            canGoNext={navigation.getParam('stars', 0) > 0}
+            hostFeedback={navigation.getParam('hostFeedback', false)}
+            hostFeedbackVisible={Boolean(navigation.getParam('hostFeedbackVisible'))}
+            onHostFeedbackSubmit={() => screen()?.onHostFeedbackSubmit()}
+          />
+        );
+      }
     : () => null,
 });
 

@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { handedOver, handOver } from '@/app/navigation/routeHandOver';
 import { AutoFitTitle } from '@/components/shared/AutoFitTitle';
 import { originOf } from '@/platform/browser';
 import { WebPage, type PageMessage, type WebPageHandle } from '@/platform/WebPage';
@@ -14,7 +15,7 @@ import { WebViewBackButton } from './WebViewBackButton';
 
 type Navigation = Pick<
   NavigationProp<'ModeratorChat'>,
-  'getParam' | 'setParams' | 'navigate' | 'goBack'
+  'state' | 'getParam' | 'setParams' | 'navigate' | 'goBack'
 >;
 
 export type ModeratorChatScreenProps = {
@@ -43,7 +44,7 @@ export class ModeratorChatScreen extends Component<ModeratorChatScreenProps, Mod
       <WebViewBackButton
         navigation={navigation}
         route="Participations"
-        backOnWebView={navigation.getParam('backOnWebView')}
+        backOnWebView={() => handedOver('ModeratorChat', navigation.state.key)?.backOnWebView()}
         webViewCanBack={navigation.getParam('webViewCanBack', false)}
       />
     ),
@@ -55,17 +56,23 @@ export class ModeratorChatScreen extends Component<ModeratorChatScreenProps, Mod
   private page = createRef<WebPageHandle>();
   private login: LoungeLogin | undefined;
   private injected = false;
+  private releaseBack = () => {};
 
   componentDidMount() {
     if (!this.props.rocketChatToken) {
       this.setState({ showHUD: true });
       this.props.receiveRocketChatToken();
     }
-    this.props.navigation.setParams({ backOnWebView: this.backOnWebView, webViewCanBack: false });
+    // The header's back button steps the page back through this, found by the route's key.
+    this.releaseBack = handOver('ModeratorChat', this.props.navigation.state.key, {
+      backOnWebView: this.backOnWebView,
+    });
+    this.props.navigation.setParams({ webViewCanBack: false });
   }
 
   componentWillUnmount() {
     this.login?.stop();
+    this.releaseBack();
   }
 
   backOnWebView = () => this.page.current?.goBack();

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { handedOver } from '@/app/navigation/routeHandOver';
+import { nonPlainParams } from '@/test-utils/plainParams';
+
 import { startLoungeLogin } from './loungeLogin.web';
 import { LOGIN_REPOST_MS } from './loungeLoginScript';
 import { ModeratorChatScreen, type ModeratorChatScreenProps } from './ModeratorChatScreen';
@@ -38,6 +42,7 @@ beforeEach(() => {
 function chatScreen(inputs: Partial<ModeratorChatScreenProps> = {}) {
   const params: Record<string, unknown> = {};
   const navigation = {
+    state: { routeName: 'ModeratorChat', key: 'ModeratorChat-route', params },
     getParam: jest.fn((name: string, fallback?: unknown) => params[name] ?? fallback),
     setParams: jest.fn((next: Record<string, unknown>) => Object.assign(params, next)),
     navigate: jest.fn(),
@@ -54,7 +59,7 @@ function chatScreen(inputs: Partial<ModeratorChatScreenProps> = {}) {
   const view = render(<ModeratorChatScreen {...props} />);
   const rerender = (next: Partial<ModeratorChatScreenProps>) =>
     view.rerender(<ModeratorChatScreen {...props} {...next} />);
-  return { props, params, navigation, rerender };
+  return { props, params, navigation, rerender, view };
 }
 
 const page = () => screen.getByTestId('moderator-lounge-page');
@@ -123,8 +128,23 @@ describe('ModeratorChatScreen', () => {
     expect(params.webViewCanBack).toBe(false);
     message('something else', true);
     expect(params.webViewCanBack).toBe(false);
-    (params.backOnWebView as () => void)();
+  });
+
+  it('gives its header plain parameters, and the page-back operation by the route’s key', () => {
+    const { navigation, view } = chatScreen();
+    fireEvent(page(), 'navigationStateChange', { canGoBack: true });
+    expect(nonPlainParams(navigation.setParams.mock.calls)).toEqual([]);
+    const header = () =>
+      ModeratorChatScreen.navigationOptions({
+        navigation: navigation as unknown as NavigationProp<'ModeratorChat'>,
+      }).headerLeft();
+    const back = render(header());
+    fireEvent.press(back.getByRole('button', { name: 'Back' }));
     expect(wentBack).toHaveLength(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    back.unmount();
+    view.unmount();
+    expect(handedOver('ModeratorChat', navigation.state.key)).toBeUndefined();
   });
 });
 

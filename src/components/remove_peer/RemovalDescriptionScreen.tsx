@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { handedOver, handOver } from '@/app/navigation/routeHandOver';
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
@@ -35,13 +36,15 @@ export function descriptionHeight(windowHeight: number, keyboardHeight: number):
   return keyboardHeight > 0 ? normal - keyboardHeight + 10 : normal;
 }
 
-type Navigation = Pick<NavigationProp<'RemovalDescription'>, 'getParam' | 'setParams' | 'navigate'>;
+type Navigation = Pick<NavigationProp<'RemovalDescription'>, 'state' | 'getParam' | 'navigate'>;
 
 export type RemovalDescriptionScreenProps = {
   navigation: Navigation;
   loading: boolean;
   reported: boolean;
   error: string;
+  /** the violation picked on the list; none when the route's id names none of it */
+  violation: ViolationPropType | undefined;
   ownId: number | undefined;
   /** The host of the room the peer is removed from, when its record is known. */
   supporteeId: number | undefined;
@@ -69,7 +72,9 @@ export class RemovalDescriptionScreen extends Component<
     headerLeft: () => (
       <ConnectedRemovalBackButton
         navigation={navigation}
-        changesMade={navigation.getParam('changesMade')}
+        changesMade={() =>
+          handedOver('RemovalDescription', navigation.state.key)?.changesMade() ?? false
+        }
       />
     ),
     headerRight: () => <View />,
@@ -78,9 +83,13 @@ export class RemovalDescriptionScreen extends Component<
   state: RemovalDescriptionState = { description: '', keyboardHeight: 0 };
 
   private stopFollowingKeyboard = () => {};
+  private releaseChangesMade = () => {};
 
   componentDidMount() {
-    this.props.navigation.setParams({ changesMade: this.changesMade });
+    // The header's back button asks it when pressed, under this route's key.
+    this.releaseChangesMade = handOver('RemovalDescription', this.props.navigation.state.key, {
+      changesMade: this.changesMade,
+    });
     this.stopFollowingKeyboard = followKeyboardHeight((keyboardHeight) =>
       this.setState({ keyboardHeight }),
     );
@@ -107,6 +116,7 @@ export class RemovalDescriptionScreen extends Component<
 
   componentWillUnmount() {
     this.stopFollowingKeyboard();
+    this.releaseChangesMade();
   }
 
   changesMade = (): boolean => {
@@ -119,7 +129,7 @@ export class RemovalDescriptionScreen extends Component<
     this.props.reportUser({
       userId: navigation.getParam('userId', 0),
       roomId: navigation.getParam('roomId', 0),
-      violation: (navigation.getParam('violation') ?? {}) as ViolationPropType,
+      violation: this.props.violation ?? {},
       description: this.state.description,
     });
   };
@@ -135,7 +145,7 @@ export class RemovalDescriptionScreen extends Component<
     }
     const { description, keyboardHeight } = this.state;
     const empty = description === '';
-    const violation = (props.navigation.getParam('violation') ?? {}) as ViolationPropType;
+    const violation = props.violation ?? {};
     const buttonGap =
       Platform.OS === 'ios' && keyboardHeight > 0 ? keyboardHeight : NORMAL_BUTTON_GAP;
     const height = descriptionHeight(Dimensions.get('window').height, keyboardHeight);

@@ -50,12 +50,13 @@ export function RemovePeerScreen(props: RemovePeerScreenProps) {
     );
   }
 
+  // The next step finds the violation in the list by its id.
   function pick(violation: ViolationPropType) {
     navigation.navigate('RemovalDescription', {
       userId: navigation.getParam('userId'),
       roomId: navigation.getParam('roomId'),
       userNickname: navigation.getParam('userNickname'),
-      violation,
+      violationId: violation.id,
     });
   }
 

@@ -10,6 +10,7 @@ import {
 import { showPopup } from '@/state/popupActions';
 import { currentRoomEntry } from '@/state/slices/currentRoomReducer';
 import type { AppDispatch, RootState } from '@/state/store';
+import type { ViolationPropType } from '@/state/types/chatTypes';
 import { showToast, type ToastPayload } from '@/state/toastActions';
 import { parseId } from '@/utils/ids';
 
@@ -24,12 +25,22 @@ function supporteeIdOf(state: RootState, navigation: OwnProps['navigation']): nu
   return parseId(entry?.supporteeId) ?? undefined;
 }
 
+/** The violation picked on the list before, by the id in the route. */
+function violationOf(
+  state: RootState,
+  navigation: OwnProps['navigation'],
+): ViolationPropType | undefined {
+  const id = parseId(navigation.getParam('violationId'));
+  return id === undefined ? undefined : state.reportPeer.violations.find((v) => v.id === id);
+}
+
 function mapStateToProps(state: RootState, { navigation }: OwnProps) {
   const { loading, reported, error } = state.reportPeer;
   return {
     loading,
     reported,
     error,
+    violation: violationOf(state, navigation),
     ownId: parseId(state.account.id) ?? undefined,
     supporteeId: supporteeIdOf(state, navigation),
   };

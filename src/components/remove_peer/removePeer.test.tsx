@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { handedOver } from '@/app/navigation/routeHandOver';
+import { actionTypes } from '@/state/actionTypes';
 import { GENERAL_POPUP, DISCARD_EDIT_PROPFILE } from '@/state/popupIds';
+import { buildStore } from '@/state/store';
 import { GENERAL_TOAST } from '@/state/toastActions';
+import { nonPlainParams } from '@/test-utils/plainParams';
 
+import { connectedRemovalDescription as ConnectedRemovalDescription } from './connectedRemovalDescription';
 import { RemovalBackButton } from './RemovalBackButton';
 import {
   descriptionHeight,
@@ -17,8 +23,11 @@ const PEER = 40;
 const HARASSMENT = { id: 1, reason: 'Harassment or bullying', example: 'e.g. insults' };
 const SPAM = { id: 3, reason: 'Spam or advertising', example: 'e.g. links' };
 
+const ROUTE_KEY = 'RemovalDescription-route';
+
 function navigationWith(params: Record<string, unknown>) {
   return {
+    state: { key: ROUTE_KEY, params },
     getParam: jest.fn((name: string, fallback?: unknown) => params[name] ?? fallback),
     setParams: jest.fn((next: Record<string, unknown>) => Object.assign(params, next)),
     navigate: jest.fn(),
@@ -53,8 +62,10 @@ describe('RemovePeerScreen', () => {
       userId: PEER,
       roomId: ROOM,
       userNickname: 'Rory',
-      violation: SPAM,
+      violationId: SPAM.id,
     });
+    // The address shows the step's parameters: plain values, no record.
+    expect(nonPlainParams(navigation.navigate.mock.calls)).toEqual([]);
   });
 
   it.each([
@@ -75,11 +86,12 @@ describe('RemovalDescriptionScreen', () => {
       userId: PEER,
       roomId: ROOM,
       userNickname: 'Rory',
-      violation: HARASSMENT,
+      violationId: HARASSMENT.id,
     };
     const navigation = navigationWith(params);
     const props: RemovalDescriptionScreenProps = {
-      navigation,
+      navigation: navigation as unknown as RemovalDescriptionScreenProps['navigation'],
+      violation: HARASSMENT,
       loading: false,
       reported: false,
       error: '',
@@ -95,7 +107,7 @@ describe('RemovalDescriptionScreen', () => {
     const view = render(<RemovalDescriptionScreen {...props} />);
     const rerender = (next: Partial<RemovalDescriptionScreenProps>) =>
       view.rerender(<RemovalDescriptionScreen {...props} {...next} />);
-    return { props, params, navigation, rerender };
+    return { props, params, navigation, rerender, view };
   }
 
   const field = () => screen.getByLabelText('Please provide a short description of the problem');
@@ -146,12 +158,15 @@ describe('RemovalDescriptionScreen', () => {
     expect(field().props.value).toBe('Mocked the host');
   });
 
-  it('hands its header button the question whether text was typed', () => {
-    const { params } = setup();
-    const changesMade = params.changesMade as () => boolean;
+  it('hands its header button the question whether text was typed, by the route’s key', () => {
+    const { navigation, view } = setup();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    const changesMade = () => handedOver('RemovalDescription', ROUTE_KEY)?.changesMade();
     expect(changesMade()).toBe(false);
     fireEvent.changeText(field(), 'x');
     expect(changesMade()).toBe(true);
+    view.unmount();
+    expect(changesMade()).toBeUndefined();
   });
 
   it.each([
@@ -159,6 +174,51 @@ describe('RemovalDescriptionScreen', () => {
     [800, 300, 118],
   ])('makes the field fit a window of %s with a keyboard of %s', (window, keyboard, height) => {
     expect(descriptionHeight(window, keyboard)).toBe(height);
+  });
+});
+
+describe('connectedRemovalDescription', () => {
+  function shown(violationId: unknown) {
+    const store = buildStore({ actionLogger: null });
+    store.dispatch({
+      type: actionTypes.removePeer.violationsLoaded,
+      violations: [HARASSMENT, SPAM],
+    });
+    const navigation = {
+      ...navigationWith({ userId: PEER, roomId: ROOM, userNickname: 'Rory', violationId }),
+      navigate: jest.fn(),
+    };
+    const header = RemovalDescriptionScreen.navigationOptions({
+      navigation: navigation as never,
+    }).headerLeft;
+    render(
+      <Provider store={store}>
+        {header()}
+        <ConnectedRemovalDescription navigation={navigation as never} />
+      </Provider>,
+    );
+    return { store, navigation };
+  }
+
+  it.each([
+    ['the id of a listed violation', SPAM.id, 'e.g. links'],
+    ['an id that names none', 99, null],
+    ['no id', undefined, null],
+  ])('finds the violation picked on the list by %s', (_case, violationId, example) => {
+    shown(violationId);
+    expect(screen.queryByText('e.g. links') !== null).toBe(example !== null);
+    expect(screen.queryByText('e.g. insults')).toBeNull();
+  });
+
+  it('asks the header’s back button question of the screen on screen', () => {
+    const { store, navigation } = shown(SPAM.id);
+    fireEvent.changeText(
+      screen.getByLabelText('Please provide a short description of the problem'),
+      'Spammed links',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(store.getState().app.popupId).toBe(DISCARD_EDIT_PROPFILE);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -310,6 +310,30 @@ describe('RoomDetailsScreen when the member cannot join', () => {
   });
 });
 
+describe('RoomDetailsScreen peers of a live room', () => {
+  const free = (slotNumber: number) => ({ slotNumber });
+  it.each<[string, RoomDetailsPropType['slotUsers'], string, number]>([
+    [
+      'one record per slot, one taken',
+      [{ id: 2, nickname: 'Paul' }, free(2), free(3)],
+      '1 of 3',
+      1,
+    ],
+    ['every slot free', [free(1), free(2), free(3)], '0 of 3', 0],
+    [
+      'a taken slot whose peer has an empty nickname counts, without a row',
+      [{ id: 2, nickname: 'Paul' }, { id: 3, nickname: '' }, free(3)],
+      '2 of 3',
+      1,
+    ],
+    ['no slot records', [], '0 of 0', 0],
+  ])('%s', (_case, slotUsers, count, rows) => {
+    setup({ details: { ...ROOM, slotUsers } });
+    expect(screen.getByText(`(${count} connected)`)).toBeTruthy();
+    expect(screen.queryAllByTestId('peer-slot-row')).toHaveLength(rows);
+  });
+});
+
 describe('RoomDetailsScreen history view', () => {
   it('lists the peers who have an id and opens the transcript', () => {
     const ops = setup(

@@ -66,6 +66,9 @@ type Watched = Pick<
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const hasNickname = (user: { nickname?: unknown } | null | undefined): boolean =>
   text(user?.nickname) !== '';
+// A taken slot's record carries a nickname (empty for a peer without one); a free slot's does not.
+const slotTaken = (user: { nickname?: unknown } | null | undefined): boolean =>
+  user?.nickname !== undefined;
 
 /** The room's id from the route; none for a missing or unreadable one (such a room is not loaded). */
 function roomIdOf(navigation: NavigationProp<'RoomDetails'>): number | undefined {
@@ -225,7 +228,7 @@ export function RoomDetailsScreen(props: RoomDetailsScreenProps) {
           <View style={styles.peersTitleRow}>
             <View style={{ flex: 1 }}>
               <PeersTitle
-                occupatedSlots={seated.length}
+                occupatedSlots={slotUsers.filter(slotTaken).length}
                 totalSlots={slotUsers.length}
                 showSlotsCount
               />
