@@ -14,6 +14,7 @@ import {
   editProfile,
   loadAccount,
   redirectToApp,
+  resetProfileSavesForTesting,
   updateInstallData,
   updateMyAccount,
   PROFILE_NOT_SAVED,
@@ -45,6 +46,7 @@ beforeEach(() => {
   resetApiClientForTests();
   resetRetryRegistryForTests();
   fetchFake = installFakeFetch();
+  resetProfileSavesForTesting();
   realtimeSignIn.mockReset();
   realtimeSignIn.mockResolvedValue(undefined);
 });
@@ -258,6 +260,47 @@ describe('updateMyAccount', () => {
     expect(store.getState().account).toMatchObject({ id: 7, nickname: 'Wren', loadError: true });
     expect(types()).not.toContain(account.updateSucccess);
     expect(types()).not.toContain(actionTypes.supportRooms.profileFilled);
+  });
+});
+
+describe('a profile save and an account load on their way together', () => {
+  const saved = { id: 7, nickname: 'Wren', age: 40, gender: 'O' };
+  const before = { id: 7, nickname: 'Wren', age: 33, gender: 'M' };
+
+  it.each([
+    ['the load sent while the save is under way', 'during'],
+    ['the load sent before the save, answered after it', 'before'],
+  ])(
+    'keeps the saved profile when %s answers with the record before the save',
+    async (_c, order) => {
+      const { store } = recordingStore();
+      store.dispatch({ type: account.loaded, ...before });
+      let load: Promise<void>;
+      let save: Promise<void>;
+      if (order === 'during') {
+        fetchFake.reply({ body: saved }, 'hang');
+        save = store.dispatch(updateMyAccount({ age: 40, gender: 'O', nickname: 'Wren' }));
+        load = store.dispatch(loadAccount());
+      } else {
+        fetchFake.reply('hang', { body: saved });
+        load = store.dispatch(loadAccount());
+        save = store.dispatch(updateMyAccount({ age: 40, gender: 'O', nickname: 'Wren' }));
+      }
+      await save;
+      expect(store.getState().account).toMatchObject({ age: 40, gender: 'O' });
+      fetchFake.release({ body: before });
+      await load;
+      await settle();
+      expect(store.getState().account).toMatchObject({ age: 40, gender: 'O' });
+    },
+  );
+
+  it('stores a load sent after the save has settled', async () => {
+    const { store } = recordingStore();
+    fetchFake.reply({ body: saved }, { body: { ...saved, kudos: 3 } });
+    await store.dispatch(updateMyAccount({ age: 40, gender: 'O', nickname: 'Wren' }));
+    await store.dispatch(loadAccount());
+    expect(store.getState().account).toMatchObject({ age: 40, kudos: 3 });
   });
 });
 

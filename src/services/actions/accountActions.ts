@@ -201,9 +201,23 @@ function reopenPeerRoom(
   };
 }
 
+// Profile saves under way, and how many have started. A load sent while one was under way (or
+// answered after one started) may have been read before the save: the server answers requests
+// on parallel connections in any order, so its record must not undo what the save stored.
+let profileSavesInFlight = 0;
+let profileSavesStarted = 0;
+
+/** Tests: no save under way. */
+export function resetProfileSavesForTesting(): void {
+  profileSavesInFlight = 0;
+  profileSavesStarted = 0;
+}
+
 export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(loadAccount, 'loadAccount', {});
+    const savesBefore = profileSavesStarted;
+    const saveUnderWay = profileSavesInFlight > 0;
     let reply: AccountReply;
     try {
       reply = await loadAccountAPI(info, getState, dispatch);
@@ -223,7 +237,11 @@ export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Prom
       reply.logsBucket ?? '',
       reply.logsPrefix ?? '',
     );
-    dispatch(accountLoaded(reply));
+    if (saveUnderWay || profileSavesStarted !== savesBefore) {
+      log('API', 'Account reply older than a profile save, not stored');
+    } else {
+      dispatch(accountLoaded(reply));
+    }
     void dispatch(
       initIterableAndIdentifyUser(
         reply.mpInAppMessageDelay,
@@ -343,6 +361,8 @@ export function updateMyAccount(profile: ProfileUpdate): AppThunk<Promise<void>>
     const info = registerRetriableAction(updateMyAccount, 'updateMyAccount', profile);
     dispatch({ type: account.update });
     let reply: AccountRecord;
+    profileSavesStarted += 1;
+    profileSavesInFlight += 1;
     try {
       reply = await updateProfile(info, getState, dispatch, profile);
       // An unreadable answer would blank every account field; it goes the failure way.
@@ -374,6 +394,8 @@ export function updateMyAccount(profile: ProfileUpdate): AppThunk<Promise<void>>
         });
       });
       return;
+    } finally {
+      profileSavesInFlight -= 1;
     }
     dispatch(accountLoaded(reply));
     dispatch({ type: account.updateSucccess });
