@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { getFontWeight } from '@/utils/getFontWeight';
 
 export const APP_GREEN = '#2BD49C';
+/** The grey of a text field's placeholder wherever a screen names no other. */
+export const PLACEHOLDER_GREY = '#7C7C7C';
 
 const buttonLabel = { fontSize: 17, fontWeight: getFontWeight(600), textAlign: 'center' } as const;
 const button = {

@@ -18,6 +18,7 @@ import type { RemovalRequest } from '@/services/actions/removePeerActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
 import type { ViolationPropType } from '@/state/types/chatTypes';
+import { PLACEHOLDER_GREY } from '@/styles/commonStyles';
 import { navigationStyle } from '@/styles/navigationStyle';
 
 import { connectedRemovalBackButton as ConnectedRemovalBackButton } from './RemovalBackButton';
@@ -157,6 +158,7 @@ export class RemovalDescriptionScreen extends Component<
             style={[styles.textBox, { height }]}
             multiline
             placeholder="Please provide a short description of the problem"
+            placeholderTextColor={PLACEHOLDER_GREY}
             accessibilityLabel="Please provide a short description of the problem"
             value={description}
             onChangeText={(text) => this.setState({ description: text })}
