@@ -8,9 +8,12 @@ import {
   ScrollView,
   View,
 } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
+import { INPUT_BAR_HEIGHT } from '@/components/chat/chatStyles';
 import { AppText } from '@/components/shared/AppText';
+import { TOAST_BOTTOM_OFFSET } from '@/components/shared/AppToast';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
 import { followKeyboardHeight } from '@/components/shared/keyboardHeight';
@@ -25,6 +28,12 @@ import { connectedRemovalBackButton as ConnectedRemovalBackButton } from './Remo
 import { removePeerStyles as styles } from './removePeerStyles';
 
 const NORMAL_BUTTON_GAP = 20;
+/**
+ * The thanks are shown in the room the moderator returns to: above its message field (and the
+ * home indicator under it), which the moderator may want at once.
+ */
+export const REMOVED_TOAST_OFFSET =
+  TOAST_BOTTOM_OFFSET + INPUT_BAR_HEIGHT + (initialWindowMetrics?.insets.bottom ?? 0);
 
 export function removedToast(nickname: string): string {
   return `${nickname} has been removed. Thanks for keeping Kindravel a safe and friendly community.`;
@@ -91,7 +100,10 @@ export class RemovalDescriptionScreen extends Component<
     const props = this.props;
     if (props.reported && !prevProps.reported) {
       const nickname = props.navigation.getParam('userNickname', '');
-      props.showToast(GENERAL_TOAST, { text: removedToast(nickname) });
+      props.showToast(GENERAL_TOAST, {
+        text: removedToast(nickname),
+        bottomOffset: REMOVED_TOAST_OFFSET,
+      });
       const hostsRoom = props.ownId !== undefined && props.ownId === props.supporteeId;
       // Back to the room the moderator came from, as host or as peer.
       props.navigation.navigate('ActiveRoom', {
