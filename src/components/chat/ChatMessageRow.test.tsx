@@ -90,7 +90,7 @@ describe('the form of a row', () => {
   it.each<[string, string, string[]]>([
     ['an https page', 'see https://a.example/x', ['https://a.example/x']],
     ['a plain http page', 'see http://b.example/y', ['http://b.example/y']],
-    ['the app\'s own link', 'open kindravel://room/5', ['kindravel://room/5']],
+    ["the app's own link", 'open kindravel://room/5', ['kindravel://room/5']],
     ['other schemes stay text', 'javascript:alert(1) mailto:a@b.example ftp://c.example', []],
   ])('links: %s', (_name, content, opened) => {
     const onLinkPress = jest.fn();
