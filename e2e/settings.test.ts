@@ -63,7 +63,8 @@ test('a moderator sees their header, reads the FAQ in the app, and finds their i
   assert.match((await page.getByTestId('user-info-kudos').textContent()) ?? '', /^\d+$/);
   assert.match(
     (await page.getByText(/^Version: /).textContent()) ?? '',
-    /^Version: \d+\.\d+\.\d+ \(.*\)$/,
+    // A build number in brackets where the platform has one; never empty brackets.
+    /^Version: \d+\.\d+\.\d+( \(.+\))?$/,
   );
 
   await page.getByRole('button', { name: 'FAQ' }).click();

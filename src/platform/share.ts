@@ -4,16 +4,20 @@ import { Linking, Platform, Share } from 'react-native';
 import { log } from './platformLog';
 
 export type ShareContent = { title: string; message: string; url?: string; subject?: string };
+/** How a share ended: handed to a share sheet, put into the clipboard instead, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'not shared';
 
-/** Opens the share sheet; its outcome (shared or cancelled) is not reported. */
-export async function shareText(content: ShareContent): Promise<void> {
+/** Opens the share sheet; what the member did there (shared or cancelled) is not told apart. */
+export async function shareText(content: ShareContent): Promise<ShareOutcome> {
   try {
     await Share.share(
       { title: content.title, message: content.message, url: content.url },
       { subject: content.subject, dialogTitle: content.title },
     );
+    return 'shared';
   } catch (failure) {
     log('General', 'Share sheet failed', failure);
+    return 'not shared';
   }
 }
 

@@ -4,24 +4,29 @@ import { log } from './platformLog';
 
 export type ShareContent = { title: string; message: string; url?: string; subject?: string };
 export type ShareTarget = 'whatsapp' | 'instagram' | 'gmail' | 'facebook' | 'twitter';
+/** How a share ended: handed to a share sheet, put into the clipboard instead, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'not shared';
 
 type WebShare = {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
 };
 
-export async function shareText(content: ShareContent): Promise<void> {
+export async function shareText(content: ShareContent): Promise<ShareOutcome> {
   const nav = (globalThis as { navigator?: WebShare }).navigator;
   if (typeof nav?.share === 'function') {
     try {
       await nav.share({ title: content.title, text: content.message, url: content.url });
-      return;
+      return 'shared';
     } catch (failure) {
       log('General', 'Browser share did not complete', String(failure));
       // The member closed the sheet: nothing more to do. A refused share falls back to the copy.
-      if ((failure as { name?: unknown } | null)?.name === 'AbortError') return;
+      if ((failure as { name?: unknown } | null)?.name === 'AbortError') return 'not shared';
     }
   }
-  await copyToClipboard(content.url ? `${content.message} ${content.url}` : content.message);
+  const copied = await copyToClipboard(
+    content.url ? `${content.message} ${content.url}` : content.message,
+  );
+  return copied ? 'copied' : 'not shared';
 }
 
 /** A browser cannot see the phone's apps. */

@@ -3,10 +3,13 @@ import { StyleSheet } from 'react-native';
 import { getFontWeight } from '@/utils/getFontWeight';
 
 export const APP_GREEN = '#2BD49C';
+/** The grey of a text field's placeholder wherever a screen names no other. */
+export const PLACEHOLDER_GREY = '#7C7C7C';
 
 const buttonLabel = { fontSize: 17, fontWeight: getFontWeight(600), textAlign: 'center' } as const;
+// No flex of its own: a button that shares a row with another says so itself; alone in a
+// column, a flex would stretch it over the free height (or squeeze it to nothing).
 const button = {
-  flex: 1,
   height: 48,
   borderRadius: 24,
   marginHorizontal: 6,

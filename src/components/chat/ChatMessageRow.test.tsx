@@ -87,17 +87,17 @@ describe('the form of a row', () => {
     expect(onLinkPress).toHaveBeenCalledWith('https://kindravel.local/guide');
   });
 
-  it('draws only https and app links as links', () => {
-    render(
-      <ChatMessageRow
-        {...props({
-          content: 'see https://a.example/x and http://b.example and javascript:alert(1)',
-        })}
-      />,
-    );
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
-      'https://a.example/x',
-    ]);
+  it.each<[string, string, string[]]>([
+    ['an https page', 'see https://a.example/x', ['https://a.example/x']],
+    ['a plain http page', 'see http://b.example/y', ['http://b.example/y']],
+    ["the app's own link", 'open kindravel://room/5', ['kindravel://room/5']],
+    ['other schemes stay text', 'javascript:alert(1) mailto:a@b.example ftp://c.example', []],
+  ])('links: %s', (_name, content, opened) => {
+    const onLinkPress = jest.fn();
+    render(<ChatMessageRow {...props({ content, onLinkPress })} />);
+    const links = screen.queryAllByRole('link');
+    for (const link of links) fireEvent.press(link);
+    expect(onLinkPress.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 });
 

@@ -1,12 +1,12 @@
 /**
- * Links in chat texts. Only addresses the app will open are drawn as links: https pages and
- * the app's own links. A bare "example.org" is taken as an https page.
+ * Links in chat texts. Only addresses the app will open are drawn as links: web pages (http and
+ * https alike, as the link opener takes both) and the app's own links.
  */
 import { LinkifyIt } from 'linkify-it';
 
 import { APP_SCHEME, urlScheme } from '@/platform/browser';
 
-const OPENED_SCHEMES = ['https:', APP_SCHEME];
+const OPENED_SCHEMES = ['http:', 'https:', APP_SCHEME];
 
 const linkify = new LinkifyIt();
 // Schemes a member could be led into that the app does not open from a chat.

@@ -6,6 +6,10 @@ import { getFontWeight } from '@/utils/getFontWeight';
 export const CHAT_GREEN = '#2BD49C';
 export const INPUT_MIN_HEIGHT = 50;
 export const INPUT_MAX_HEIGHT = 250;
+const INPUT_BAR_PADDING = 6;
+const INPUT_BAR_BORDER = 1;
+/** The bar with the message field and Send, while the field holds one line. */
+export const INPUT_BAR_HEIGHT = INPUT_MIN_HEIGHT + 2 * INPUT_BAR_PADDING + INPUT_BAR_BORDER;
 export const AVATAR_SIZE = 25;
 
 const font = { fontFamily: APP_FONT_FAMILY } as const;
@@ -29,9 +33,9 @@ export const chatStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderTopColor: '#E8E8E8',
-    borderTopWidth: 1,
+    borderTopWidth: INPUT_BAR_BORDER,
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: INPUT_BAR_PADDING,
     backgroundColor: 'white',
   },
   input: {

@@ -4,6 +4,7 @@
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { openLibrary } from '@/platform/imagePicker';
@@ -301,6 +302,29 @@ describe('the nickname', () => {
     press('Done');
     expect(screen.getByTestId('gender-picker')).toBeTruthy();
     expect(messages()).toEqual([]);
+  });
+
+  it('a message the end of editing clears leaves its space until the next Submit', () => {
+    setup();
+    const heldHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('held-space').props.style).minHeight;
+    const laidOut = (height: number) =>
+      fireEvent(screen.getByTestId('held-space-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 296, height } },
+      });
+    submit();
+    laidOut(51);
+    // The tap on Gender ends the editing first: the message goes, the fields below stay put.
+    typeNickname('Wren');
+    laidOut(0);
+    expect(messages()).toEqual([]);
+    expect(heldHeight()).toBe(51);
+    pickGender('Female');
+    press('Cancel');
+    expect(heldHeight()).toBe(51);
+    submit();
+    expect(messages()).toEqual([AGE_EMPTY]);
+    expect(heldHeight()).toBe(0);
   });
 });
 

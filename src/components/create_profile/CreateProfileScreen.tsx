@@ -47,6 +47,7 @@ import {
   type ProfileForm,
 } from './createProfileRules';
 import { createProfileStyles as styles } from './createProfileStyles';
+import { HeldSpace } from './HeldSpace';
 import { HostProfileExample } from './HostProfileExample';
 
 /** Time for the closing keyboard to end the nickname's editing before Submit reads it. */
@@ -93,6 +94,8 @@ export type CreateProfileScreenProps = {
 type CreateProfileState = ProfileForm & {
   showGenderPicker: boolean;
   showAgePopupPicker: boolean;
+  /** Presses of Submit on this screen; each gives back the space a gone nickname message held. */
+  submitCount: number;
 };
 
 const isSet = (value: string | undefined | null): value is string =>
@@ -118,6 +121,7 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
       ...restoredForm(props.profileData),
       showGenderPicker: false,
       showAgePopupPicker: false,
+      submitCount: 0,
     };
   }
 
@@ -161,7 +165,12 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
 
   componentWillUnmount() {
     if (this.submitTimer !== undefined) clearTimeout(this.submitTimer);
-    const { showGenderPicker: _gender, showAgePopupPicker: _age, ...form } = this.state;
+    const {
+      showGenderPicker: _gender,
+      showAgePopupPicker: _age,
+      submitCount: _submits,
+      ...form
+    } = this.state;
     this.props.setProfileData(form);
   }
 
@@ -261,6 +270,7 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
 
   onSubmit = () => {
     Keyboard.dismiss();
+    this.setState(({ submitCount }) => ({ submitCount: submitCount + 1 }));
     if (this.submitTimer !== undefined) clearTimeout(this.submitTimer);
     this.submitTimer = setTimeout(this.submitCheckedForm, SUBMIT_DELAY_MS);
   };
@@ -332,7 +342,11 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
           onSubmitEditing={this.validateNickname}
           onEndEditing={this.onChangeNickname}
         />
-        <ConnectedValidationErrorText fieldId={NICKNAME_FIELD} />
+        {/* The message goes when the field loses the focus, which a tap on the pickers below
+            does first: its space stays until the next Submit, so they stay under the finger. */}
+        <HeldSpace releaseKey={this.state.submitCount}>
+          <ConnectedValidationErrorText fieldId={NICKNAME_FIELD} />
+        </HeldSpace>
         <View style={styles.pickersRow}>
           <View style={styles.pickerHalfLeft}>
             <PickerField

@@ -10,6 +10,7 @@ import {
 
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
+import { PLACEHOLDER_GREY } from '@/styles/commonStyles';
 
 import { feedbackImages } from '../../../resourses/feedbackImages';
 import type { HostFeelingOption } from './feedbackHeader';
@@ -118,6 +119,7 @@ export function HostFeelingStep(props: HostFeelingStepProps) {
             multiline
             maxLength={FOLLOW_UP_MAX_LENGTH}
             placeholder={PLACEHOLDERS[pick]}
+            placeholderTextColor={PLACEHOLDER_GREY}
             onChangeText={(text) => {
               setInputBody(text);
               props.onChange(text);

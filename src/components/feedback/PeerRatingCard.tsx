@@ -4,6 +4,7 @@ import { Image, Keyboard, Pressable, useWindowDimensions, View } from 'react-nat
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { UserAvatar } from '@/components/shared/UserAvatar';
+import { PLACEHOLDER_GREY } from '@/styles/commonStyles';
 
 import { feedbackImages } from '../../../resourses/feedbackImages';
 import { feedbackStyles as styles } from './feedbackStyles';
@@ -78,6 +79,7 @@ export function PeerRatingCard(props: PeerRatingCardProps) {
               style={[styles.review, { maxHeight: Math.max(40, height * 0.22) }]}
               value={review}
               placeholder="Write a review"
+              placeholderTextColor={PLACEHOLDER_GREY}
               multiline
               maxLength={REVIEW_MAX_LENGTH}
               returnKeyType="done"

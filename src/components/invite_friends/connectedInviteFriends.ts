@@ -1,7 +1,7 @@
 import { connect } from 'react-redux';
 
-import { shareText, type ShareContent } from '@/platform/share';
-import { getInviteFriends } from '@/services/actions/inviteFriendsActions';
+import type { ShareContent } from '@/platform/share';
+import { getInviteFriends, shareInvitation } from '@/services/actions/inviteFriendsActions';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -23,7 +23,7 @@ function mapDispatchToProps(dispatch: AppDispatch) {
     getInviteFriends: () => void dispatch(getInviteFriends()),
     trackMPEvent: (name: string, properties?: Record<string, unknown>) =>
       void dispatch(trackMPEvent(name, properties)),
-    share: (content: ShareContent) => void shareText(content),
+    share: (content: ShareContent) => void dispatch(shareInvitation(content)),
   };
 }
 

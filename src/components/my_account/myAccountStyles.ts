@@ -1,7 +1,10 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { PLACEHOLDER_GREY } from '@/styles/commonStyles';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
+
+export { PLACEHOLDER_GREY };
 
 /** Windows less than 600 high get the smaller picture sizes; measured once, at start. */
 export const IS_SMALL_SCREEN = Dimensions.get('window').height < 600;
@@ -9,7 +12,6 @@ export const IS_SMALL_SCREEN = Dimensions.get('window').height < 600;
 const pick = (regular: number, small: number): number => (IS_SMALL_SCREEN ? small : regular);
 
 export const PROFILE_GREEN = '#2BD49C';
-export const PLACEHOLDER_GREY = '#7C7C7C';
 const FIELD_GREY = '#F9F9F9';
 
 /** Circle sides and the shoot button's empty touch area, by layout. */

@@ -8,10 +8,13 @@ import {
   ScrollView,
   View,
 } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { handedOver, handOver } from '@/app/navigation/routeHandOver';
+import { INPUT_BAR_HEIGHT } from '@/components/chat/chatStyles';
 import { AppText } from '@/components/shared/AppText';
+import { TOAST_BOTTOM_OFFSET } from '@/components/shared/AppToast';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
 import { followKeyboardHeight } from '@/components/shared/keyboardHeight';
@@ -19,12 +22,19 @@ import type { RemovalRequest } from '@/services/actions/removePeerActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
 import type { ViolationPropType } from '@/state/types/chatTypes';
+import { PLACEHOLDER_GREY } from '@/styles/commonStyles';
 import { navigationStyle } from '@/styles/navigationStyle';
 
 import { connectedRemovalBackButton as ConnectedRemovalBackButton } from './RemovalBackButton';
 import { removePeerStyles as styles } from './removePeerStyles';
 
 const NORMAL_BUTTON_GAP = 20;
+/**
+ * The thanks are shown in the room the moderator returns to: above its message field (and the
+ * home indicator under it), which the moderator may want at once.
+ */
+export const REMOVED_TOAST_OFFSET =
+  TOAST_BOTTOM_OFFSET + INPUT_BAR_HEIGHT + (initialWindowMetrics?.insets.bottom ?? 0);
 
 export function removedToast(nickname: string): string {
   return `${nickname} has been removed. Thanks for keeping Kindravel a safe and friendly community.`;
@@ -99,7 +109,10 @@ export class RemovalDescriptionScreen extends Component<
     const props = this.props;
     if (props.reported && !prevProps.reported) {
       const nickname = props.navigation.getParam('userNickname', '');
-      props.showToast(GENERAL_TOAST, { text: removedToast(nickname) });
+      props.showToast(GENERAL_TOAST, {
+        text: removedToast(nickname),
+        bottomOffset: REMOVED_TOAST_OFFSET,
+      });
       const hostsRoom = props.ownId !== undefined && props.ownId === props.supporteeId;
       // Back to the room the moderator came from, as host or as peer.
       props.navigation.navigate('ActiveRoom', {
@@ -167,6 +180,7 @@ export class RemovalDescriptionScreen extends Component<
             style={[styles.textBox, { height }]}
             multiline
             placeholder="Please provide a short description of the problem"
+            placeholderTextColor={PLACEHOLDER_GREY}
             accessibilityLabel="Please provide a short description of the problem"
             value={description}
             onChangeText={(text) => this.setState({ description: text })}

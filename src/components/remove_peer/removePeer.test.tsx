@@ -14,6 +14,7 @@ import {
   descriptionHeight,
   RemovalDescriptionScreen,
   removedToast,
+  REMOVED_TOAST_OFFSET,
   type RemovalDescriptionScreenProps,
 } from './RemovalDescriptionScreen';
 import { REMOVAL_NOTE, RemovePeerScreen, type RemovePeerScreenProps } from './RemovePeerScreen';
@@ -135,7 +136,10 @@ describe('RemovalDescriptionScreen', () => {
   ])('returns a moderator who %s to that room', (_case, supporteeId, roomType) => {
     const { props, navigation, rerender } = setup({ supporteeId });
     rerender({ reported: true });
-    expect(props.showToast).toHaveBeenCalledWith(GENERAL_TOAST, { text: removedToast('Rory') });
+    expect(props.showToast).toHaveBeenCalledWith(GENERAL_TOAST, {
+      text: removedToast('Rory'),
+      bottomOffset: REMOVED_TOAST_OFFSET,
+    });
     expect(removedToast('Rory')).toBe(
       'Rory has been removed. Thanks for keeping Kindravel a safe and friendly community.',
     );

@@ -18,6 +18,7 @@ import { followKeyboardHeight } from '@/components/shared/keyboardHeight';
 import type { ProblemReport } from '@/services/actions/reportProblemActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
+import { PLACEHOLDER_GREY } from '@/styles/commonStyles';
 import { navigationStyle } from '@/styles/navigationStyle';
 import { parseId } from '@/utils/ids';
 
@@ -194,6 +195,7 @@ export class ReportProblemScreen extends Component<ReportProblemScreenProps, Rep
             style={[styles.textBox, { height }]}
             multiline
             placeholder="e.g. I found a bug in the chat"
+            placeholderTextColor={PLACEHOLDER_GREY}
             accessibilityLabel="Describe the problem"
             maxLength={MAX_PROBLEM_LENGTH}
             value={description}

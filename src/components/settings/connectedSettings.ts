@@ -12,8 +12,9 @@ import type { AppDispatch, RootState } from '@/state/store';
 import { openSystemLink } from '@/utils/openSystemLink';
 
 import { SettingsScreen } from './SettingsScreen';
+import { versionLine } from './versionLine';
 
-const VERSION_LINE = `Version: ${getAppVersion()} (${getBuildNumber()})`;
+const VERSION_LINE = versionLine(getAppVersion(), getBuildNumber());
 const SHOW_RATE_US = config.ENV !== 'development' && config.ENV !== 'dev';
 
 function mapStateToProps(state: RootState) {

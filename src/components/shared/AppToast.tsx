@@ -77,7 +77,10 @@ function AppToastView({
           {text}
         </TouchableOpacity>
       ) : (
-        <View style={styles.box}>{text}</View>
+        // Nothing to press on a plain toast: a tap on it reaches what lies under it.
+        <View style={styles.box} pointerEvents="none">
+          {text}
+        </View>
       )}
     </Animated.View>
   );

@@ -1,10 +1,13 @@
+import { shareText, type ShareOutcome } from '@/platform/share';
 import { resetApiClientForTests } from '@/services/api/apiClient';
 import { resetRetryRegistryForTests } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { installFakeFetch, type FakeFetch } from '@/test-utils/fakeFetch';
 import { recordingStore } from '@/test-utils/recordingStore';
 
-import { getInviteFriends } from './inviteFriendsActions';
+import { COPIED_TO_CLIPBOARD, getInviteFriends, shareInvitation } from './inviteFriendsActions';
+
+jest.mock('@/platform/share', () => ({ shareText: jest.fn() }));
 
 let fetcher: FakeFetch;
 
@@ -52,5 +55,21 @@ describe('getInviteFriends', () => {
     expect(slice.loading).toBe(false);
     expect(slice.error).not.toBeNull();
     expect(slice.inviteLink).toBe('');
+  });
+});
+
+describe('shareInvitation', () => {
+  const CONTENT = { title: 'Kindravel', message: 'Join', url: 'https://k.co/K7' };
+
+  it.each<[ShareOutcome, string | undefined]>([
+    ['copied', COPIED_TO_CLIPBOARD],
+    ['shared', undefined],
+    ['not shared', undefined],
+  ])('when the invitation was %s', async (outcome, toast) => {
+    jest.mocked(shareText).mockResolvedValueOnce(outcome);
+    const { store } = recordingStore();
+    await store.dispatch(shareInvitation(CONTENT));
+    expect(shareText).toHaveBeenCalledWith(CONTENT);
+    expect(store.getState().toast.payload?.text).toBe(toast);
   });
 });
