@@ -98,11 +98,11 @@ export type RouteParams = PlainParamTable<{
   History: NoParams;
   InviteFriend: NoParams;
   InviteFriends: ClickSource;
-  RemovePeer: { userId?: number; roomId?: number; userNickname?: string };
+  // The address keeps the peer's id only, never their nickname.
+  RemovePeer: { userId?: number; roomId?: number };
   RemovalDescription: {
     userId?: number;
     roomId?: number;
-    userNickname?: string;
     /** the violation picked on the list, found there by this id */
     violationId?: number;
   };

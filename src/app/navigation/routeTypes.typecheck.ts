@@ -30,7 +30,7 @@ export function navigationTypeChecks(navigation: NavigationProp<'RoomDetails'>):
   // @ts-expect-error a default of the wrong type
   navigation.getParam('roomId', 'none');
   // @ts-expect-error a parameter of another route
-  navigation.getParam('userNickname', '');
+  navigation.getParam('violationId', 0);
   navigation.setParams({ name: 'A room' });
   // @ts-expect-error a title is text
   navigation.setParams({ name: 7 });
@@ -53,6 +53,10 @@ export function plainParamChecks(navigation: NavigationProp<'RemovalDescription'
   navigation.navigate('RemovalDescription', { violationId: 3 });
   // @ts-expect-error the violation goes by its id
   navigation.navigate('RemovalDescription', { violation: { id: 3 } });
+  // @ts-expect-error the peer goes by their id: the address must not name them
+  navigation.navigate('RemovePeer', { userId: 4, userNickname: 'Rory' });
+  // @ts-expect-error the peer goes by their id: the address must not name them
+  navigation.navigate('RemovalDescription', { userId: 4, userNickname: 'Rory' });
   // @ts-expect-error the screen hands its operation over; the route does not hold it
   navigation.setParams({ changesMade: () => true });
 }

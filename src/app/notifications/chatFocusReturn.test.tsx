@@ -143,7 +143,7 @@ beforeEach(() => {
 
 type Step = [route: string, params?: Record<string, unknown>];
 
-const REMOVE_PEER: Step = ['RemovePeer', { userId: 6, roomId: ROOM, userNickname: 'Ben' }];
+const REMOVE_PEER: Step = ['RemovePeer', { userId: 6, roomId: ROOM }];
 const PUSHED: [string, Step][] = [
   ['Crisis situation', ['Crisis']],
   ['Remove a peer', REMOVE_PEER],
@@ -174,7 +174,7 @@ describe('a screen opened over the chat and left with Back', () => {
 it('after a removal is described two screens on, reaching the room by name again returns once', async () => {
   await openRoom('SupporteeRoom');
   await go(...REMOVE_PEER);
-  await go('RemovalDescription', { userId: 6, roomId: ROOM, userNickname: 'Ben' });
+  await go('RemovalDescription', { userId: 6, roomId: ROOM });
   await go('ActiveRoom', { roomType: 'SupporteeRoom' });
   await screen.findByTestId('chat-view');
   expect(asked).toEqual([`subscribe ${ROOM}`, `left ${ROOM}`, `return ${ROOM}`]);

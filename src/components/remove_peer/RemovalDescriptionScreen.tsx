@@ -36,8 +36,10 @@ const NORMAL_BUTTON_GAP = 20;
 export const REMOVED_TOAST_OFFSET =
   TOAST_BOTTOM_OFFSET + INPUT_BAR_HEIGHT + (initialWindowMetrics?.insets.bottom ?? 0);
 
-export function removedToast(nickname: string): string {
-  return `${nickname} has been removed. Thanks for keeping Kindravel a safe and friendly community.`;
+/** The thanks after a removal; a peer whose nickname was never seen is "The peer". */
+export function removedToast(nickname: string | undefined): string {
+  const who = nickname !== undefined && nickname !== '' ? nickname : 'The peer';
+  return `${who} has been removed. Thanks for keeping Kindravel a safe and friendly community.`;
 }
 
 /** The description field's height: 51% of the window, less the open keyboard. */
@@ -55,6 +57,8 @@ export type RemovalDescriptionScreenProps = {
   error: string;
   /** the violation picked on the list; none when the route's id names none of it */
   violation: ViolationPropType | undefined;
+  /** The peer's nickname in the room's records; none once they have left them, or never found. */
+  peerNickname: string | undefined;
   ownId: number | undefined;
   /** The host of the room the peer is removed from, when its record is known. */
   supporteeId: number | undefined;
@@ -94,8 +98,15 @@ export class RemovalDescriptionScreen extends Component<
 
   private stopFollowingKeyboard = () => {};
   private releaseChangesMade = () => {};
+  /** The peer may leave the room's records as soon as the removal succeeds; the thanks name them. */
+  private seenNickname: string | undefined;
+
+  private rememberNickname() {
+    if (this.props.peerNickname !== undefined) this.seenNickname = this.props.peerNickname;
+  }
 
   componentDidMount() {
+    this.rememberNickname();
     // The header's back button asks it when pressed, under this route's key.
     this.releaseChangesMade = handOver('RemovalDescription', this.props.navigation.state.key, {
       changesMade: this.changesMade,
@@ -107,10 +118,10 @@ export class RemovalDescriptionScreen extends Component<
 
   componentDidUpdate(prevProps: RemovalDescriptionScreenProps) {
     const props = this.props;
+    this.rememberNickname();
     if (props.reported && !prevProps.reported) {
-      const nickname = props.navigation.getParam('userNickname', '');
       props.showToast(GENERAL_TOAST, {
-        text: removedToast(nickname),
+        text: removedToast(this.seenNickname),
         bottomOffset: REMOVED_TOAST_OFFSET,
       });
       const hostsRoom = props.ownId !== undefined && props.ownId === props.supporteeId;

@@ -50,12 +50,11 @@ export function RemovePeerScreen(props: RemovePeerScreenProps) {
     );
   }
 
-  // The next step finds the violation in the list by its id.
+  // The next step finds the violation in the list, and the peer in the room, by their ids.
   function pick(violation: ViolationPropType) {
     navigation.navigate('RemovalDescription', {
       userId: navigation.getParam('userId'),
       roomId: navigation.getParam('roomId'),
-      userNickname: navigation.getParam('userNickname'),
       violationId: violation.id,
     });
   }

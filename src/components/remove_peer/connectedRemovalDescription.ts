@@ -18,11 +18,37 @@ import { RemovalDescriptionScreen } from './RemovalDescriptionScreen';
 
 type OwnProps = { navigation: Pick<NavigationProp<'RemovalDescription'>, 'getParam'> };
 
-/** The host of the room the peer is removed from (the route's room, else the current one). */
-function supporteeIdOf(state: RootState, navigation: OwnProps['navigation']): number | undefined {
+/** The live entry of the room the peer is removed from (the route's room, else the current one). */
+function roomEntryOf(state: RootState, navigation: OwnProps['navigation']) {
   const roomId = parseId(navigation.getParam('roomId')) ?? state.currentRoom.currentRoomId;
-  const entry = currentRoomEntry(state.currentRoom, roomId);
-  return parseId(entry?.supporteeId) ?? undefined;
+  return currentRoomEntry(state.currentRoom, roomId);
+}
+
+/** The host of the room the peer is removed from. */
+function supporteeIdOf(state: RootState, navigation: OwnProps['navigation']): number | undefined {
+  return parseId(roomEntryOf(state, navigation)?.supporteeId) ?? undefined;
+}
+
+/**
+ * The peer's nickname, found by the route's id where the member card and the "Which Peer?" popup
+ * read it: the room's slot users, then its participants. The address holds the id alone.
+ */
+function peerNicknameOf(state: RootState, navigation: OwnProps['navigation']): string | undefined {
+  const userId = parseId(navigation.getParam('userId'));
+  if (userId === undefined) return undefined;
+  const entry = roomEntryOf(state, navigation);
+  const participants = entry?.participants;
+  const records: unknown[] = [
+    ...(Array.isArray(entry?.slotUsers) ? entry.slotUsers : []),
+    ...(typeof participants === 'object' && participants !== null
+      ? Object.values(participants)
+      : []),
+  ];
+  for (const record of records) {
+    const { id, nickname } = (record ?? {}) as { id?: unknown; nickname?: unknown };
+    if (parseId(id) === userId && typeof nickname === 'string' && nickname !== '') return nickname;
+  }
+  return undefined;
 }
 
 /** The violation picked on the list before, by the id in the route. */
@@ -41,6 +67,7 @@ function mapStateToProps(state: RootState, { navigation }: OwnProps) {
     reported,
     error,
     violation: violationOf(state, navigation),
+    peerNickname: peerNicknameOf(state, navigation),
     ownId: parseId(state.account.id) ?? undefined,
     supporteeId: supporteeIdOf(state, navigation),
   };

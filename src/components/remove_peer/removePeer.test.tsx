@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { handedOver } from '@/app/navigation/routeHandOver';
@@ -6,6 +6,8 @@ import { actionTypes } from '@/state/actionTypes';
 import { GENERAL_POPUP, DISCARD_EDIT_PROPFILE } from '@/state/popupIds';
 import { buildStore } from '@/state/store';
 import { GENERAL_TOAST } from '@/state/toastActions';
+import type { ParticipantRecord } from '@/state/types/chatTypes';
+import type { SlotUsers } from '@/state/types/roomTypes';
 import { nonPlainParams } from '@/test-utils/plainParams';
 
 import { connectedRemovalDescription as ConnectedRemovalDescription } from './connectedRemovalDescription';
@@ -37,7 +39,7 @@ function navigationWith(params: Record<string, unknown>) {
 
 describe('RemovePeerScreen', () => {
   function setup(inputs: Partial<RemovePeerScreenProps> = {}) {
-    const navigation = navigationWith({ userId: PEER, roomId: ROOM, userNickname: 'Rory' });
+    const navigation = navigationWith({ userId: PEER, roomId: ROOM });
     const props: RemovePeerScreenProps = {
       navigation,
       violations: [HARASSMENT, SPAM],
@@ -59,12 +61,10 @@ describe('RemovePeerScreen', () => {
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(['Harassment or bullying', 'Spam or advertising']);
     fireEvent.press(screen.getByRole('button', { name: 'Spam or advertising' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('RemovalDescription', {
-      userId: PEER,
-      roomId: ROOM,
-      userNickname: 'Rory',
-      violationId: SPAM.id,
-    });
+    // Ids only: the address (and the browser's history) must not name the peer.
+    expect(navigation.navigate.mock.calls).toStrictEqual([
+      ['RemovalDescription', { userId: PEER, roomId: ROOM, violationId: SPAM.id }],
+    ]);
     // The address shows the step's parameters: plain values, no record.
     expect(nonPlainParams(navigation.navigate.mock.calls)).toEqual([]);
   });
@@ -86,13 +86,13 @@ describe('RemovalDescriptionScreen', () => {
     const params: Record<string, unknown> = {
       userId: PEER,
       roomId: ROOM,
-      userNickname: 'Rory',
       violationId: HARASSMENT.id,
     };
     const navigation = navigationWith(params);
     const props: RemovalDescriptionScreenProps = {
       navigation: navigation as unknown as RemovalDescriptionScreenProps['navigation'],
       violation: HARASSMENT,
+      peerNickname: 'Rory',
       loading: false,
       reported: false,
       error: '',
@@ -147,6 +147,16 @@ describe('RemovalDescriptionScreen', () => {
     expect(props.resetReported).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a nickname', 'Rory', 'Rory has been removed.'],
+    ['no nickname', undefined, 'The peer has been removed.'],
+    ['an empty nickname', '', 'The peer has been removed.'],
+  ])('thanks the moderator for a peer with %s', (_case, nickname, opening) => {
+    expect(removedToast(nickname)).toBe(
+      `${opening} Thanks for keeping Kindravel a safe and friendly community.`,
+    );
+  });
+
   it('shows a refusal once and keeps the description', () => {
     const { props, rerender } = setup();
     fireEvent.changeText(field(), 'Mocked the host');
@@ -189,7 +199,7 @@ describe('connectedRemovalDescription', () => {
       violations: [HARASSMENT, SPAM],
     });
     const navigation = {
-      ...navigationWith({ userId: PEER, roomId: ROOM, userNickname: 'Rory', violationId }),
+      ...navigationWith({ userId: PEER, roomId: ROOM, violationId }),
       navigate: jest.fn(),
     };
     const header = RemovalDescriptionScreen.navigationOptions({
@@ -223,6 +233,61 @@ describe('connectedRemovalDescription', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(store.getState().app.popupId).toBe(DISCARD_EDIT_PROPFILE);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('connectedRemovalDescription names the peer in its thanks', () => {
+  const RORY = { id: PEER, nickname: 'Rory' };
+  const IVY = { id: 41, nickname: 'Ivy' };
+  type Records = { slotUsers?: SlotUsers; participants?: Record<string, ParticipantRecord> };
+
+  function setRecords(store: ReturnType<typeof buildStore>, records: Records) {
+    const { currentRoom } = actionTypes;
+    if (records.participants !== undefined) {
+      store.dispatch({
+        type: currentRoom.setParticipants,
+        id: ROOM,
+        participants: records.participants,
+      });
+    }
+    if (records.slotUsers !== undefined) {
+      store.dispatch({ type: currentRoom.setSlotUsers, id: ROOM, slotUsers: records.slotUsers });
+    }
+  }
+
+  /** Opens the step for `userId`, then the removal succeeds; the toast's text. */
+  function thanksAfterRemoving(userId: number, before: Records, after?: Records) {
+    const store = buildStore({ actionLogger: null });
+    store.dispatch({ type: actionTypes.currentRoom.loading, id: ROOM });
+    setRecords(store, before);
+    const navigation = navigationWith({ userId, roomId: ROOM, violationId: HARASSMENT.id });
+    render(
+      <Provider store={store}>
+        <ConnectedRemovalDescription navigation={navigation as never} />
+      </Provider>,
+    );
+    act(() => {
+      // The peer's records may go in the very turn the removal succeeds.
+      if (after !== undefined) setRecords(store, after);
+      store.dispatch({ type: actionTypes.removePeer.reported });
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('ActiveRoom', expect.anything());
+    return store.getState().toast.payload?.text;
+  }
+
+  it.each([
+    ['in the slot records', PEER, { slotUsers: [IVY, null, RORY] }, undefined, 'Rory'],
+    ['among the participants', PEER, { participants: { 41: IVY, 40: RORY } }, undefined, 'Rory'],
+    [
+      'gone from the records as the removal succeeds',
+      PEER,
+      { slotUsers: [IVY, RORY], participants: { 41: IVY, 40: RORY } },
+      { slotUsers: [IVY], participants: { 41: IVY } },
+      'Rory',
+    ],
+    ['an id in none of the records', 99, { slotUsers: [IVY, RORY] }, undefined, undefined],
+  ])('for a peer %s', (_case, userId, before: Records, after: Records | undefined, named) => {
+    expect(thanksAfterRemoving(userId, before, after)).toBe(removedToast(named));
   });
 });
 

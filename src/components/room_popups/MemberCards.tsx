@@ -222,11 +222,7 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
   const experiences = user.subCategoryExperiences ?? [];
 
   function removePeer() {
-    props.navigate('RemovePeer', {
-      userId: user.id,
-      roomId: props.roomId,
-      userNickname: user.nickname,
-    });
+    props.navigate('RemovePeer', { userId: user.id, roomId: props.roomId });
     close();
   }
 

@@ -49,11 +49,7 @@ export function PickPeerToRemovePopup({
             <Pressable
               style={styles.pickRow}
               onPress={() => {
-                navigate('RemovePeer', {
-                  userId: peer.id,
-                  userNickname: peer.nickname,
-                  roomId: currentRoomId,
-                });
+                navigate('RemovePeer', { userId: peer.id, roomId: currentRoomId });
                 hidePopup();
               }}
               accessibilityRole="button"

@@ -13,6 +13,7 @@ import {
   MoreOptionsPopup,
   type MoreOptionsPopupProps,
 } from './MoreOptionsPopup';
+import { PickPeerToRemovePopup } from './PickPeerToRemovePopup';
 import { RENAME_FAILED_TEXT, RoomNamePopup } from './RoomNamePopup';
 import { INFO_FIRST, RoomClosedPopup } from './RoomClosedPopup';
 
@@ -249,12 +250,32 @@ describe('PeerInfoPopup', () => {
   it('"Remove this peer" opens the removal for that peer and closes the card', () => {
     const { props } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'Remove this peer' }));
-    expect(props.navigate).toHaveBeenCalledWith('RemovePeer', {
-      userId: 12,
-      roomId: 5,
-      userNickname: 'Ivy',
-    });
+    // Ids only: the address (and the browser's history) must not name the peer.
+    expect((props.navigate as jest.Mock).mock.calls).toStrictEqual([
+      ['RemovePeer', { userId: 12, roomId: 5 }],
+    ]);
     expect(props.close).toHaveBeenCalled();
+  });
+});
+
+describe('PickPeerToRemovePopup', () => {
+  it('a peer’s row opens the removal for that peer by id alone and hides the popup', () => {
+    const navigate = jest.fn();
+    const hidePopup = jest.fn();
+    render(
+      <PickPeerToRemovePopup
+        currentRoomId={5}
+        peers={[
+          { id: 12, nickname: 'Ivy' },
+          { id: 14, nickname: 'Leo' },
+        ]}
+        hidePopup={hidePopup}
+        navigate={navigate}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Leo' }));
+    expect(navigate.mock.calls).toStrictEqual([['RemovePeer', { userId: 14, roomId: 5 }]]);
+    expect(hidePopup).toHaveBeenCalledTimes(1);
   });
 });
 
