@@ -1,8 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
-import { AppText } from '@/components/shared/AppText';
-
-import { createRoomStyles as styles } from './createRoomStyles';
+import { createRoomStyles as styles, DISCARD_DIM } from './createRoomStyles';
 
 export const DISCARD_QUESTION = 'Abandon Support Room creation? \n All progress will be lost.';
 
@@ -14,28 +12,30 @@ export type DiscardRoomDialogProps = {
 /** Asks before the typed room is thrown away. */
 export function DiscardRoomDialog({ onDiscard, onReturn }: DiscardRoomDialogProps) {
   return (
-    <View style={styles.dialogLayer} testID="discard-room-dialog" accessibilityViewIsModal>
-      <View style={styles.dialog} accessibilityRole="alert">
-        <AppText style={styles.dialogText}>{DISCARD_QUESTION}</AppText>
-        <View style={styles.dialogButtons}>
-          <Pressable
-            style={styles.dialogDiscard}
-            onPress={onDiscard}
-            accessibilityRole="button"
-            accessibilityLabel="Discard Room"
-          >
-            <AppText style={styles.dialogDiscardText}>Discard Room</AppText>
-          </Pressable>
-          <Pressable
-            style={styles.dialogReturn}
-            onPress={onReturn}
-            accessibilityRole="button"
-            accessibilityLabel="Return to room"
-          >
-            <AppText style={styles.dialogReturnText}>Return to room</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <PopupFrame
+      testID="discard-room-dialog"
+      place="centre"
+      dim={DISCARD_DIM}
+      // drawn by the form, over its own fields and keyboard bar
+      zIndex={10}
+      layerIsModal
+      cardStyle={styles.dialog}
+      cardRole="alert"
+      body={DISCARD_QUESTION}
+      bodyStyle={styles.dialogText}
+      buttonsLayout="column"
+      buttonRowStyle={styles.dialogButtons}
+      buttonStyle={styles.dialogButton}
+      buttonLabelStyle={styles.dialogButtonLabel}
+      buttons={[
+        { label: 'Discard Room', kind: 'primary', style: styles.dialogDiscard, onPress: onDiscard },
+        {
+          label: 'Return to room',
+          kind: 'secondary',
+          style: styles.dialogReturn,
+          onPress: onReturn,
+        },
+      ]}
+    />
   );
 }

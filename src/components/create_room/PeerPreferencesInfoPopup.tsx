@@ -1,6 +1,4 @@
-import { Pressable, View } from 'react-native';
-
-import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
 import { fieldPickerStyles as styles } from './fieldPickerStyles';
 
@@ -12,21 +10,15 @@ export type PeerPreferencesInfoPopupProps = {
 /** What the peer preferences do; a tap anywhere, the text included, closes it. */
 export function PeerPreferencesInfoPopup({ body, dismiss }: PeerPreferencesInfoPopupProps) {
   return (
-    <View style={styles.layer} testID="peer-preferences-info-popup">
-      <Pressable
-        style={styles.backdrop}
-        onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <Pressable
-        style={styles.infoBox}
-        onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel={body}
-      >
-        <AppText style={styles.infoText}>{body}</AppText>
-      </Pressable>
-    </View>
+    <PopupFrame
+      testID="peer-preferences-info-popup"
+      place="bottom"
+      onBackdropPress={dismiss}
+      cardTaps="close"
+      cardLabel={body}
+      cardStyle={styles.infoBox}
+      body={body}
+      bodyStyle={styles.infoText}
+    />
   );
 }

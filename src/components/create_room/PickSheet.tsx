@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { pickerImages } from '@/components/picker_popup/pickerImages';
 import { AppText } from '@/components/shared/AppText';
+import { BottomSheetFrame } from '@/components/shared/popup_frames/BottomSheetFrame';
 
 import { fieldPickerStyles as styles } from './fieldPickerStyles';
 
@@ -19,7 +20,7 @@ export type PickSheetProps = {
   heightShare?: number;
   /** A tap on the sheet outside the rows closes it too. */
   closeOnSheetTap?: boolean;
-  testID?: string;
+  testID: string;
 };
 
 const Row = memo(function Row({
@@ -65,38 +66,25 @@ export function PickSheet({
 }: PickSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.layer} testID={testID}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      {/* With closeOnSheetTap the sheet lets taps through to the backdrop, except on its controls. */}
-      <View
-        style={[styles.sheet, heightShare === undefined ? null : { height: height * heightShare }]}
-        pointerEvents={closeOnSheetTap ? 'box-none' : 'auto'}
-      >
-        <View style={styles.header} pointerEvents={closeOnSheetTap ? 'box-none' : 'auto'}>
-          <AppText style={styles.title} accessibilityRole="header" pointerEvents="none">
-            {title}
-          </AppText>
-          <Pressable
-            style={styles.cancel}
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <AppText style={styles.cancelText}>Cancel</AppText>
-          </Pressable>
-        </View>
-        <View style={styles.separator} pointerEvents="none" />
-        <ScrollView>
-          {rows.map((row) => (
-            <Row key={row.key} row={row} selected={row.key === selectedKey} onPick={onPick} />
-          ))}
-        </ScrollView>
-      </View>
-    </View>
+    <BottomSheetFrame
+      testID={testID}
+      onBackdropPress={onCancel}
+      // With closeOnSheetTap the sheet lets taps through to the backdrop, except on its controls.
+      sheetTaps={closeOnSheetTap ? 'passThrough' : 'keep'}
+      sheetStyle={[
+        styles.sheet,
+        heightShare === undefined ? null : { height: height * heightShare },
+      ]}
+      headerStyle={styles.header}
+      title={title}
+      titleStyle={styles.title}
+      leftButton={{ label: 'Cancel', onPress: onCancel }}
+    >
+      <ScrollView>
+        {rows.map((row) => (
+          <Row key={row.key} row={row} selected={row.key === selectedKey} onPick={onPick} />
+        ))}
+      </ScrollView>
+    </BottomSheetFrame>
   );
 }

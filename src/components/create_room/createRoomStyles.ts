@@ -11,6 +11,7 @@ export const CHOSEN_BORDER = '#2bd49c';
 export const DISABLED_GREY = '#C0C0C0';
 export const HEADER_GREEN = '#2BD49C';
 export const PLACEHOLDER = '#BCBCBC';
+export const DISCARD_DIM = 'rgba(0, 0, 0, 0.6)';
 
 /** The first create-room step: its sections, fields, messages and the discard dialog. */
 export const createRoomStyles = StyleSheet.create({
@@ -74,45 +75,14 @@ export const createRoomStyles = StyleSheet.create({
   box: { flex: 1 },
   boxAlone: { width: '48%' },
   boxGap: { width: 12 },
-  dialogLayer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 30,
-    zIndex: 10,
-  },
-  dialog: { alignSelf: 'stretch', backgroundColor: 'white', borderRadius: 10, padding: 20 },
-  dialogText: { fontFamily: FONT, fontSize: 16, color: 'black', textAlign: 'center' },
+  // what the discard dialog adds to the popup frame
+  dialog: { alignSelf: 'stretch', marginHorizontal: 30, borderRadius: 10, padding: 20 },
+  dialogText: { fontSize: 16 },
   dialogButtons: { marginTop: 20 },
-  dialogDiscard: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ERROR_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogReturn: {
-    marginTop: 10,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: HEADER_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogDiscardText: {
-    fontFamily: FONT,
-    fontSize: 15,
-    fontWeight: getFontWeight(600),
-    color: 'white',
-  },
-  dialogReturnText: {
-    fontFamily: FONT,
-    fontSize: 15,
-    fontWeight: getFontWeight(600),
-    color: HEADER_GREEN,
-  },
+  dialogButton: { height: 44, borderRadius: 22 },
+  dialogButtonLabel: { fontFamily: FONT, fontSize: 15, fontWeight: getFontWeight(600) },
+  dialogDiscard: { backgroundColor: ERROR_RED },
+  dialogReturn: { marginTop: 10, borderColor: HEADER_GREEN },
   headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
   headerButtonText: { fontFamily: FONT, fontSize: 16, color: HEADER_GREEN },
   headerButtonDisabled: { color: DISABLED_GREY },

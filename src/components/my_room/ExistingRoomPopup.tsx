@@ -1,7 +1,5 @@
-import { Pressable, View } from 'react-native';
-
-import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
-import { AppText } from '@/components/shared/AppText';
+import { myRoomStyles as styles, pairButtons } from '@/components/my_room_shared/myRoomStyles';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
 export const EXISTING_ROOM_TITLE = 'Use existing room?';
 export const EXISTING_ROOM_TEXT =
@@ -16,38 +14,30 @@ export type ExistingRoomPopupProps = {
 /** Over the preview of an unfinished room: go on with it, or start the form again. */
 export function ExistingRoomPopup({ createRoom, dismissPopup }: ExistingRoomPopupProps) {
   return (
-    <View style={styles.backdrop} testID="existing-room-popup">
-      <View style={styles.centred}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <AppText style={styles.popupTitle} accessibilityRole="header">
-            {EXISTING_ROOM_TITLE}
-          </AppText>
-          <AppText style={styles.popupText}>{EXISTING_ROOM_TEXT}</AppText>
-          <View style={styles.buttonRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Create new"
-              style={styles.outlinedButton}
-              onPress={() => {
-                // The form opens when the creation succeeds; a refusal leaves the host here.
-                dismissPopup();
-                createRoom();
-              }}
-            >
-              <AppText style={styles.outlinedLabel}>Create new</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Use existing"
-              style={styles.filledButton}
-              onPress={dismissPopup}
-            >
-              <AppText style={styles.filledLabel}>Use existing</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </View>
+    <PopupFrame
+      testID="existing-room-popup"
+      place="centre"
+      cardStyle={styles.card}
+      cardIsModal
+      title={EXISTING_ROOM_TITLE}
+      titleStyle={styles.popupTitle}
+      titleIsHeading
+      body={EXISTING_ROOM_TEXT}
+      bodyStyle={styles.popupText}
+      buttons={[
+        {
+          label: 'Create new',
+          kind: 'secondary',
+          onPress: () => {
+            // The form opens when the creation succeeds; a refusal leaves the host here.
+            dismissPopup();
+            createRoom();
+          },
+        },
+        { label: 'Use existing', kind: 'primary', onPress: dismissPopup },
+      ]}
+      {...pairButtons}
+    />
   );
 }
 

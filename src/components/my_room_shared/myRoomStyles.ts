@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import type { FrameButtonsLook } from '@/components/shared/popup_frames/FrameButtons';
 import { APP_GREEN } from '@/styles/commonStyles';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
@@ -8,7 +9,6 @@ import { moderateScale } from '@/utils/scale';
 const FONT = APP_FONT_FAMILY;
 export const HISTORY_BAR_GREY = '#F2F2F2';
 export const TEXT_GREY = '#9B9B9B';
-const BACKDROP = 'rgba(0, 0, 0, 0.8)';
 
 const greenButton = {
   height: 48,
@@ -87,20 +87,13 @@ export const myRoomStyles = StyleSheet.create({
   returnHeader: { alignItems: 'center', padding: 20 },
   smallDoor: { width: 60, height: 60, marginBottom: 12 },
   returnButton: { ...greenButton, alignSelf: 'stretch', marginTop: 16 },
-  // Popups
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
-  centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 20 },
-  box: { backgroundColor: 'white', borderRadius: 15, padding: 20 },
-  shortBox: { backgroundColor: 'white', borderRadius: 15, padding: 20, maxHeight: '40%' },
-  popupTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // What the host's popups add to the popup frame: a wide card, the title's and texts' sizes
+  card: { alignSelf: 'stretch', marginHorizontal: 20, borderRadius: 15, padding: 20 },
+  shortCard: { maxHeight: '40%' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 24, paddingBottom: 32 },
+  sheetIcon: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
   popupIcon: { width: 20, height: 20, marginRight: 8 },
-  popupTitle: {
-    fontFamily: FONT,
-    fontSize: 18,
-    fontWeight: getFontWeight(600),
-    color: 'black',
-    textAlign: 'center',
-  },
+  popupTitle: { fontSize: 18 },
   popupText: { ...bodyText, marginTop: 12 },
   popupBold: { fontWeight: getFontWeight(700), color: 'black' },
   popupFooter: {
@@ -110,53 +103,29 @@ export const myRoomStyles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
   },
-  popupButton: { ...greenButton, marginTop: 20 },
-  textButton: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, marginTop: 4 },
-  textButtonLabel: { fontFamily: FONT, fontSize: 15, color: APP_GREEN, textAlign: 'center' },
-  buttonRow: { flexDirection: 'row', marginTop: 20, gap: 10 },
-  outlinedButton: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: APP_GREEN,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
+  // Their buttons: a green one over a text one, or two round ones side by side
+  popupButton: { height: 48, borderRadius: 24, paddingHorizontal: 24, marginTop: 20 },
+  textButton: { paddingVertical: 12, marginTop: 4 },
+  textButtonLabel: { fontFamily: FONT, fontSize: 15, textAlign: 'center' },
+  buttonRow: { marginTop: 20, gap: 10 },
+  pairButton: { flex: 1, minHeight: 48, borderRadius: 24, paddingHorizontal: 8 },
+  // the colour comes with the button's kind
+  pairLabel: {
+    fontFamily: FONT,
+    fontSize: 14,
+    fontWeight: getFontWeight(600),
+    textAlign: 'center',
   },
-  outlinedLabel: { ...buttonLabel, fontSize: 14, color: APP_GREEN },
-  filledButton: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: APP_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  whiteButton: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: '#D8D8D8',
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  whiteLabel: { ...buttonLabel, fontSize: 15, color: '#4A4A4A' },
-  filledLabel: { ...buttonLabel, fontSize: 14 },
-  sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 24,
-    paddingBottom: 32,
-  },
-  sheetIcon: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
+  greyOutlinedButton: { borderColor: '#D8D8D8', paddingHorizontal: 0 },
+  greyOutlinedLabel: { fontSize: 15, color: '#4A4A4A' },
 });
+
+/** Two round buttons side by side, as the host's questions have them. */
+export const pairButtons: FrameButtonsLook = {
+  buttonRowStyle: myRoomStyles.buttonRow,
+  buttonStyle: myRoomStyles.pairButton,
+  buttonLabelStyle: myRoomStyles.pairLabel,
+};
 
 /** The full get-started page of a host without past rooms. */
 export const getStartedAutoResizeStyle = StyleSheet.create({

@@ -1,7 +1,7 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { DetailsButton } from '@/components/room_details/DetailsButton';
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
 import { submitRoomStyles as styles } from './submitRoomStyles';
 import { textOf } from './SuicidalWarnPopup';
@@ -25,31 +25,37 @@ export function SuicidalPopup({ warningSuicidal, onContinue, dismissPopup }: Sui
     ? warningSuicidal.options.filter((option): option is string => typeof option === 'string')
     : [];
   return (
-    <View style={styles.layer} testID="suicidal-popup">
-      <View style={styles.box} accessibilityRole="alert">
-        <ScrollView>
-          <AppText style={styles.popupTitle} accessibilityRole="header">
-            {textOf(warningSuicidal?.header)}
-          </AppText>
-          <AppText style={styles.popupBody}>{textOf(warningSuicidal?.body)}</AppText>
-          {options.map((option, index) => (
-            <View key={`${index}-${option}`} style={styles.optionRow}>
-              <View style={styles.optionMark} />
-              <AppText style={styles.optionText}>{option}</AppText>
-            </View>
-          ))}
-          <AppText style={styles.resourceFooter}>{textOf(warningSuicidal?.footer)}</AppText>
-        </ScrollView>
-        <DetailsButton
-          text="OK"
-          style={styles.okButton}
-          textStyle={styles.okLabel}
-          onPress={() => {
+    <PopupFrame
+      testID="suicidal-popup"
+      place="centre"
+      cardStyle={styles.box}
+      cardRole="alert"
+      scrollContent
+      title={textOf(warningSuicidal?.header)}
+      titleStyle={styles.popupTitle}
+      titleIsHeading
+      body={textOf(warningSuicidal?.body)}
+      bodyStyle={styles.popupBody}
+      buttons={[
+        {
+          label: 'OK',
+          kind: 'primary',
+          style: styles.okButton,
+          labelStyle: styles.okLabel,
+          onPress: () => {
             onContinue();
             dismissPopup();
-          }}
-        />
-      </View>
-    </View>
+          },
+        },
+      ]}
+    >
+      {options.map((option, index) => (
+        <View key={`${index}-${option}`} style={styles.optionRow}>
+          <View style={styles.optionMark} />
+          <AppText style={styles.optionText}>{option}</AppText>
+        </View>
+      ))}
+      <AppText style={styles.resourceFooter}>{textOf(warningSuicidal?.footer)}</AppText>
+    </PopupFrame>
   );
 }

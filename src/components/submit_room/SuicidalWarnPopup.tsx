@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
-import { DetailsButton } from '@/components/room_details/DetailsButton';
 import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
 import { submitRoomStyles as styles } from './submitRoomStyles';
 import { WarningMark } from './WarningMark';
@@ -58,30 +57,27 @@ export function SuicidalWarnPopup(props: SuicidalWarnPopupProps) {
   };
 
   return (
-    <View style={styles.layer} testID="suicidal-warn-popup">
-      <View style={styles.box} accessibilityRole="alert">
-        <WarningMark style={styles.popupMark} textStyle={styles.popupMarkText} />
-        <AppText style={styles.popupTitle} accessibilityRole="header">
-          {textOf(warning?.header)}
-        </AppText>
-        <AppText style={styles.popupBody}>{textOf(warning?.body)}</AppText>
-        <AppText style={styles.popupQuestion}>{textOf(warning?.question)}</AppText>
-        <View style={styles.popupButtons}>
-          <DetailsButton
-            text="Yes"
-            style={styles.outlinedButton}
-            textStyle={styles.outlinedLabel}
-            onPress={onYes}
-          />
-          <DetailsButton
-            text="No"
-            style={styles.outlinedButton}
-            textStyle={styles.outlinedLabel}
-            onPress={onNo}
-          />
-        </View>
-        <AppText style={styles.popupFooter}>{textOf(warning?.footer)}</AppText>
-      </View>
-    </View>
+    <PopupFrame
+      testID="suicidal-warn-popup"
+      place="centre"
+      cardStyle={styles.box}
+      cardRole="alert"
+      aboveTitle={<WarningMark style={styles.popupMark} textStyle={styles.popupMarkText} />}
+      title={textOf(warning?.header)}
+      titleStyle={styles.popupTitle}
+      titleIsHeading
+      body={textOf(warning?.body)}
+      bodyStyle={styles.popupBody}
+      buttons={[
+        { label: 'Yes', kind: 'secondary', onPress: onYes },
+        { label: 'No', kind: 'secondary', onPress: onNo },
+      ]}
+      buttonRowStyle={styles.popupButtons}
+      buttonStyle={styles.outlinedButton}
+      buttonLabelStyle={styles.outlinedLabel}
+      belowButtons={<AppText style={styles.popupFooter}>{textOf(warning?.footer)}</AppText>}
+    >
+      <AppText style={styles.popupQuestion}>{textOf(warning?.question)}</AppText>
+    </PopupFrame>
   );
 }

@@ -75,24 +75,12 @@ export const submitRoomStyles = StyleSheet.create({
   headerButton: { paddingHorizontal: 16, paddingVertical: 8 },
   backArrow: { width: 12, height: 20 },
   headerSpacer: { width: 44 },
-  // ---- the self-harm popups ----
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  box: { backgroundColor: 'white', borderRadius: 10, padding: 20, alignItems: 'stretch' },
+  // ---- what the self-harm popups add to the popup frame ----
+  box: { alignSelf: 'stretch', marginHorizontal: 24, borderRadius: 10, padding: 20 },
   popupMark: { alignSelf: 'center', marginBottom: 12, borderColor: '#F5A623' },
   popupMarkText: { color: '#F5A623' },
-  popupTitle: {
-    fontFamily: FONT,
-    fontSize: 18,
-    fontWeight: getFontWeight(600),
-    color: 'black',
-    textAlign: 'center',
-  },
-  popupBody: { marginTop: 12, fontFamily: FONT, fontSize: 15, color: '#4A4A4A' },
+  popupTitle: { fontSize: 18 },
+  popupBody: { marginTop: 12, color: '#4A4A4A', textAlign: 'auto' },
   popupQuestion: {
     marginTop: 12,
     fontFamily: FONT,

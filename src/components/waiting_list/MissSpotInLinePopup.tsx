@@ -1,7 +1,5 @@
-import { Pressable, View } from 'react-native';
-
-import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
-import { AppText } from '@/components/shared/AppText';
+import { myRoomStyles as styles, pairButtons } from '@/components/my_room_shared/myRoomStyles';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
 export const MISSED_SPOT_TITLE = 'You missed your spot in line';
 export const MISSED_SPOT_TEXT =
@@ -20,41 +18,39 @@ export function MissSpotInLinePopup(props: MissSpotInLinePopupProps) {
   const { roomId, action, hidePopup } = props;
   const hasRoom = roomId !== undefined && roomId !== null;
   return (
-    <View style={styles.backdrop} testID="miss-spot-popup">
-      <View style={styles.centred}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <AppText style={styles.popupTitle} accessibilityRole="header">
-            {MISSED_SPOT_TITLE}
-          </AppText>
-          <AppText style={styles.popupText}>{MISSED_SPOT_TEXT}</AppText>
-          <View style={styles.buttonRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              style={styles.whiteButton}
-              onPress={() => {
-                // Without a current room there is nothing to take off the list.
-                if (hasRoom) props.removeFromWaitingList({ id: roomId });
-                hidePopup();
-              }}
-            >
-              <AppText style={styles.whiteLabel}>Cancel</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Reopen room"
-              style={styles.filledButton}
-              onPress={() => {
-                if (hasRoom) action?.();
-                hidePopup();
-              }}
-            >
-              <AppText style={styles.filledLabel}>Reopen room</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </View>
+    <PopupFrame
+      testID="miss-spot-popup"
+      place="centre"
+      cardStyle={styles.card}
+      cardIsModal
+      title={MISSED_SPOT_TITLE}
+      titleStyle={styles.popupTitle}
+      titleIsHeading
+      body={MISSED_SPOT_TEXT}
+      bodyStyle={styles.popupText}
+      buttons={[
+        {
+          label: 'Cancel',
+          kind: 'secondary',
+          style: styles.greyOutlinedButton,
+          labelStyle: styles.greyOutlinedLabel,
+          onPress: () => {
+            // Without a current room there is nothing to take off the list.
+            if (hasRoom) props.removeFromWaitingList({ id: roomId });
+            hidePopup();
+          },
+        },
+        {
+          label: 'Reopen room',
+          kind: 'primary',
+          onPress: () => {
+            if (hasRoom) action?.();
+            hidePopup();
+          },
+        },
+      ]}
+      {...pairButtons}
+    />
   );
 }
 

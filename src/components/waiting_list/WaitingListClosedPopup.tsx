@@ -1,7 +1,5 @@
-import { Pressable, View } from 'react-native';
-
 import { myRoomStyles as styles } from '@/components/my_room_shared/myRoomStyles';
-import { AppText } from '@/components/shared/AppText';
+import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
 
 export const KEEP_IN_LIST = 'Keep me in the waiting list';
 export const REMOVE_ME_SURE = "I'm sure, remove me from the waiting list";
@@ -14,35 +12,37 @@ export type WaitingListClosedPopupProps = {
 /** Asks before the room leaves the waiting list. */
 export function WaitingListClosedPopup({ onPressOk, onCancel }: WaitingListClosedPopupProps) {
   return (
-    <View style={styles.backdrop} testID="waiting-list-closed-popup">
-      <View style={styles.centred}>
-        <View style={styles.shortBox} accessibilityViewIsModal>
-          <AppText style={styles.popupTitle} accessibilityRole="header">
-            Are you sure?
-          </AppText>
-          <AppText style={styles.popupText}>Your Support Room details will not be saved.</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={KEEP_IN_LIST}
-            style={styles.popupButton}
-            onPress={onCancel}
-          >
-            <AppText style={styles.stateButtonLabel}>{KEEP_IN_LIST}</AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={REMOVE_ME_SURE}
-            style={styles.textButton}
-            onPress={() => {
-              if (onPressOk) onPressOk();
-              else onCancel();
-            }}
-          >
-            <AppText style={styles.textButtonLabel}>{REMOVE_ME_SURE}</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <PopupFrame
+      testID="waiting-list-closed-popup"
+      place="centre"
+      cardStyle={[styles.card, styles.shortCard]}
+      cardIsModal
+      title="Are you sure?"
+      titleStyle={styles.popupTitle}
+      titleIsHeading
+      body="Your Support Room details will not be saved."
+      bodyStyle={styles.popupText}
+      buttonsLayout="column"
+      buttons={[
+        {
+          label: KEEP_IN_LIST,
+          kind: 'primary',
+          style: styles.popupButton,
+          labelStyle: styles.stateButtonLabel,
+          onPress: onCancel,
+        },
+        {
+          label: REMOVE_ME_SURE,
+          kind: 'plain',
+          style: styles.textButton,
+          labelStyle: styles.textButtonLabel,
+          onPress: () => {
+            if (onPressOk) onPressOk();
+            else onCancel();
+          },
+        },
+      ]}
+    />
   );
 }
 

@@ -33,6 +33,8 @@ export type PopupFrameProps = Omit<PopupLayerProps, 'children'> &
     cardLabel?: string;
     /** the card is announced as an alert */
     cardRole?: 'alert';
+    /** iOS screen readers skip the views beside the card */
+    cardIsModal?: boolean;
     /** wraps everything above the buttons, for buttons that sit flush with the card's edges */
     contentStyle?: StyleProp<ViewStyle>;
     /** everything above the buttons scrolls (a text longer than the screen); the buttons stay */
@@ -58,6 +60,7 @@ export function PopupFrame({
   cardTaps = 'keep',
   cardLabel,
   cardRole,
+  cardIsModal,
   contentStyle,
   scrollContent = false,
   aboveTitle,
@@ -141,6 +144,7 @@ export function PopupFrame({
         accessible={cardLabel !== undefined}
         accessibilityRole={cardLabel !== undefined ? 'button' : cardRole}
         accessibilityLabel={cardLabel}
+        accessibilityViewIsModal={cardIsModal}
         testID={cardTestID}
       >
         {content}
@@ -150,6 +154,7 @@ export function PopupFrame({
         style={[styles.card, cardStyle]}
         pointerEvents={passTaps ? 'box-none' : undefined}
         accessibilityRole={cardRole}
+        accessibilityViewIsModal={cardIsModal}
         testID={cardTestID}
       >
         {content}

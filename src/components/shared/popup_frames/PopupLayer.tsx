@@ -43,6 +43,8 @@ export type PopupLayerProps = {
   place: FramePlace;
   /** above the screen's own raised parts, for a popup a screen draws among them */
   zIndex?: number;
+  /** iOS screen readers skip the views beside the layer (the screen that draws it) */
+  layerIsModal?: boolean;
   /**
    * Drawn in a Modal of its own, over everything, for a popup that a screen draws rather than
    * the popup host. `visible` false lets the Modal play its closing animation.
@@ -99,6 +101,7 @@ export function PopupLayer({
   backdropTestID,
   place,
   zIndex,
+  layerIsModal,
   modal,
   onAndroidBack,
   children,
@@ -113,6 +116,7 @@ export function PopupLayer({
     <View
       style={[styles.layer, zIndex === undefined ? null : { zIndex }]}
       testID={testID}
+      accessibilityViewIsModal={layerIsModal}
       onLayout={waitsForLayout && !laidOut ? () => setLaidOut(true) : undefined}
     >
       {blur && (!waitsForLayout || laidOut) ? (

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { BackHandler, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
-import { PopupFrame, type CardTaps } from './PopupFrame';
+import { PopupFrame, type CardTaps, type PopupFrameProps } from './PopupFrame';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,6 +91,28 @@ describe('PopupFrame: the backdrop and the card', () => {
     expect(card.props.accessibilityRole).toBe(role);
     fireEvent.press(card);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<PopupFrameProps>, string[]]>([
+    ['the layer', { layerIsModal: true }, ['frame']],
+    ['the card', { cardIsModal: true }, ['frame-card']],
+    ['the card that closes on a tap', { cardIsModal: true, cardTaps: 'close' }, ['frame-card']],
+    ['nothing, unless asked', {}, []],
+  ])('what is modal for iOS screen readers: %s', (_case, modal, modalIDs) => {
+    render(
+      <PopupFrame
+        testID="frame"
+        cardTestID="frame-card"
+        place="centre"
+        onBackdropPress={jest.fn()}
+        title="Title"
+        {...modal}
+      />,
+    );
+    const modalViews = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+    );
+    expect(modalViews.map((node) => node.props.testID)).toEqual(modalIDs);
   });
 
   it('a long text scrolls above the buttons, which stay where they are', () => {
