@@ -58,17 +58,18 @@ function drawBanner(): Buffer {
   const { width, height } = BANNER_SIZE;
   const title = 'TALK TO A PROFESSIONAL';
   const titleCap = 24;
-  const textLeft = 188;
+  const textLeft = 204;
   const pill = 'LEARN MORE ›';
   const pillCap = 15;
   const pillWidth = textWidth(pill, pillCap) + 44;
-  const card = roundRect(16, 10, width - 16, height - 10, 24);
+  // the card lines up with the room cards of the list, 15 points in from either side
+  const card = roundRect(30, 10, width - 30, height - 10, 24);
   return paint(width, height, [
     { color: GREEN, shape: card },
     // a round shade behind the picture, cut off by the card's edge
-    { color: DARK_GREEN, shape: intersect(circle(96, 80, 104), card), box: [0, 0, 202, height] },
-    { color: WHITE, shape: circle(100, 80, 54), box: [44, 24, 156, 136] },
-    ...talkLayers(100, 78, 64, GREEN),
+    { color: DARK_GREEN, shape: intersect(circle(112, 80, 104), card), box: [0, 0, 218, height] },
+    { color: WHITE, shape: circle(116, 80, 54), box: [60, 24, 172, 136] },
+    ...talkLayers(116, 78, 64, GREEN),
     ...letteringLayers({ text: title, x: textLeft, y: 42, capHeight: titleCap, color: WHITE }),
     {
       color: WHITE,
