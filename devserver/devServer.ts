@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { deflateSync } from 'node:zlib';
 
 import { createControlApi } from './control/controlApi';
 import { Devices } from './control/devices';
 import { Faults } from './control/faults';
+import { avatarPicture, pagePicture } from './pictures/seedPictures';
 import {
   ALLOWED_REQUEST_HEADERS,
   applyCors,
@@ -54,57 +54,16 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-/** A flat PNG, so the seeded avatars and pages' pictures are real images. */
-function solidPng(size: number, rgb: [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer): number => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(typed));
-    return Buffer.concat([length, typed, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: size }, () => rgb).flat()),
-  ]);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const AVATAR_COLOURS: [number, number, number][] = [
-  [43, 212, 156],
-  [74, 144, 226],
-  [245, 166, 35],
-  [189, 16, 224],
-];
-
 const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function localPage(res: ServerResponse, name: string): void {
   if (name.endsWith('.png')) {
-    const png = solidPng(16, [43, 212, 156]);
+    const png = pagePicture(name);
+    if (png === null) {
+      sendJson(res, 404, { error: 'Not found' });
+      return;
+    }
     res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length });
     res.end(png);
     return;
@@ -211,7 +170,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       uploads.putObject(
         store.settings.imageBucket,
         `avatars/${index + 1}.jpeg`,
-        solidPng(64, AVATAR_COLOURS[index % AVATAR_COLOURS.length] as [number, number, number]),
+        // drawn when first asked for: most test servers never serve one
+        () => avatarPicture(index),
         'image/png',
       );
     });

@@ -85,22 +85,25 @@ export class UploadStandIn {
     this.credentials.clear();
   }
 
+  /** `bytes` may be a function that makes them, called when the object is first read. */
   putObject(
     bucket: string,
     key: string,
-    bytes: Buffer,
+    bytes: Buffer | (() => Buffer),
     contentType: string,
     acl = 'public-read',
   ): void {
-    this.objects.set(`${bucket}/${key}`, {
-      bucket,
-      key,
-      bytes,
-      contentType,
-      acl,
-      accessKeyId: '',
-      at: this.now(),
-    });
+    const object = { bucket, key, contentType, acl, accessKeyId: '', at: this.now() };
+    if (typeof bytes !== 'function') {
+      this.objects.set(`${bucket}/${key}`, { ...object, bytes });
+      return;
+    }
+    let made: Buffer | undefined;
+    const stored = Object.defineProperty(object, 'bytes', {
+      enumerable: true,
+      get: () => (made ??= bytes()),
+    }) as StoredObject;
+    this.objects.set(`${bucket}/${key}`, stored);
   }
 
   list(): Omit<StoredObject, 'bytes'>[] {

@@ -11,6 +11,8 @@ import type { HandlerContext } from './handlerContext';
 import { getActiveRoute, isChatRoute, isMainTab, isRouteChanged } from './navigationRoutes';
 
 async function askForRating(ctx: HandlerContext): Promise<void> {
+  // The browser build has no store page to send a rating to.
+  if (Platform.OS === 'web') return;
   if (Platform.OS === 'ios' && (await isStoreReviewAvailable())) {
     ctx.trackMPEvent('rate us', { 'click source': 'room details', type: 'system popup' });
     ctx.sendRateUs();

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ShareTarget } from '@/platform/share';
+import { picturesIn } from '@/test-utils/picturesIn';
 import { unnamedControls } from '@/test-utils/unnamedControls';
+
+import { inviteImages } from '../../../resourses/inviteImages';
 
 import { INVITATION, InviteFriendPopup, type InviteFriendPopupProps } from './InviteFriendPopup';
 
@@ -47,6 +50,24 @@ describe('InviteFriendPopup', () => {
     expect(unnamedControls(screen.root)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(props.onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('each tile draws its own picture above its title', async () => {
+    const { answer } = setup();
+    for (const name of ['whatsapp', 'instagram', 'gmail', 'facebook', 'twitter'] as const)
+      await answer(name, true);
+    const tiles = [
+      ['WhatsApp', inviteImages.whatsappIc],
+      ['Instagram', inviteImages.instagramIc],
+      ['Gmail', inviteImages.gmailIc],
+      ['Facebook', inviteImages.facebookIc],
+      ['Twitter', inviteImages.twitterIc],
+      ['Copy to clipboard', inviteImages.shareIc],
+    ] as const;
+    for (const [title, picture] of tiles) {
+      const drawn = picturesIn(screen.getByRole('button', { name: title }));
+      expect({ title, ...drawn }).toEqual({ title, pictures: [picture], texts: [title] });
+    }
   });
 
   it('asks about every app in order and shows a spinner until the last one answers', async () => {

@@ -1,9 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
 import { FRAME_DIM, PopupLayer } from '@/components/shared/popup_frames/PopupLayer';
 import type { ShareContent, ShareTarget } from '@/platform/share';
+
+import { inviteImages } from '../../../resourses/inviteImages';
 
 import { inviteFriendPopupStyles as styles } from './inviteFriendPopupStyles';
 
@@ -17,19 +27,23 @@ export type InviteFriendPopupProps = {
   os?: typeof Platform.OS;
 };
 
-export const SHARE_TARGETS: readonly { name: ShareTarget; title: string; colour: string }[] = [
-  { name: 'whatsapp', title: 'WhatsApp', colour: '#25D366' },
-  { name: 'instagram', title: 'Instagram', colour: '#C13584' },
-  { name: 'gmail', title: 'Gmail', colour: '#D44638' },
-  { name: 'facebook', title: 'Facebook', colour: '#3B5998' },
-  { name: 'twitter', title: 'Twitter', colour: '#1DA1F2' },
+export const SHARE_TARGETS: readonly {
+  name: ShareTarget;
+  title: string;
+  picture: ImageSourcePropType;
+}[] = [
+  { name: 'whatsapp', title: 'WhatsApp', picture: inviteImages.whatsappIc },
+  { name: 'instagram', title: 'Instagram', picture: inviteImages.instagramIc },
+  { name: 'gmail', title: 'Gmail', picture: inviteImages.gmailIc },
+  { name: 'facebook', title: 'Facebook', picture: inviteImages.facebookIc },
+  { name: 'twitter', title: 'Twitter', picture: inviteImages.twitterIc },
 ];
 const LAST_TARGET: ShareTarget = 'twitter';
 
 export const INVITATION =
   'Create your own private support team or support others in need - download the app now!';
 
-type Tile = { key: string; title: string; colour: string; onPress: () => void };
+type Tile = { key: string; title: string; picture: ImageSourcePropType; onPress: () => void };
 
 function TileView({ tile }: { tile: Tile }) {
   return (
@@ -39,9 +53,7 @@ function TileView({ tile }: { tile: Tile }) {
       accessibilityRole="button"
       accessibilityLabel={tile.title}
     >
-      <View style={[styles.icon, { backgroundColor: tile.colour }]}>
-        <AppText style={styles.iconLetter}>{tile.title.charAt(0)}</AppText>
-      </View>
+      <Image source={tile.picture} style={styles.icon} accessibilityIgnoresInvertColors />
       <AppText style={styles.tileTitle}>{tile.title}</AppText>
     </TouchableOpacity>
   );
@@ -80,12 +92,12 @@ export function InviteFriendPopup(props: InviteFriendPopupProps) {
 
   const tiles: Tile[] = apps.map((name) => {
     const target = SHARE_TARGETS.find((entry) => entry.name === name) ?? SHARE_TARGETS[0]!;
-    return { key: name, title: target.title, colour: target.colour, onPress: () => share(name) };
+    return { key: name, title: target.title, picture: target.picture, onPress: () => share(name) };
   });
   tiles.push({
     key: 'copy',
     title: 'Copy to clipboard',
-    colour: '#8F8F8F',
+    picture: inviteImages.shareIc,
     onPress: () => props.copyToClipboard(withSite),
   });
   const rows = apps.length < 3 ? [tiles] : [tiles.slice(0, 3), tiles.slice(3)];

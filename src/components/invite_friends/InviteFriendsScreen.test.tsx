@@ -5,6 +5,9 @@ import {
   inviteMessage,
   type InviteFriendsScreenProps,
 } from './InviteFriendsScreen';
+import { picturesIn } from '@/test-utils/picturesIn';
+
+import { inviteImages } from '../../../resourses/inviteImages';
 
 jest.mock('@/services/appLog', () =>
   jest.requireActual('@/test-utils/moduleStandIns').appLogStandIn(),
@@ -58,6 +61,14 @@ describe('InviteFriendsScreen', () => {
     rerender({ loading: true });
     rerender({ loading: false, inviteLabel: DATA.inviteLabel });
     expect(screen.getByText(DATA.inviteLabel)).toBeTruthy();
+  });
+
+  it('shows the invitation picture above the label and "Invite"', () => {
+    openAndAnswer({}, DATA);
+    expect(picturesIn(screen.getByTestId('invite-friends-screen'))).toEqual({
+      pictures: [inviteImages.inviteFriendIc],
+      texts: [DATA.inviteLabel, 'Invite'],
+    });
   });
 
   it.each([

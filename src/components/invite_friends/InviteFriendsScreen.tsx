@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, TouchableOpacity, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
@@ -8,6 +8,8 @@ import { LoadingView } from '@/components/shared/LoadingView';
 import type { ShareContent } from '@/platform/share';
 import { log } from '@/services/appLog';
 import { navigationStyle } from '@/styles/navigationStyle';
+
+import { inviteImages } from '../../../resourses/inviteImages';
 
 import { inviteFriendsStyles as styles } from './inviteFriendsStyles';
 
@@ -70,9 +72,11 @@ export function InviteFriendsScreen(props: InviteFriendsScreenProps) {
   if (loading || !answered) return <LoadingView />;
   return (
     <View style={styles.screen} testID="invite-friends-screen">
-      <View style={styles.picture}>
-        <AppText style={styles.pictureMark}>✉</AppText>
-      </View>
+      <Image
+        source={inviteImages.inviteFriendIc}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <AppText style={styles.label}>{text(props.inviteLabel)}</AppText>
       <TouchableOpacity
         style={styles.button}

@@ -16,8 +16,7 @@ export const inviteFriendPopupStyles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#c0c0c0', marginVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   tile: { alignItems: 'center', width: 90 },
-  icon: { width: 50, height: 60, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  iconLetter: { fontFamily: APP_FONT_FAMILY, fontSize: 24, color: 'white' },
+  icon: { width: 50, height: 60 },
   tileTitle: {
     fontFamily: APP_FONT_FAMILY,
     fontSize: 12,

@@ -11,16 +11,8 @@ export const inviteFriendsStyles = StyleSheet.create({
     justifyContent: 'center',
     padding: 30,
   },
-  picture: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: '#E8FAF3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
-  pictureMark: { fontSize: 48, color: '#33d39e' },
+  // the picture draws its own pale disc
+  picture: { width: 120, height: 120, marginBottom: 24 },
   label: { fontFamily: APP_FONT_FAMILY, fontSize: 17, textAlign: 'center', color: '#232323' },
   button: {
     width: 129,

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { picturesIn } from '@/test-utils/picturesIn';
+
+import { partnersImages } from '../../../resourses/partnersImages';
 import { PartnersFeedbackPopup, type PartnersFeedbackPopupProps } from './PartnersFeedbackPopup';
 
 function setup(inputs: Partial<PartnersFeedbackPopupProps> = {}) {
@@ -31,6 +34,22 @@ describe('PartnersFeedbackPopup', () => {
     const used = own ? ownNavigate : props.navigate;
     expect(used).toHaveBeenCalledWith('Partners', { clickSource: 'feedback' });
     expect(props.dismissPopup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Close', partnersImages.closeIc, []],
+    ['Talk to a professional', partnersImages.counsellingIc, ['Talk to a professional']],
+    [
+      'Continue with group Peer support',
+      partnersImages.openRoomDoor,
+      ['Continue with group\nPeer support'],
+    ],
+  ])('"%s" draws its picture beside its text', (name, picture, texts) => {
+    setup();
+    expect(picturesIn(screen.getByRole('button', { name }))).toEqual({
+      pictures: [picture],
+      texts,
+    });
   });
 
   it.each(['Continue with group Peer support', 'Close'])('"%s" only closes', (name) => {

@@ -1,8 +1,10 @@
-import { Platform, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, TouchableOpacity, View } from 'react-native';
 
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
 import { PopupFrame } from '@/components/shared/popup_frames/PopupFrame';
+
+import { partnersImages } from '../../../resourses/partnersImages';
 
 import { PARTNERS_DIM, partnersFeedbackPopupStyles as styles } from './partnersFeedbackPopupStyles';
 
@@ -49,7 +51,11 @@ export function PartnersFeedbackPopup(props: PartnersFeedbackPopupProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
       >
-        <AppText style={styles.closeMark}>✕</AppText>
+        <Image
+          source={partnersImages.closeIc}
+          style={styles.closeIcon}
+          accessibilityIgnoresInvertColors
+        />
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.choice}
@@ -58,7 +64,11 @@ export function PartnersFeedbackPopup(props: PartnersFeedbackPopupProps) {
         accessibilityLabel={props.messageForWhatNext ?? ''}
       >
         <AppText style={styles.choiceText}>{props.messageForWhatNext ?? ''}</AppText>
-        <AppText style={styles.choiceMark}>♡</AppText>
+        <Image
+          source={partnersImages.counsellingIc}
+          style={styles.choiceIcon}
+          accessibilityIgnoresInvertColors
+        />
       </TouchableOpacity>
       <AppText style={styles.or}>Or</AppText>
       <TouchableOpacity
@@ -68,7 +78,11 @@ export function PartnersFeedbackPopup(props: PartnersFeedbackPopupProps) {
         accessibilityLabel="Continue with group Peer support"
       >
         <AppText style={styles.choiceText}>{'Continue with group\nPeer support'}</AppText>
-        <AppText style={styles.choiceMark}>⇥</AppText>
+        <Image
+          source={partnersImages.openRoomDoor}
+          style={styles.choiceIcon}
+          accessibilityIgnoresInvertColors
+        />
       </TouchableOpacity>
       <View style={styles.bottomSpace} />
     </PopupFrame>

@@ -20,7 +20,7 @@ export const partnersFeedbackPopupStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { fontSize: 18, color: '#8F8F8F' },
+  closeIcon: { width: 14, height: 14 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,7 +37,7 @@ export const partnersFeedbackPopupStyles = StyleSheet.create({
     fontWeight: getFontWeight(600),
     color: '#232323',
   },
-  choiceMark: { fontSize: 22, color: '#2BD49C' },
+  choiceIcon: { width: 30, height: 30 },
   or: { color: '#8F8F8F', textAlign: 'center', marginVertical: 19, fontFamily: APP_FONT_FAMILY },
   bottomSpace: { height: 43 },
 });

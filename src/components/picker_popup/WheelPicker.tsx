@@ -84,9 +84,7 @@ export function WheelPicker({ items, selectedIndex, onValueChange, testID }: Whe
             accessibilityLabel={item}
             accessibilityState={{ selected: index === standing }}
           >
-            <AppText style={[styles.wheelItemText, index !== standing && styles.wheelItemTextAway]}>
-              {item}
-            </AppText>
+            <AppText style={styles.wheelItemText}>{item}</AppText>
           </Pressable>
         ))}
         <View style={styles.wheelPadding} />

@@ -6,7 +6,8 @@ import { getFontWeight } from '@/utils/getFontWeight';
 export const HEADER_HEIGHT = 58;
 export const OPTION_HEIGHT = 45;
 export const WHEEL_HEIGHT = 218;
-export const WHEEL_ITEM_HEIGHT = 36;
+/** Seven whole rows fill the wheel: none is shown cut in half at its edges. */
+export const WHEEL_ITEM_HEIGHT = 31;
 
 export const pickerPopupStyles = StyleSheet.create({
   // what the pickers' header adds to the bottom-sheet frame's
@@ -38,7 +39,6 @@ export const pickerPopupStyles = StyleSheet.create({
     fontSize: 18,
     fontWeight: getFontWeight(600),
   },
-  wheelItemTextAway: { opacity: 0.35 },
   wheelBand: {
     position: 'absolute',
     left: 0,

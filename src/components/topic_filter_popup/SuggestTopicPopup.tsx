@@ -33,6 +33,9 @@ export function SuggestTopicPopup({ dismissPopup }: SuggestTopicPopupProps) {
       dim={SUGGEST_DIM}
       onBackdropPress={dismissPopup}
       cardStyle={[styles.suggestSheet, { marginBottom: lift }]}
+      cardTestID="suggest-topic-sheet"
+      // only the field and the buttons keep their taps; a tap anywhere else closes
+      cardTaps="passThrough"
       buttons={[
         { label: 'Cancel', kind: 'secondary', onPress: dismissPopup },
         { label: 'Save', kind: 'primary', onPress: dismissPopup },
@@ -41,7 +44,9 @@ export function SuggestTopicPopup({ dismissPopup }: SuggestTopicPopupProps) {
       buttonStyle={styles.suggestButton}
       buttonLabelStyle={styles.suggestButtonText}
     >
-      <AppText style={styles.suggestLabel}>Suggest a new topic</AppText>
+      <AppText style={styles.suggestLabel} pointerEvents="none">
+        Suggest a new topic
+      </AppText>
       <AppTextInput
         style={styles.suggestInput}
         autoFocus

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SuggestTopicPopup } from './SuggestTopicPopup';
 import { NO_TOPICS_FOUND, TopicFilterPopup, type TopicFilterPopupProps } from './TopicFilterPopup';
@@ -76,11 +77,42 @@ describe('TopicFilterPopup', () => {
   });
 });
 
-it('SuggestTopicPopup: "Save" only closes, like "Cancel"', () => {
-  const dismissPopup = jest.fn();
-  render(<SuggestTopicPopup dismissPopup={dismissPopup} />);
-  fireEvent.changeText(screen.getByLabelText('Suggest a new topic'), 'Loud neighbours');
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-  expect(dismissPopup).toHaveBeenCalledTimes(2);
+describe('SuggestTopicPopup', () => {
+  function renderSuggest() {
+    const dismissPopup = jest.fn();
+    render(<SuggestTopicPopup dismissPopup={dismissPopup} />);
+    return dismissPopup;
+  }
+
+  /**
+   * A tap as the touch system places it: a view that lets taps through (itself, or all it holds)
+   * is not hit, and the tap lands on the backdrop behind the sheet instead.
+   */
+  function tapOn(target: ReactTestInstance) {
+    let passes = ['none', 'box-none'].includes(target.props.pointerEvents);
+    for (let node = target.parent; node && !passes; node = node.parent) {
+      passes = ['none', 'box-only'].includes(node.props.pointerEvents);
+    }
+    const backdrop = screen.getByRole('button', { name: 'Close' });
+    fireEvent.press(passes ? backdrop : target);
+  }
+
+  it('"Save" only closes, like "Cancel"', () => {
+    const dismissPopup = renderSuggest();
+    fireEvent.changeText(screen.getByLabelText('Suggest a new topic'), 'Loud neighbours');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(dismissPopup).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, boolean, () => ReactTestInstance]>([
+    ['the backdrop', true, () => screen.getByRole('button', { name: 'Close' })],
+    ['the label', true, () => screen.getByText('Suggest a new topic')],
+    ['the sheet around the field', true, () => screen.getByTestId('suggest-topic-sheet')],
+    ['the field', false, () => screen.getByLabelText('Suggest a new topic')],
+  ])('a tap on %s closes it: %s', (_where, closes, target) => {
+    const dismissPopup = renderSuggest();
+    tapOn(target());
+    expect(dismissPopup).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
 });
