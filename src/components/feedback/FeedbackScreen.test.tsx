@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { handedOver } from '@/app/navigation/routeHandOver';
@@ -317,6 +317,24 @@ describe('FeedbackScreen feeling step', () => {
     });
     expect(openStorePage).toHaveBeenCalledWith('https://store.example/app');
     expect(sendHostFeedback).toHaveBeenCalledWith('Kept', 'better', ROOM_ID);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', true],
+    ['web', false],
+  ])('on %s, a better feeling asks for a store rating: %s', (os, asked) => {
+    const originalOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      const { update } = setup();
+      update({ historyDetails: { ...stepDetails, showRateUsPopup: true } });
+      fireEvent.press(screen.getByRole('radio', { name: 'Better' }));
+      expect(screen.queryByRole('button', { name: 'Leave review' }) !== null).toBe(asked);
+      expect(screen.queryByText(/Google Play|App Store/) !== null).toBe(asked);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
+    }
   });
 
   it('does not open the store page for a link that arrives unasked', () => {

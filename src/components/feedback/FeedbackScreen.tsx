@@ -295,7 +295,8 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
   if (historyDetails !== null && hostFeedbackScreen) {
     content = (
       <HostFeelingStep
-        showRateUsPopup={historyDetails.showRateUsPopup === true}
+        // The browser build has no store to be rated in.
+        showRateUsPopup={historyDetails.showRateUsPopup === true && Platform.OS !== 'web'}
         onChangeOption={onChangeOption}
         onChange={setHostFeedbackBody}
         onHostFeedbackSubmit={onSendHostFeedback}
