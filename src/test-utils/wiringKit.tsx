@@ -63,6 +63,8 @@ export type WiringKit = {
   answer: (route: string, reply: ServerReply) => void;
   /** Settles the requests left hanging on a route with this reply. */
   release: (route: string, reply: Exclude<ServerReply, 'hang'>) => void;
+  /** Resolves once the store has received an action of this type that passes the test. */
+  untilAction: (type: string, test?: (action: UnknownAction) => boolean) => Promise<void>;
   /** The properties of each analytics event of this name, oldest first. */
   tracked: (event: string) => Record<string, unknown>[];
   /** Draws the element inside the store's provider. */
@@ -80,6 +82,10 @@ const apiPath = (url: string): { path: string; query: Record<string, string> } =
   return { path, query: Object.fromEntries(parsed.searchParams.entries()) };
 };
 
+// Anything but the REST server (the realtime sign-in of a test that runs one) goes where it went
+// before: a test file that imports '@/test-utils/nodeHttpFetch' first reaches real servers.
+const fetchBefore = globalThis.fetch;
+
 /** A fresh store, server and analytics record; call it in `beforeEach`. */
 export async function wiringKit(): Promise<WiringKit> {
   resetApiClientForTests();
@@ -91,6 +97,7 @@ export async function wiringKit(): Promise<WiringKit> {
   const hanging = new Map<string, Pending[]>();
 
   (globalThis as { fetch: unknown }).fetch = (url: string, init: RequestInit = {}) => {
+    if (!String(url).startsWith(config.API_URL)) return fetchBefore(url, init);
     const { path, query } = apiPath(url);
     const method = init.method ?? 'GET';
     const raw = init.body;
@@ -120,6 +127,19 @@ export async function wiringKit(): Promise<WiringKit> {
         request.resolve(responseOf(reply, request.url));
       hanging.delete(route);
     },
+    untilAction: (type, test = () => true) =>
+      new Promise<void>((resolve) => {
+        const seen = () => actions.some((action) => action.type === type && test(action));
+        if (seen()) {
+          resolve();
+          return;
+        }
+        const stop = store.subscribe(() => {
+          if (!seen()) return;
+          stop();
+          resolve();
+        });
+      }),
     tracked: (event) =>
       recordedAnalyticsCalls()
         .filter((call) => call.op === 'track' && call.args[0] === event)
