@@ -12,11 +12,7 @@ import { setLogLevel } from 'firebase/app';
 import { getRealtimeClient } from '@/platform/realtime';
 import { disconnect, waitForFirebaseSignUp } from '@/services/firebase/firebaseService';
 import { actionTypes } from '@/state/actionTypes';
-import {
-  startTestRealtime,
-  untilNode,
-  type RealtimeServer,
-} from '@/test-utils/realtimeTestHarness';
+import { startTestRealtime, type RealtimeServer } from '@/test-utils/realtimeTestHarness';
 import { fakeNavigation, wiringKit, type WiringKit } from '@/test-utils/wiringKit';
 
 import { connectedCrisis as ConnectedCrisis } from './connectedCrisis';

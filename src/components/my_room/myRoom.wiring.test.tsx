@@ -127,7 +127,7 @@ describe('the host’s popups', () => {
     });
     kit.answer('POST /my/rooms', { body: { room: { id: ROOM, state: 'initial' } } });
     kit.store.dispatch({ type: actionTypes.appActions.showPopup, popupId: OPEN_ROOM_POPUP });
-    kit.render(<ConnectedOpenRoomPopup />);
+    kit.render(<ConnectedOpenRoomPopup navigateToMyRooms={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await kit.settle();
     expect(kit.requests('POST /my/rooms')).toHaveLength(1);

@@ -197,7 +197,7 @@ describe('the host’s own room', () => {
     hostOf({ state: 'active' });
     kit.answer('POST /my/rooms/5/completions', { body: { room: { id: 5, state: 'completed' } } });
     const closed = jest.fn();
-    kit.render(<ConnectedCloseRoomPopup onRoomWasClosed={closed} showAlert={jest.fn()} />);
+    kit.render(<ConnectedCloseRoomPopup onRoomWasClosed={closed} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close Room' }));
     await kit.settle();
     expect(kit.requests('POST /my/rooms/5/completions')).toHaveLength(1);
@@ -208,7 +208,7 @@ describe('the host’s own room', () => {
   it('"No, keep it open" closes the popup and nothing else', () => {
     hostOf({ state: 'active' });
     kit.store.dispatch({ type: actionTypes.appActions.showPopup, popupId: 30 });
-    kit.render(<ConnectedCloseRoomPopup showAlert={jest.fn()} />);
+    kit.render(<ConnectedCloseRoomPopup />);
     fireEvent.press(screen.getByRole('button', { name: 'No, keep it open' }));
     expect(kit.store.getState().app.popupId).toBe(0);
     expect(kit.sent).toHaveLength(0);
