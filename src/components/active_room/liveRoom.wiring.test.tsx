@@ -80,15 +80,15 @@ const liveRoom = (fields: Record<string, unknown> = {}) => ({
 
 const entry = () => kit.store.getState().currentRoom[String(ROOM)];
 
-/** Lets the replies and the database's answers arrive, until a round trip to it brings none. */
+/** Lets the replies and the database's answers arrive, until two round trips to it bring none. */
 async function settleLive() {
-  await kit.settle();
   await act(async () => {
-    let seen = -1;
-    while (seen !== kit.actions.length) {
-      seen = kit.actions.length;
-      await get(ref(`rooms/${ROOM}/au`));
+    let quiet = 0;
+    while (quiet < 2) {
+      const seen = kit.actions.length;
       await kit.settle();
+      await get(ref(`rooms/${ROOM}/au`));
+      quiet = kit.actions.length === seen ? quiet + 1 : 0;
     }
   });
 }

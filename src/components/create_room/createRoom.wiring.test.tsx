@@ -37,7 +37,10 @@ beforeEach(async () => {
     newRoom: { id: ROOM, state: 'initial', minRoomDescriptionChars: 10 },
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 /** The step with its header's buttons, as the stack draws them. */
 async function openStep() {
@@ -52,6 +55,17 @@ async function openStep() {
   );
   await kit.settle();
   return { ...route, view };
+}
+
+/** The topic as the topic popup stores it. */
+function pickTopic(id: number) {
+  act(() => {
+    kit.store.dispatch({
+      type: actionTypes.createRoom.updateField,
+      property: 'subCategoryId',
+      value: id,
+    });
+  });
 }
 
 /** Types the description and ends with "Done" above the keyboard. */
@@ -96,13 +110,7 @@ describe('the create-room step', () => {
     'Continue %s marks the step and reports why',
     async (_case, topic, text, problem, topicError) => {
       const { navigation } = await openStep();
-      if (topic !== undefined) {
-        kit.store.dispatch({
-          type: actionTypes.createRoom.updateField,
-          property: 'subCategoryId',
-          value: topic,
-        });
-      }
+      if (topic !== undefined) pickTopic(topic);
       describeRoom(text);
       expect(kit.store.getState().createRoom.title).toBe(text);
       pressContinue();
@@ -116,11 +124,7 @@ describe('the create-room step', () => {
 
   it('Continue with a topic and a long enough description goes to the about-me step', async () => {
     const { navigation } = await openStep();
-    kit.store.dispatch({
-      type: actionTypes.createRoom.updateField,
-      property: 'subCategoryId',
-      value: 21,
-    });
+    pickTopic(21);
     describeRoom('Nights are long and lonely');
     pressContinue();
     expect(navigation.navigate).toHaveBeenCalledWith('CreateRoomAboutMe');

@@ -30,8 +30,8 @@ beforeEach(async () => {
   });
 });
 
-/** The screen with its header's buttons, as the stack draws them. */
-function openForm() {
+/** The screen with its header's buttons, as the stack draws them; the topics have loaded. */
+async function openForm() {
   const { navigation } = fakeNavigation();
   kit.render(
     <>
@@ -40,6 +40,7 @@ function openForm() {
       <ConnectedEditProfile navigation={navigation as never} />
     </>,
   );
+  await kit.settle();
   return navigation;
 }
 
@@ -53,14 +54,14 @@ function pickGender(word: string) {
 }
 
 describe('the edit-profile form', () => {
-  it('starts afresh from the account, and Save stays off until something changed', () => {
+  it('starts afresh from the account, and Save stays off until something changed', async () => {
     // What an earlier visit left behind: the Facebook picture chosen and never saved.
     kit.store.dispatch({
       type: actionTypes.editProfile.updateField,
       property: 'useFBImage',
       value: true,
     });
-    openForm();
+    await openForm();
     expect(screen.getByLabelText('Nickname').props.value).toBe('Wren');
     expect(screen.getByText('Female')).toBeTruthy();
     expect(screen.getByText('34')).toBeTruthy();
@@ -74,7 +75,7 @@ describe('the edit-profile form', () => {
   });
 
   it('Save sends the changed gender with the rest of the profile and goes to the settings', async () => {
-    const navigation = openForm();
+    const navigation = await openForm();
     pickGender('Other');
     expect(save()).toBeEnabled();
     fireEvent.press(save());
@@ -88,8 +89,8 @@ describe('the edit-profile form', () => {
   it.each([
     ['with a change it asks, and "Yes" drops the change', true],
     ['without a change it goes straight back', false],
-  ])('Cancel %s', (_case, changed) => {
-    const navigation = openForm();
+  ])('Cancel %s', async (_case, changed) => {
+    const navigation = await openForm();
     if (changed) {
       pickGender('Male');
       fireEvent.press(cancel());

@@ -2,7 +2,7 @@
  * The support-rooms tab and its popups through their connected forms, on the
  * app's real store: what they read from it and what their controls send and store.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '@/state/actionTypes';
 import {
@@ -24,7 +24,13 @@ jest.mock('@/services/appLog', () =>
 
 let kit: WiringKit;
 beforeEach(async () => {
+  // The header's switch animates; its frames run on the test's clock, inside act.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   kit = await wiringKit();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 const room = (id: number, name: string) => ({
