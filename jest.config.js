@@ -16,7 +16,10 @@ module.exports = {
       coveragePathIgnorePatterns: ['/node_modules/', '<rootDir>/src/test-utils/'],
       resolver: '<rootDir>/test/jest/resolver.js',
       setupFiles: ['<rootDir>/test/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/jest/loadAppFeatures.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/jest/loadAppFeatures.js',
+        '<rootDir>/test/jest/loadNativeComponents.js',
+      ],
       transformIgnorePatterns,
     },
     {

@@ -54,6 +54,18 @@ describe('the participations list', () => {
     expect(new Set(seen)).toEqual(new Set(ended));
   });
 
+  it.each([
+    ['one room fewer than the most a peer may be in', -1, true],
+    ['exactly the most a peer may be in', 0, false],
+  ])('with %s, can_join_more is %p', async (_case, fromMost, canJoinMore) => {
+    const peer = await newMember();
+    const most = server.store.settings.maxActiveRoomsPerPeer;
+    for (let i = 0; i < most + fromMost; i += 1) await roomOf(peer.id, 'active', `Live${i}`);
+    const list = (await get(peer.token, '/my/participations')).body;
+    expect(list.active_rooms).toHaveLength(most + fromMost);
+    expect(list.can_join_more).toBe(canJoinMore);
+  });
+
   it('refuses an unreadable page', async () => {
     const peer = await newMember();
     const reply = await get(peer.token, '/my/participations?history=true&page=zero');

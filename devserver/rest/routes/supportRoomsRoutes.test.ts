@@ -61,6 +61,24 @@ describe('the support-rooms list', () => {
     expect(page.show_no_rooms_banner).toBe(false);
   });
 
+  it("leaves a host's own open room out of the host's list, and shows it to a peer", async () => {
+    const own = roomOf(SEED_LOGINS.host);
+    const other = roomOf(SEED_LOGINS.secondHost);
+    const roomIds = async (login: (typeof SEED_LOGINS)[keyof typeof SEED_LOGINS]) => {
+      const token = await signIn(server, login);
+      const page = (await call(server, 'GET', '/api/support_rooms?iuid=d1&page=1', { token })).body;
+      // The banner entries carry ids of their own.
+      return page.support_rooms
+        .filter((entry: { item?: unknown }) => entry.item === undefined)
+        .map((entry: { id?: number }) => entry.id);
+    };
+    expect(own.state).toBe('active');
+    const hostSees = await roomIds(SEED_LOGINS.host);
+    expect(hostSees).toContain(other.id);
+    expect(hostSees).not.toContain(own.id);
+    expect(await roomIds(SEED_LOGINS.peer)).toEqual(expect.arrayContaining([own.id, other.id]));
+  });
+
   it('pages by the page size and asks for the no-rooms item when there is no room', async () => {
     const token = await signIn(server, SEED_LOGINS.peer);
     server.store.settings.pageSize = 2;

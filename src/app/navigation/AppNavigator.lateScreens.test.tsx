@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AppFeatures } from '@/app/featureLoader';
+import { ClientDetailsScreen } from '@/components/active_room/ClientDetailsScreen';
 import * as appLog from '@/services/appLog';
 import { buildStore } from '@/state/store';
 
@@ -36,7 +37,12 @@ jest.mock('@/components/app_loader/connectedAppLoader', () => {
   return { connectedAppLoader: screenStandIn('AppLoader') };
 });
 
-const features = (): AppFeatures => jest.requireActual('@/app/appFeatures');
+// The chunk as far as this test goes: the one screen it opens. The whole chunk is every screen
+// of the app, seconds of loading on a cold cache, and required here it counted against the test.
+const features = {
+  screens: { ClientDetails: ClientDetailsScreen },
+  popups: {},
+} as unknown as AppFeatures;
 const go = (name: string, params?: Record<string, unknown>) =>
   act(() => void navigateByName(name, params));
 const settle = (run: () => void) =>
@@ -76,7 +82,7 @@ it('draws the loader at once, waits on an empty view for a later screen, retries
   // The next navigation asks again at once, without waiting for the pause.
   await go('ClientDetails', { nickname: 'Ava', isOnline: false });
   expect(mockImports).toHaveLength(2);
-  await settle(() => mockImports[1]?.resolve(features()));
+  await settle(() => mockImports[1]?.resolve(features));
 
   expect(screen.getByTestId('client-details-screen')).toBeTruthy();
   expect(screen.queryByTestId('screen-loading')).toBeNull();
