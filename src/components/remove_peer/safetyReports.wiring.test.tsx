@@ -26,12 +26,17 @@ beforeEach(async () => {
   kit = await wiringKit();
 });
 
-/** The member (7) in room 9 of host 40. */
+/** The member (7) in room 9 of host 40, with peer 6 ("Bo") in a slot. */
 function inRoom(ownId = 7) {
   const { dispatch } = kit.store;
   dispatch({ type: actionTypes.account.loaded, id: ownId, isModerator: true });
   dispatch({ type: actionTypes.currentRoom.loading, id: ROOM });
   dispatch({ type: actionTypes.currentRoom.loaded, id: ROOM, supporteeId: HOST });
+  dispatch({
+    type: actionTypes.currentRoom.setSlotUsers,
+    id: ROOM,
+    slotUsers: [{ id: PEER, nickname: 'Bo', slotNumber: 1 }],
+  });
 }
 
 describe('connectedReportProblem', () => {
@@ -114,7 +119,7 @@ describe('removing a peer', () => {
     inRoom();
     kit.answer(`GET /my/participations/${ROOM}/peers/${PEER}`, { body: { id: PEER, gender: 'F' } });
     kit.answer('GET /violations', { body: { violations: [VIOLATION] } });
-    const { navigation } = fakeNavigation({ roomId: ROOM, userId: PEER, userNickname: 'Bo' });
+    const { navigation } = fakeNavigation({ roomId: ROOM, userId: PEER });
     kit.render(<ConnectedRemovePeer navigation={navigation as never} />);
     await kit.settle();
     expect(kit.requests('GET /violations').map((request) => request.query.gender)).toEqual(['F']);
@@ -122,8 +127,7 @@ describe('removing a peer', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('RemovalDescription', {
       userId: PEER,
       roomId: ROOM,
-      userNickname: 'Bo',
-      violation: VIOLATION,
+      violationId: VIOLATION.id,
     });
   });
 
@@ -134,7 +138,11 @@ describe('removing a peer', () => {
     '"Remove" sends the removal and, for %s, goes back into the room',
     async (_case, ownId, roomType) => {
       inRoom(ownId);
-      const params = { roomId: ROOM, userId: PEER, userNickname: 'Bo', violation: VIOLATION };
+      kit.store.dispatch({
+        type: actionTypes.removePeer.violationsLoaded,
+        violations: [VIOLATION],
+      });
+      const params = { roomId: ROOM, userId: PEER, violationId: VIOLATION.id };
       const { navigation } = fakeNavigation(params);
       kit.render(<ConnectedRemovalDescription navigation={navigation as never} />);
       fireEvent.changeText(
@@ -162,11 +170,12 @@ describe('removing a peer', () => {
 
   it('a refused removal says why once', async () => {
     inRoom();
+    kit.store.dispatch({ type: actionTypes.removePeer.violationsLoaded, violations: [VIOLATION] });
     kit.answer(`POST /my/rooms/${ROOM}/user_removals`, {
       status: 422,
       body: { errors: { user: ['is already removed'] } },
     });
-    const params = { roomId: ROOM, userId: PEER, violation: VIOLATION };
+    const params = { roomId: ROOM, userId: PEER, violationId: VIOLATION.id };
     kit.render(
       <ConnectedRemovalDescription navigation={fakeNavigation(params).navigation as never} />,
     );

@@ -178,11 +178,7 @@ describe('connectedPickPeerToRemovePopup', () => {
     kit.render(<ConnectedPickPeerToRemovePopup hidePopup={jest.fn()} navigate={navigate} />);
     expect(rowNames()).toEqual(['Ann', 'Bo']);
     fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
-    expect(navigate).toHaveBeenCalledWith('RemovePeer', {
-      userId: 6,
-      userNickname: 'Bo',
-      roomId: ROOM,
-    });
+    expect(navigate).toHaveBeenCalledWith('RemovePeer', { userId: 6, roomId: ROOM });
   });
 });
 
