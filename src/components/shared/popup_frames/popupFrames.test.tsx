@@ -385,6 +385,17 @@ describe('a popup is modal for screen readers and the keyboard', () => {
     expect(pageHidden()).toBe(false);
   });
 
+  it('a popup a screen draws among its own views keeps the page it is part of readable, and hides its neighbours', () => {
+    render(
+      <PageBehindPopups>
+        <Text>The screen</Text>
+        {frame('inline')}
+      </PageBehindPopups>,
+    );
+    expect(pageHidden()).toBe(false);
+    expect(screen.getByTestId('inline').props.accessibilityViewIsModal).toBe(true);
+  });
+
   it('a popup in a Modal hides the page only while it is shown', () => {
     const view = render(pageWith([frame('question', { animation: 'fade', visible: false })]));
     expect(pageHidden()).toBe(false);

@@ -4,11 +4,16 @@
  * is open), and in the browser the focus moves into it as it opens and back as it closes.
  * `PopupLayer` gives it to every popup drawn through the frames; a popup with a layer of its
  * own spreads `viewProps` on that layer.
+ *
+ * A popup a screen draws among its own views is part of the page: the views around it are
+ * hidden instead (`accessibilityViewIsModal` on iOS, `inert` in the browser; Android has no
+ * such hiding of a view's neighbours).
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { Platform, type View, type ViewProps } from 'react-native';
 
-import { focusedOutside, focusPopup, returnFocus } from './popupFocus';
+import { InPageBehindPopups } from './PageBehindPopups';
+import { focusedOutside, focusPopup, hideAround, returnFocus } from './popupInBrowser';
 import { popupModality } from './popupModality';
 
 export type PopupModalityOptions = {
@@ -36,14 +41,23 @@ export function usePopupModality({
   inModal = false,
 }: PopupModalityOptions = {}): PopupModalityProps {
   const ref = useRef<View>(null);
+  const inPage = useContext(InPageBehindPopups);
+  const hidesPage = inModal || !inPage;
   useLayoutEffect(() => {
     if (!shown) return undefined;
     const before = focusedOutside(ref.current);
     // Into the popup first: the page behind is hidden only once nothing there holds the focus.
     focusPopup(ref.current);
-    const close = popupModality.open(before);
-    return () => returnFocus(close());
-  }, [shown]);
+    if (hidesPage) {
+      const close = popupModality.open(before);
+      return () => returnFocus(close());
+    }
+    const showAround = hideAround(ref.current);
+    return () => {
+      showAround();
+      returnFocus(before);
+    };
+  }, [shown, hidesPage]);
   const dialog: ViewProps = inModal
     ? {}
     : {
