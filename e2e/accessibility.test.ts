@@ -1,5 +1,6 @@
 /**
- * The pages and popups of the four journeys, audited as a member with a screen reader or a
+ * The pages and popups of the four journeys (a host and a peer meet, the waiting list, safety,
+ * the account) and of the new member's road, audited as a member with a screen reader or a
  * keyboard meets them (see support/accessibility.ts): each test walks one road and reports
  * every finding of the walk at its end.
  */
@@ -21,6 +22,7 @@ import {
   sendChatMessage,
 } from './support/chatRoom';
 import { control } from './support/control';
+import { describeHost, describeRoom, startRoomForm } from './support/hostRoom';
 import { freshBackEnd, newEmail } from './support/newMember';
 import { keepStoredSession, sessionOf, type StoredSession } from './support/storedSession';
 
@@ -326,16 +328,9 @@ test('waiting list: with no place free a new room waits in line', async (t) => {
   const { page } = host;
   await page.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('tab-MyRoom').click();
-  await press(page, 'Get started');
-  await press(page, 'Continue');
-  await page.getByRole('textbox', { name: 'Room description' }).fill('The house is so quiet.');
-  await press(page, 'Tap to select');
-  await page.getByRole('textbox', { name: 'Search topics' }).fill('GRI');
-  await page.getByRole('radio', { name: 'Grief', exact: true }).first().click();
-  await press(page, 'Continue');
-  await page.getByRole('textbox', { name: 'Room nickname' }).fill('Still Audit');
-  await page.getByRole('radio', { name: 'Avatar 3', exact: true }).click();
-  await press(page, 'Continue');
+  await startRoomForm(page);
+  await describeRoom(page, 'The house is so quiet.', { search: 'GRI', name: 'Grief' });
+  await describeHost(page, 'Still Audit', 'Avatar 3');
   await press(page, 'Open My Room');
   await button(page, 'OK - keep me in the waiting list').waitFor({ timeout: LOAD_TIMEOUT });
   // The waiting-list popup is not drawn through the shared popup frames yet; until it is, only
