@@ -13,6 +13,7 @@ import { connectedAttPopup } from '@/components/att_popup/connectedAttPopup';
 import { ErrorModal } from '@/components/error_modal/ErrorModal';
 import { connectedAppToast } from '@/components/shared/AppToast';
 import { GlobalHud } from '@/components/shared/GlobalHud';
+import { PageBehindPopups } from '@/components/shared/popup_frames/PageBehindPopups';
 import { SurveyHost, type SurveyHostHandle } from '@/components/survey/SurveyHost';
 import { canOpenWithSystem, openWithSystem } from '@/platform/browser';
 import * as linking from '@/platform/linking';
@@ -466,7 +467,9 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     return (
       <View style={styles.container} testID="app-container">
         <SurveyHost ref={this.surveyRef} onRespondingComplete={() => undefined} />
-        <AppNavigator onNavigationStateChange={this.onNavigationStateChange} />
+        <PageBehindPopups>
+          <AppNavigator onNavigationStateChange={this.onNavigationStateChange} />
+        </PageBehindPopups>
         <ErrorModal error={props.error} onRetry={props.onRetry} retry={this.retry} />
         {renderPopup({
           popupId: props.popupId,

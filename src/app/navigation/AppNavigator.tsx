@@ -11,6 +11,7 @@
 import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
+  useIsFocused,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -23,8 +24,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { featureLoader, useFeatures, type AppFeatures } from '@/app/featureLoader';
@@ -33,6 +41,7 @@ import { navigationStyle } from '@/styles/navigationStyle';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
 import { getFontWeight } from '@/utils/getFontWeight';
 
+import { documentTitleOf } from './documentTitles';
 import { makeNavigationProp, type NavigationProp } from './NavigationProp';
 import { MY_ROOM_TAB, myRoomTabHasActiveRoom } from './myRoomTabPress';
 import { navigate, navigationRef, onNavigatorReady } from './navigationService';
@@ -217,6 +226,35 @@ function childComponent(node: NavigatorNode, routeName: string): ComponentType<R
 }
 
 /**
+ * In the browser a screen out of view (a tab not shown, a screen under the top of its stack)
+ * is hidden from screen readers only, and a tab stays drawn behind the one shown: `inert`
+ * takes it out of the keyboard's reach too. The focus leaves it first (the press inside it that
+ * moved on), so that no element hidden from screen readers keeps it.
+ */
+function BrowserScene({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  const scene = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (shown) return;
+    const node = scene.current as unknown as HTMLElement | null;
+    // The screen's header lies beside the scene, under the same part hidden from screen readers.
+    const hidden = node?.closest('[aria-hidden="true"]') ?? node;
+    const focused = document.activeElement;
+    if (hidden && focused instanceof HTMLElement && hidden.contains(focused)) focused.blur();
+  }, [shown]);
+  return (
+    <View ref={scene} style={styles.scene} {...({ inert: !shown } as ViewProps)}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <BrowserScene>{children}</BrowserScene>
+    : undefined;
+
+/**
  * Stacks and switches both draw as a native stack. A switch never holds more than one
  * route: the route helper replaces its route instead of pushing (see routeHelper.ts).
  */
@@ -225,7 +263,10 @@ function stackNavigator(node: NavigatorNode): ComponentType {
     // Drawn again when the rest of the app arrives, so that its screens' options are read.
     const features = useFeatures();
     return (
-      <Stack.Navigator screenOptions={navigatorOptions[node.name as NavigatorName]}>
+      <Stack.Navigator
+        screenOptions={navigatorOptions[node.name as NavigatorName]}
+        screenLayout={screenLayout}
+      >
         {node.routes.map((route) => (
           <Stack.Screen
             key={route.name}
@@ -260,7 +301,11 @@ function tabNavigator(node: NavigatorNode): ComponentType {
     const screenOptions = useMemo(() => tabScreenOptions(bottom), [bottom]);
     // Back on the root of another tab shows the first tab, then leaves the app.
     return (
-      <Tabs.Navigator backBehavior="firstRoute" screenOptions={screenOptions}>
+      <Tabs.Navigator
+        backBehavior="firstRoute"
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+      >
         {node.routes.map((route) => (
           <Tabs.Screen
             key={route.name}
@@ -334,6 +379,11 @@ export const linking: LinkingOptions<ParamListBase> = {
   getStateFromPath: () => undefined,
 };
 
+// The browser's window title names the screen shown, in words (see documentTitles.ts).
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string }) => documentTitleOf(route?.name),
+};
+
 export type AppNavigatorProps = {
   /** Called after every change of the navigation state, with the state before and after. */
   onNavigationStateChange?: (
@@ -349,6 +399,7 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={() => {
         previous.current = navigationRef.getRootState();
         onNavigatorReady();
@@ -370,4 +421,4 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
 
 export default AppNavigator;
 
-const styles = StyleSheet.create({ waiting: { flex: 1 } });
+const styles = StyleSheet.create({ waiting: { flex: 1 }, scene: { flex: 1 } });

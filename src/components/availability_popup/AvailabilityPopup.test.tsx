@@ -4,6 +4,7 @@ import type { AlertButton } from '@/platform/alertTypes';
 import { actionTypes } from '@/state/actionTypes';
 import { POPUP_TYPE_APPROVE_PN_CREATE_ROOM, POPUP_TYPE_APPROVE_PN_HOME } from '@/state/popupIds';
 import { deviceIdInitialState, deviceIdReducer } from '@/state/slices/deviceIdReducer';
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 
 import { AvailabilityPopup, REFUSAL_TITLE, type AvailabilityPopupProps } from './AvailabilityPopup';
 
@@ -197,6 +198,11 @@ describe('AvailabilityPopup "Don\'t show again"', () => {
     ops.update({ popupType: CREATE });
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.getByText('Approve push notifications')).toBeTruthy();
+  });
+
+  it('the box inside the row is its picture: no tab stop of its own', () => {
+    setup({ doNotShowAvailabilityPopup: true });
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
   });
 
   it('"Cancel" only closes', () => {

@@ -20,6 +20,7 @@ export function PopupCheckbox({
   return (
     <Pressable
       accessible={accessible}
+      tabIndex={accessible ? undefined : -1}
       accessibilityRole={accessible ? 'checkbox' : undefined}
       accessibilityLabel={accessible ? accessibilityLabel : undefined}
       aria-checked={accessible ? selected : undefined}

@@ -18,7 +18,6 @@ export function DiscardRoomDialog({ onDiscard, onReturn }: DiscardRoomDialogProp
       dim={DISCARD_DIM}
       // drawn by the form, over its own fields and keyboard bar
       zIndex={10}
-      layerIsModal
       cardStyle={styles.dialog}
       cardRole="alert"
       body={DISCARD_QUESTION}

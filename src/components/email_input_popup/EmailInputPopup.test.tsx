@@ -119,6 +119,18 @@ describe('EmailInputPopup modes', () => {
     );
   });
 
+  it.each([
+    ['LOGIN', 'Sign in with Email'],
+    ['REGISTER', 'Sign up with Email'],
+  ])('opened in %s, is a modal dialog of its title', (screenType, title) => {
+    setup({ screenType });
+    expect(screen.getByTestId('email-input-popup').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': title,
+    });
+  });
+
   it('" Tap here" opens the forgot-password form, which has no way back to sign-up', () => {
     setup({ screenType: 'LOGIN' });
     expect(screen.getByText('Forgot password? Tap here')).toBeTruthy();

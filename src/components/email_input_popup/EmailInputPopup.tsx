@@ -9,6 +9,7 @@ import {
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
+import { ModalPopupView } from '@/components/shared/popup_frames/ModalPopupView';
 import { ValidationErrorText } from '@/components/shared/ValidationErrorText';
 import { routeAfterSignIn } from '@/components/sign_in/SignInScreen';
 import { routeAfterSignUp } from '@/components/sign_up/SignUpScreen';
@@ -377,7 +378,11 @@ export class EmailInputPopup extends Component<EmailInputPopupProps, EmailInputP
     // While a request runs the sheet shows only the spinner; the typed texts wait in the state.
     const loading = resetLoading || loginLoading || registerLoading;
     return (
-      <View style={styles.layer} testID="email-input-popup">
+      <ModalPopupView
+        style={styles.layer}
+        testID="email-input-popup"
+        label={MODE_TEXTS[this.mode()].title}
+      >
         <View
           style={[styles.sheet, { marginTop: isIphoneXorAbove() ? SHEET_TOP_NOTCHED : SHEET_TOP }]}
         >
@@ -389,7 +394,7 @@ export class EmailInputPopup extends Component<EmailInputPopupProps, EmailInputP
             this.renderForm()
           )}
         </View>
-      </View>
+      </ModalPopupView>
     );
   }
 }

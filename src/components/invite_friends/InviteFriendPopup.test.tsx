@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { ShareTarget } from '@/platform/share';
 import { picturesIn } from '@/test-utils/picturesIn';
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 import { unnamedControls } from '@/test-utils/unnamedControls';
 
 import { inviteImages } from '../../../resourses/inviteImages';
@@ -48,6 +49,8 @@ describe('InviteFriendPopup', () => {
     for (const name of ['whatsapp', 'instagram', 'gmail', 'facebook', 'twitter'] as const)
       await answer(name, true);
     expect(unnamedControls(screen.root)).toEqual([]);
+    // The sheet closes on a tap as well, as its backdrop does: no tab stop of its own.
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(props.onDismiss).toHaveBeenCalledTimes(1);
   });

@@ -119,7 +119,7 @@ export function InviteFriendPopup(props: InviteFriendPopupProps) {
       ) : (
         // A tap on the sheet closes it too; screen readers close it by the backdrop's button and
         // reach the tiles one by one.
-        <Pressable style={styles.sheet} onPress={dismiss} accessible={false}>
+        <Pressable style={styles.sheet} onPress={dismiss} accessible={false} tabIndex={-1}>
           <AppText style={styles.heading}>Tell a friend</AppText>
           <View style={styles.line} />
           {rows.map((row, index) => (

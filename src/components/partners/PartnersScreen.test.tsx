@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 import { unnamedControls } from '@/test-utils/unnamedControls';
 
 import { PARTNERS_NOT_LOADED, PartnersScreen, type PartnersScreenProps } from './PartnersScreen';
@@ -71,6 +72,14 @@ describe('PartnersScreen', () => {
   it('names every control for screen readers and leaves the link line reachable in its card', () => {
     setup(LOADED);
     expect(unnamedControls(screen.root)).toEqual([]);
+  });
+
+  it("a partner's card is one link, named by its link line, that gives the offer as its hint", () => {
+    setup(LOADED);
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityHint)).toEqual([PARTNER.content]);
+    expect(links[0]).toHaveTextContent(/Licensed counsellors, online\./);
   });
 
   it('an empty list shows the introduction alone', () => {

@@ -32,9 +32,15 @@ function PartnerCard({ partner, onPress }: { partner: PartnerOffer; onPress: () 
   const logo = text(partner.logoUrl);
   const linkLine = `Here's what ${name} offers to Kindravel's community members`;
   return (
-    // The whole card opens the offer, but screen readers get its link line, which would otherwise
-    // be folded into the card.
-    <TouchableOpacity style={styles.card} onPress={onPress} accessible={false}>
+    // The whole card is the link to the offer, named by its link line; screen readers give the
+    // offer's text after the name.
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={linkLine}
+      accessibilityHint={text(partner.content)}
+    >
       {logo !== '' ? (
         <Image
           source={{ uri: logo }}
@@ -46,9 +52,7 @@ function PartnerCard({ partner, onPress }: { partner: PartnerOffer; onPress: () 
         />
       ) : null}
       <AppText style={styles.partnerContent}>{text(partner.content)}</AppText>
-      <TouchableOpacity onPress={onPress} accessibilityRole="link" accessibilityLabel={linkLine}>
-        <AppText style={styles.linkLine}>{`${linkLine} →`}</AppText>
-      </TouchableOpacity>
+      <AppText style={styles.linkLine}>{`${linkLine} →`}</AppText>
     </TouchableOpacity>
   );
 }

@@ -44,6 +44,7 @@ function OnlineDot({ online }: { online: boolean }) {
   return (
     <View
       style={[styles.onlineDot, { backgroundColor: online ? ONLINE_DOT : OFFLINE_DOT }]}
+      accessibilityRole="image"
       accessibilityLabel={online ? 'Online' : 'Offline'}
       testID="online-dot"
     />
@@ -70,19 +71,27 @@ function NameLine({
   );
 }
 
+// A tap on a card closes it, as one on the backdrop does; the backdrop's "Close" is the control
+// the keyboard and screen readers meet.
+const TAP_CLOSES_CARD = { accessible: false, tabIndex: -1 } as const;
+
 /** The layer every member card sits in: dimmed, at the bottom of the screen. */
 function CardLayer({
   close,
   testID,
+  label,
   children,
 }: {
   close: () => void;
   testID: string;
+  /** whose card it is, for screen readers */
+  label: string | undefined;
   children: ReactNode;
 }) {
   return (
     <PopupLayer
       testID={testID}
+      label={label}
       backdropTestID={`${testID}-backdrop`}
       onBackdropPress={close}
       {...blurOnIosElseDim(5)}
@@ -147,8 +156,8 @@ export function ClientInfoPopup({ room, isTranscript, close }: ClientInfoPopupPr
   const online =
     host.supporteeId !== undefined && (host.onlineParticipantIds ?? []).includes(host.supporteeId);
   return (
-    <CardLayer close={close} testID="client-info-popup">
-      <Pressable style={styles.memberCard} onPress={close} accessible={false}>
+    <CardLayer close={close} testID="client-info-popup" label={host.nickname}>
+      <Pressable style={styles.memberCard} onPress={close} {...TAP_CLOSES_CARD}>
         <CardTop
           avatar={<UserAvatar uri={host.imageUrl} name={host.nickname} size={70} />}
           online={isTranscript ? undefined : online}
@@ -210,7 +219,7 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
   if (found.kind === 'gone') return null;
   if (found.kind === 'waiting') {
     return (
-      <CardLayer close={close} testID="peer-info-popup">
+      <CardLayer close={close} testID="peer-info-popup" label={undefined}>
         <View style={styles.memberCard}>
           <ActivityIndicator color={ROOM_GREEN} />
         </View>
@@ -227,8 +236,8 @@ export function PeerInfoPopup(props: PeerInfoPopupProps) {
   }
 
   return (
-    <CardLayer close={close} testID="peer-info-popup">
-      <Pressable style={styles.memberCard} onPress={close} accessible={false}>
+    <CardLayer close={close} testID="peer-info-popup" label={user.nickname}>
+      <Pressable style={styles.memberCard} onPress={close} {...TAP_CLOSES_CARD}>
         <CardTop
           avatar={
             <UserAvatar

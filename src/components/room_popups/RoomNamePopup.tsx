@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/shared/AppText';
+import { usePopupModality } from '@/components/shared/popup_frames/usePopupModality';
 import type { RenameOutcome } from '@/services/actions/myRoomActions';
 
 import { roomPopupStyles as styles } from './roomPopupStyles';
@@ -36,6 +37,7 @@ export type RoomNamePopupProps = {
 export function RoomNamePopup({ id, name, rename, dismissPopup, showAlert }: RoomNamePopupProps) {
   const [text, setText] = useState(name ?? '');
   const opacity = useRef(new Animated.Value(0)).current;
+  const modality = usePopupModality({ label: 'Edit name' });
   const closing = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -70,7 +72,12 @@ export function RoomNamePopup({ id, name, rename, dismissPopup, showAlert }: Roo
   });
 
   return (
-    <Animated.View style={[styles.layer, { backgroundColor: backdrop }]} testID="room-name-popup">
+    <Animated.View
+      ref={modality.ref}
+      {...modality.viewProps}
+      style={[styles.layer, { backgroundColor: backdrop }]}
+      testID="room-name-popup"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={close}
@@ -82,7 +89,9 @@ export function RoomNamePopup({ id, name, rename, dismissPopup, showAlert }: Roo
         behavior={IOS ? 'padding' : undefined}
         pointerEvents="box-none"
       >
-        <Pressable style={styles.sheet} onPress={close} accessible={false}>
+        {/* A tap on the sheet closes it too; the keyboard and screen readers close it by
+            Cancel and the backdrop's button. */}
+        <Pressable style={styles.sheet} onPress={close} accessible={false} tabIndex={-1}>
           <AppText style={styles.sheetTitle}>Edit name</AppText>
           <View style={styles.nameField}>
             <TextInput

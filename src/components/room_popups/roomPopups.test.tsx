@@ -4,9 +4,15 @@ import type { MuteOutcome } from '@/services/actions/currentRoomActions';
 import type { CloseOutcome } from '@/services/actions/myRoomActions';
 import { OVERLAY_POPUP } from '@/state/popupIds';
 import { POPUP_TYPE_SUPPORTER_ROOM } from '@/state/popupIds';
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 
 import { CLOSE_FAILED_TEXT, CloseRoomPopup, type CloseRoomPopupProps } from './CloseRoomPopup';
-import { PeerInfoPopup, USER_REMOVED_TEXT, type PeerInfoPopupProps } from './MemberCards';
+import {
+  ClientInfoPopup,
+  PeerInfoPopup,
+  USER_REMOVED_TEXT,
+  type PeerInfoPopupProps,
+} from './MemberCards';
 import {
   MUTE_FAILED_TEXT,
   MUTED_TEXT,
@@ -343,5 +349,93 @@ describe('RoomClosedPopup', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(navigate).toHaveBeenCalledWith('HistoryRoomInfo', { roomId: 5, partisipant: true });
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the room popups for screen readers and the keyboard', () => {
+  const noop = () => undefined;
+  const peer = { id: 12, nickname: 'Ivy', kudos: 3, joinedAt: '2026-03-05T12:00:00' };
+  // Each popup: named after what it is, a modal dialog, every tab stop a named control (a
+  // card or sheet that closes on a tap repeats its backdrop's "Close" and takes no stop).
+  it.each([
+    [
+      "a peer's card",
+      <PeerInfoPopup
+        key="peer"
+        roomId={5}
+        uid={12}
+        isOnline
+        isTranscript={false}
+        slotUsers={[peer]}
+        viewerId={7}
+        viewerIsModerator
+        close={noop}
+        navigate={noop}
+        showAlert={noop}
+      />,
+      'peer-info-popup',
+      'Ivy',
+    ],
+    [
+      "the host's card",
+      <ClientInfoPopup
+        key="host"
+        room={{ nickname: 'Maya', supporteeId: 30, onlineParticipantIds: [30] }}
+        isTranscript={false}
+        close={noop}
+      />,
+      'client-info-popup',
+      'Maya',
+    ],
+    [
+      'the room name',
+      <RoomNamePopup
+        key="name"
+        id={5}
+        name="Sleepless"
+        rename={jest.fn()}
+        dismissPopup={noop}
+        showAlert={noop}
+      />,
+      'room-name-popup',
+      'Edit name',
+    ],
+    [
+      'the close question',
+      <CloseRoomPopup
+        key="close"
+        currentRoomId={5}
+        roomState="active"
+        errorMessage=""
+        errorCount={0}
+        onRoomWasClosed={noop}
+        dismissPopup={noop}
+        completeMyRoom={noop}
+        showAlert={noop}
+      />,
+      'close-room-popup',
+      'Close room?',
+    ],
+  ])('%s', (_case, popup, testID, name) => {
+    render(popup);
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
+    expect(screen.getByTestId(testID).props).toMatchObject({ role: 'dialog', 'aria-label': name });
+  });
+
+  it.each([
+    ['online', true, 'Online'],
+    ['offline', false, 'Offline'],
+  ])('the dot of a member %s is a picture of that name', (_case, online, name) => {
+    render(
+      <ClientInfoPopup
+        room={{ supporteeId: 30, onlineParticipantIds: online ? [30] : [] }}
+        isTranscript={false}
+        close={noop}
+      />,
+    );
+    expect(screen.getByTestId('online-dot').props).toMatchObject({
+      accessibilityRole: 'image',
+      accessibilityLabel: name,
+    });
   });
 });

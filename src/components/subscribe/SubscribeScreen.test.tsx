@@ -10,6 +10,7 @@ import { buildStore, type AppStore } from '@/state/store';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
 
 import { SAVE_FAILED_TEXT, SubscribeScreen, type SubscribeScreenProps } from './SubscribeScreen';
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 
 jest.mock('@/components/app_loader/connectedAppLoader', () => {
   const { screenStandIn } = jest.requireActual('@/test-utils/screenStandIn');
@@ -223,6 +224,8 @@ describe('the subscribe screen', () => {
       ),
     );
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    // The tap outside is no control: the keyboard passes it by.
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
   });
 });
 

@@ -131,10 +131,11 @@ export function SubscribeScreen({
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.scrollContent}
           >
-            {/* A tap anywhere outside the open list closes it. */}
+            {/* A tap anywhere outside the open list closes it; no control of its own. */}
             <TouchableWithoutFeedback
               onPress={() => selector.current?.colapseList()}
               accessible={false}
+              focusable={false}
             >
               <View style={styles.content}>
                 <TopicsSelector

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { ChatMessageType } from '@/state/types/chatTypes';
 import type { SlotUsers } from '@/state/types/roomTypes';
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 
 import { SupportRoomCard, type SupportRoomCardProps } from './SupportRoomCard';
 
@@ -213,6 +214,19 @@ describe('SupportRoomCard press', () => {
     // the footer beside the join button is part of the card's touch area
     fireEvent.press(screen.getByText('1/3 peers'));
     expect(onRoomPress).toHaveBeenCalledTimes(2);
+  });
+
+  // The footer's touch area repeats the card's: the keyboard and screen readers meet the card.
+  it.each<[string, CardFields]>([
+    ['a room in the list', {}],
+    ["a session's card with the kudos earned", { historyCard: true, partisipantCard: true }],
+  ])('%s is one control, whatever part of it takes the tap', (_case, fields) => {
+    const onRoomPress = jest.fn();
+    render(<SupportRoomCard {...room(fields)} section="active" onRoomPress={onRoomPress} />);
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
+    expect(
+      screen.getAllByRole('button').map((control) => control.props.accessibilityLabel),
+    ).toEqual(['Rainy days']);
   });
 
   // Records come from the server and from route parameters: the id is read, never passed on raw.

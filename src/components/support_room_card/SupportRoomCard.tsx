@@ -123,12 +123,14 @@ type FooterProps = SupportRoomCardProps & { onPress: () => void };
 
 /**
  * The footer row. `children` (the join button) sit beside the card's touch area rather than
- * inside it, so that each is a control of its own for touch and for screen readers.
+ * inside it, so that each is a control of its own for touch and for screen readers. The row's
+ * own touch area repeats the card's: it answers taps, while the keyboard and screen readers
+ * meet the card alone.
  */
 function Footer({ onPress, ...props }: FooterProps) {
   if (props.historyCard && props.partisipantCard) {
     return (
-      <Pressable style={styles.footer} onPress={onPress} accessible={false}>
+      <Pressable style={styles.footer} onPress={onPress} accessible={false} tabIndex={-1}>
         <View style={styles.earnedRow}>
           <AppText style={styles.earnedLabel}>You earned:</AppText>
           <Image source={roomImages.kudoIc} style={styles.kudoIcon} />
@@ -141,7 +143,7 @@ function Footer({ onPress, ...props }: FooterProps) {
   }
   return (
     <View style={styles.footer}>
-      <Pressable style={styles.footerTouch} onPress={onPress} accessible={false}>
+      <Pressable style={styles.footerTouch} onPress={onPress} accessible={false} tabIndex={-1}>
         <SlotAvatars slotUsers={props.slotUsers} />
         <AppText style={styles.peersText} numberOfLines={2} ellipsizeMode="tail">
           {props.peersConnectedText}

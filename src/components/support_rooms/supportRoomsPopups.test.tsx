@@ -6,6 +6,7 @@ import { FullRoomPopup } from './FullRoomPopup';
 import { CLOSE_ROOM_FIRST_BODY, CLOSE_ROOM_FIRST_TITLE } from './readyToJoinDecision';
 import { ReadyToJoinPopup, type ReadyToJoinPopupProps } from './ReadyToJoinPopup';
 import { RulesOfConductPopup } from './RulesOfConductPopup';
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 
 // The switch's knob springs on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -62,6 +63,15 @@ describe('ReadyToJoinPopup', () => {
     }[outcome as 'available' | 'close' | 'popup'];
     expect(showPopup.mock.calls).toEqual(expected);
     expect(dismissPopup).not.toHaveBeenCalled();
+  });
+
+  it('its backdrop and card take taps without being tab stops; the popup is a named dialog', () => {
+    setup();
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
+    expect(screen.getByTestId('ready-to-join-popup').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': "Why can't I join?",
+    });
   });
 
   it('closes itself once the member is ready; switching off does nothing', () => {

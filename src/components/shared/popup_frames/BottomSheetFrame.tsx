@@ -54,7 +54,7 @@ export function BottomSheetFrame({
   const passTaps = sheetTaps === 'passThrough' ? 'box-none' : undefined;
   const hasHeader = title !== undefined || leftButton !== undefined || rightButton !== undefined;
   return (
-    <PopupLayer {...layer} place="bottom">
+    <PopupLayer label={title} {...layer} place="bottom">
       <View style={[styles.sheet, sheetStyle]} pointerEvents={passTaps} testID={sheetTestID}>
         {hasHeader ? (
           <>

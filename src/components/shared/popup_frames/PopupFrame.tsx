@@ -29,7 +29,10 @@ export type PopupFrameProps = Omit<PopupLayerProps, 'children'> &
     cardStyle?: StyleProp<ViewStyle>;
     cardTestID?: string;
     cardTaps?: CardTaps;
-    /** with `cardTaps` close: the whole card is one button of this name for screen readers */
+    /**
+     * with `cardTaps` close: the whole card is one button of this name for screen readers;
+     * without it the card only repeats the backdrop's tap, and the keyboard passes it by
+     */
     cardLabel?: string;
     /** the card is announced as an alert */
     cardRole?: 'alert';
@@ -142,6 +145,7 @@ export function PopupFrame({
         style={[styles.card, cardStyle]}
         onPress={layer.onBackdropPress}
         accessible={cardLabel !== undefined}
+        tabIndex={cardLabel !== undefined ? undefined : -1}
         accessibilityRole={cardLabel !== undefined ? 'button' : cardRole}
         accessibilityLabel={cardLabel}
         accessibilityViewIsModal={cardIsModal}
@@ -160,7 +164,11 @@ export function PopupFrame({
         {content}
       </View>
     );
-  return <PopupLayer {...layer}>{card}</PopupLayer>;
+  return (
+    <PopupLayer label={title} {...layer}>
+      {card}
+    </PopupLayer>
+  );
 }
 
 export default PopupFrame;

@@ -2,7 +2,8 @@
  * The layer every popup and sheet is drawn in: the screen behind dimmed (or blurred), a backdrop
  * that closes the popup or takes taps without answering them, and the popup's own box placed
  * over it. `PopupFrame` and `BottomSheetFrame` build on it; a box of another shape (a menu, a
- * member card, an action sheet) sits in it directly.
+ * member card, an action sheet) sits in it directly. Every popup drawn in it is modal (see
+ * usePopupModality.ts).
  */
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -19,6 +20,7 @@ import {
 } from 'react-native';
 
 import { popupFrameStyles as styles } from './popupFrameStyles';
+import { usePopupModality } from './usePopupModality';
 
 export type FrameBlur = {
   intensity: number;
@@ -31,6 +33,8 @@ export type FramePlace = 'centre' | 'bottom' | StyleProp<ViewStyle>;
 
 export type PopupLayerProps = {
   testID: string;
+  /** what screen readers call the popup; the frames give their title */
+  label?: string;
   /** the backdrop's colour; null leaves the screen behind undimmed */
   dim?: ColorValue | null;
   /** a dark blur of the screen behind, under the dim colour */
@@ -43,8 +47,6 @@ export type PopupLayerProps = {
   place: FramePlace;
   /** above the screen's own raised parts, for a popup a screen draws among them */
   zIndex?: number;
-  /** iOS screen readers skip the views beside the layer (the screen that draws it) */
-  layerIsModal?: boolean;
   /**
    * Drawn in a Modal of its own, over everything, for a popup that a screen draws rather than
    * the popup host. `visible` false lets the Modal play its closing animation.
@@ -94,6 +96,7 @@ function useAndroidBack(onAndroidBack: (() => void) | undefined, inModal: boolea
 
 export function PopupLayer({
   testID,
+  label,
   dim = FRAME_DIM,
   blur,
   onBackdropPress,
@@ -101,22 +104,25 @@ export function PopupLayer({
   backdropTestID,
   place,
   zIndex,
-  layerIsModal,
   modal,
   onAndroidBack,
   children,
 }: PopupLayerProps) {
   useAndroidBack(onAndroidBack, modal !== undefined);
+  const modality = usePopupModality({
+    label,
+    shown: modal?.visible ?? true,
+    inModal: modal !== undefined,
+  });
   const [laidOut, setLaidOut] = useState(false);
   const waitsForLayout = blur?.afterLayout === true;
   const backdropStyle = [styles.backdrop, dim === null ? null : { backgroundColor: dim }];
   const layer = (
-    // The one view around every popup: what makes a popup modal for screen readers (the page
-    // behind hidden from them, focus moved in and back) belongs here.
     <View
+      ref={modality.ref}
+      {...modality.viewProps}
       style={[styles.layer, zIndex === undefined ? null : { zIndex }]}
       testID={testID}
-      accessibilityViewIsModal={layerIsModal}
       onLayout={waitsForLayout && !laidOut ? () => setLaidOut(true) : undefined}
     >
       {blur && (!waitsForLayout || laidOut) ? (
@@ -127,6 +133,8 @@ export function PopupLayer({
           style={backdropStyle}
           onPress={onBackdropPress}
           accessible={backdropIsButton}
+          // A backdrop that is no button takes taps alone: the keyboard passes it by.
+          tabIndex={backdropIsButton ? undefined : -1}
           accessibilityRole={backdropIsButton ? 'button' : undefined}
           accessibilityLabel={backdropIsButton ? 'Close' : undefined}
           testID={backdropTestID}
@@ -142,6 +150,7 @@ export function PopupLayer({
   if (!modal) return layer;
   return (
     <Modal
+      {...modality.modalProps}
       transparent
       visible={modal.visible ?? true}
       animationType={modal.animation}

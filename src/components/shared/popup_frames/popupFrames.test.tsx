@@ -1,8 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Modal, ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { BackHandler, Modal, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { roleslessPressAreas } from '@/test-utils/roleslessPressAreas';
 
 import { BottomSheetFrame } from './BottomSheetFrame';
+import { PageBehindPopups } from './PageBehindPopups';
 import { PopupFrame, type CardTaps, type PopupFrameProps } from './PopupFrame';
+import { PopupLayer } from './PopupLayer';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -94,10 +99,14 @@ describe('PopupFrame: the backdrop and the card', () => {
   });
 
   it.each<[string, Partial<PopupFrameProps>, string[]]>([
-    ['the layer', { layerIsModal: true }, ['frame']],
-    ['the card', { cardIsModal: true }, ['frame-card']],
-    ['the card that closes on a tap', { cardIsModal: true, cardTaps: 'close' }, ['frame-card']],
-    ['nothing, unless asked', {}, []],
+    // The layer itself is always modal (see the modality cases below).
+    ['the card', { cardIsModal: true }, ['frame', 'frame-card']],
+    [
+      'the card that closes on a tap',
+      { cardIsModal: true, cardTaps: 'close' },
+      ['frame', 'frame-card'],
+    ],
+    ['the layer alone, unless asked', {}, ['frame']],
   ])('what is modal for iOS screen readers: %s', (_case, modal, modalIDs) => {
     render(
       <PopupFrame
@@ -285,5 +294,141 @@ describe('BottomSheetFrame', () => {
     expect(screen.getByTestId('sheet-card').props.pointerEvents ?? 'auto').toBe(pointerEvents);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a popup is modal for screen readers and the keyboard', () => {
+  it.each<[string, ReactElement]>([
+    [
+      'a backdrop that is no button and a card that closes on a tap',
+      <PopupFrame
+        key="frame"
+        testID="frame"
+        place="centre"
+        onBackdropPress={jest.fn()}
+        backdropIsButton={false}
+        cardTaps="close"
+        title="Why can't I join?"
+        buttons={[{ label: 'OK', kind: 'primary', onPress: jest.fn() }]}
+      />,
+    ],
+    [
+      'a closing backdrop and a card that is one named button',
+      <PopupFrame
+        key="frame"
+        testID="frame"
+        place="centre"
+        onBackdropPress={jest.fn()}
+        cardTaps="close"
+        cardLabel="Peers see your preferences"
+      />,
+    ],
+    [
+      'a sheet with header buttons',
+      <BottomSheetFrame
+        key="sheet"
+        testID="sheet"
+        onBackdropPress={jest.fn()}
+        title="Pick one"
+        leftButton={{ label: 'Cancel', onPress: jest.fn() }}
+      />,
+    ],
+  ])('%s: every tab stop a named control', (_case, popup) => {
+    render(popup);
+    expect(roleslessPressAreas(screen.root)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a popup frame, named by its title',
+      <PopupFrame key="p" testID="layer" place="centre" title="Close room?" />,
+      'Close room?',
+    ],
+    [
+      'a sheet, named by its title',
+      <BottomSheetFrame key="s" testID="layer" title="Pick one" />,
+      'Pick one',
+    ],
+    [
+      'a box of its own, named by its popup',
+      <PopupLayer key="l" testID="layer" place="bottom" label="More options">
+        <Text>Mute notifications</Text>
+      </PopupLayer>,
+      'More options',
+    ],
+  ])('%s, is a modal dialog', (_case, popup, name) => {
+    render(popup);
+    expect(screen.getByTestId('layer').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      'aria-label': name,
+    });
+  });
+
+  it('in a Modal, the Modal is the dialog and takes the name', () => {
+    render(
+      <PopupFrame
+        testID="layer"
+        place="centre"
+        modal={{ animation: 'fade' }}
+        title="Unsaved Changes"
+      />,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Unsaved Changes');
+    expect(screen.getByTestId('layer').props.role).toBeUndefined();
+  });
+
+  function pageWith(popups: ReactElement[]) {
+    return (
+      <>
+        <PageBehindPopups>
+          <Text>The page</Text>
+        </PageBehindPopups>
+        {popups}
+      </>
+    );
+  }
+  const pageHidden = () => {
+    const page = screen.getByTestId('page-behind-popups', { includeHiddenElements: true }).props;
+    const hidden = page['aria-hidden'] === true;
+    expect(page.importantForAccessibility).toBe(hidden ? 'no-hide-descendants' : 'auto');
+    return hidden;
+  };
+  const frame = (id: string, modal?: { animation: 'fade'; visible: boolean }) => (
+    <PopupFrame key={id} testID={id} place="centre" title={id} modal={modal} />
+  );
+
+  it('hides the page behind while any popup is open, and shows it again after the last', () => {
+    const view = render(pageWith([]));
+    expect(pageHidden()).toBe(false);
+    view.rerender(pageWith([frame('first')]));
+    expect(pageHidden()).toBe(true);
+    view.rerender(pageWith([frame('first'), frame('second')]));
+    view.rerender(pageWith([frame('second')]));
+    expect(pageHidden()).toBe(true);
+    view.rerender(pageWith([]));
+    expect(pageHidden()).toBe(false);
+  });
+
+  it('a popup a screen draws among its own views keeps the page it is part of readable, and hides its neighbours', () => {
+    render(
+      <PageBehindPopups>
+        <Text>The screen</Text>
+        {frame('inline')}
+      </PageBehindPopups>,
+    );
+    expect(pageHidden()).toBe(false);
+    expect(screen.getByTestId('inline').props.accessibilityViewIsModal).toBe(true);
+  });
+
+  it('a popup in a Modal hides the page only while it is shown', () => {
+    const view = render(pageWith([frame('question', { animation: 'fade', visible: false })]));
+    expect(pageHidden()).toBe(false);
+    view.rerender(pageWith([frame('question', { animation: 'fade', visible: true })]));
+    expect(pageHidden()).toBe(true);
+    view.rerender(pageWith([frame('question', { animation: 'fade', visible: false })]));
+    expect(pageHidden()).toBe(false);
+    view.unmount();
   });
 });

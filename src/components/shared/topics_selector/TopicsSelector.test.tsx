@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { resetApiClientForTests } from '@/services/api/apiClient';
@@ -264,6 +264,11 @@ describe('the other themes', () => {
     openList('Tap to edit topics');
     expect(calls.calls.searchTaps).toBe(1);
     expect(rowNames()).toEqual([]);
+  });
+
+  it.each(['popup', 'room'] as const)('%s is a sheet in a Modal named "Topics"', (theme) => {
+    renderSelector(theme);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Topics');
   });
 
   it.each(['white', 'popup', 'room'] as const)('%s closes the keyboard when shown', (theme) => {

@@ -14,6 +14,7 @@ import {
 import { USE_NATIVE_DRIVER } from '@/components/shared/animationDriver';
 import { AppText } from '@/components/shared/AppText';
 import { connectedAppToast as SheetToast, TOAST_BOTTOM_OFFSET } from '@/components/shared/AppToast';
+import { usePopupModality } from '@/components/shared/popup_frames/usePopupModality';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
 import { topicLimitOf } from '@/utils/topicLimit';
@@ -313,9 +314,15 @@ function TopicsSheet({ theme, header, dismiss, toastOffset, children }: TopicsSh
     }).start();
   }, [slide]);
   const close = () => dismiss?.();
+  const modality = usePopupModality({ label: 'Topics', inModal: true });
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.dimmedLayer} testID={`topics-selector-${theme}`}>
+    <Modal {...modality.modalProps} transparent visible animationType="fade" onRequestClose={close}>
+      <View
+        ref={modality.ref}
+        {...modality.viewProps}
+        style={styles.dimmedLayer}
+        testID={`topics-selector-${theme}`}
+      >
         <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
           <View
             style={[
