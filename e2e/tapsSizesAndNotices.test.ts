@@ -81,7 +81,14 @@ test('after a failed Submit, a nickname typed and then a tap on Gender opens the
   await gender.click();
   await page.getByTestId('gender-picker').waitFor({ timeout: TAP_TIMEOUT });
   await page.getByText('Please enter your nickname').waitFor({ state: 'detached' });
-  assert.equal((await box(gender)).y, before.y);
+  // The open picker hides the form from screen readers, so the same button is found among the
+  // hidden ones.
+  const behindPicker = page.getByRole('button', {
+    name: 'Gender',
+    exact: true,
+    includeHidden: true,
+  });
+  assert.equal((await box(behindPicker)).y, before.y);
   assertStayedLocal(session);
   assertNoConsoleErrors(session);
 });
