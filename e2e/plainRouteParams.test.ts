@@ -9,34 +9,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { assertNoConsoleErrors, assertStayedLocal, openApp, type Session } from './support/browser';
 import { control } from './support/control';
-import { keepStoredSession, type StoredSession } from './support/storedSession';
+import { addMember, keepStoredSession, type StoredSession } from './support/storedSession';
 
 const LOAD_TIMEOUT = 20000;
 
 beforeEach(async () => {
   await control('POST', 'reset');
 });
-
-let memberCount = 0;
-
-async function addMember(
-  nickname: string,
-  fields: { readyToJoin?: boolean; moderator?: boolean } = {},
-): Promise<StoredSession> {
-  memberCount += 1;
-  const reply = await control<{ account_id: number; auth_token: string }>('POST', 'members', {
-    email: `e2e-plain-params-${Date.now()}-${memberCount}@example.com`,
-    nickname,
-    age: 30,
-    gender: 'F',
-    location: 'Berlin',
-    installation_intent: 'peer',
-    sub_category_ids: [21, 22],
-    ready_to_join: fields.readyToJoin ?? false,
-    is_moderator: fields.moderator ?? false,
-  });
-  return { accountId: reply.account_id, authToken: reply.auth_token };
-}
 
 async function openAs(t: Parameters<typeof openApp>[0], stored: StoredSession) {
   const session = await openApp(t, '/', {

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { assertNoConsoleErrors, assertStayedLocal, openApp } from './support/browser';
 import { control } from './support/control';
-import { keepStoredSession, type StoredSession } from './support/storedSession';
+import { addMember, keepStoredSession } from './support/storedSession';
 
 const LOAD_TIMEOUT = 20000;
 const PEER = 'RudeRory';
@@ -16,24 +16,6 @@ const PEER = 'RudeRory';
 beforeEach(async () => {
   await control('POST', 'reset');
 });
-
-let memberCount = 0;
-
-async function addMember(nickname: string, moderator: boolean): Promise<StoredSession> {
-  memberCount += 1;
-  const reply = await control<{ account_id: number; auth_token: string }>('POST', 'members', {
-    email: `e2e-removal-address-${Date.now()}-${memberCount}@example.com`,
-    nickname,
-    age: 30,
-    gender: 'F',
-    location: 'Berlin',
-    installation_intent: 'peer',
-    sub_category_ids: [21, 22],
-    ready_to_join: !moderator,
-    is_moderator: moderator,
-  });
-  return { accountId: reply.account_id, authToken: reply.auth_token };
-}
 
 const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true });
@@ -108,8 +90,8 @@ const OPENERS: [string, (page: Page, peerId: number) => Promise<void>][] = [
 
 for (const [opener, open] of OPENERS) {
   test(`removing a peer from ${opener} keeps their nickname out of the address`, async (t) => {
-    const host = await addMember('ModHost', true);
-    const peer = await addMember(PEER, false);
+    const host = await addMember('ModHost', { moderator: true });
+    const peer = await addMember(PEER, { readyToJoin: true });
     await control('POST', 'rooms', {
       host_id: host.accountId,
       state: 'active',

@@ -5,7 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { assertNoConsoleErrors, assertStayedLocal, openApp } from './support/browser';
 import { control } from './support/control';
-import { keepStoredSession, sessionOf, type StoredSession } from './support/storedSession';
+import {
+  addMember,
+  keepStoredSession,
+  sessionOf,
+  type StoredSession,
+} from './support/storedSession';
 
 const SEED_MODERATOR = 'mod@kindravel.local';
 
@@ -23,27 +28,6 @@ async function openAs(t: Parameters<typeof openApp>[0], stored: StoredSession) {
 
 const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true });
-
-let memberCount = 0;
-
-async function addMember(
-  nickname: string,
-  fields: { readyToJoin?: boolean; moderator?: boolean } = {},
-): Promise<StoredSession> {
-  memberCount += 1;
-  const reply = await control<{ account_id: number; auth_token: string }>('POST', 'members', {
-    email: `e2e-safety-${Date.now()}-${memberCount}@example.com`,
-    nickname,
-    age: 30,
-    gender: 'F',
-    location: 'Berlin',
-    installation_intent: 'peer',
-    sub_category_ids: [21, 22],
-    ready_to_join: fields.readyToJoin ?? false,
-    is_moderator: fields.moderator ?? false,
-  });
-  return { accountId: reply.account_id, authToken: reply.auth_token };
-}
 
 async function openRoomOf(hostId: number, name: string) {
   await control('POST', 'rooms', {

@@ -14,7 +14,7 @@ import { addSignedInMember, control } from './support/control';
 import { describeHost, describeRoom, startRoomForm } from './support/hostRoom';
 import { LOAD_TIMEOUT } from './support/loginScreens';
 import { pickTopics, signUpByEmail } from './support/newMember';
-import { keepStoredSession, type StoredSession } from './support/storedSession';
+import { addMember, keepStoredSession, type StoredSession } from './support/storedSession';
 
 // The local back end flags a description holding its test phrase as a possible self-harm case.
 const FLAGGED_DESCRIPTION = 'Lately I want to hurt myself when the evenings get long.';
@@ -36,27 +36,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   assert.ok(found, 'the element is drawn');
   return found;
-}
-
-let memberCount = 0;
-
-async function addMember(
-  nickname: string,
-  fields: { readyToJoin?: boolean; moderator?: boolean } = {},
-): Promise<StoredSession> {
-  memberCount += 1;
-  const reply = await control<{ account_id: number; auth_token: string }>('POST', 'members', {
-    email: `e2e-seen-${Date.now()}-${memberCount}@example.com`,
-    nickname,
-    age: 30,
-    gender: 'F',
-    location: 'Berlin',
-    installation_intent: 'peer',
-    sub_category_ids: [21, 22],
-    ready_to_join: fields.readyToJoin ?? false,
-    is_moderator: fields.moderator ?? false,
-  });
-  return { accountId: reply.account_id, authToken: reply.auth_token };
 }
 
 const openAs = (t: Parameters<typeof openApp>[0], member: StoredSession) =>

@@ -43,3 +43,30 @@ export async function keepStoredSession(
 export function readSecureValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => sessionStorage.getItem(name), `${SECURE_PREFIX}${key}`);
 }
+
+export type NewMemberFields = { readyToJoin?: boolean; moderator?: boolean };
+
+let membersAdded = 0;
+
+/**
+ * A member with a whole profile, made through the control API (nickname as given, a peer's
+ * intent and two topics), and the session a browser keeps for them.
+ */
+export async function addMember(
+  nickname: string,
+  fields: NewMemberFields = {},
+): Promise<StoredSession> {
+  membersAdded += 1;
+  const reply = await control<{ account_id: number; auth_token: string }>('POST', 'members', {
+    email: `e2e-member-${Date.now()}-${process.pid}-${membersAdded}@example.com`,
+    nickname,
+    age: 30,
+    gender: 'F',
+    location: 'Berlin',
+    installation_intent: 'peer',
+    sub_category_ids: [21, 22],
+    ready_to_join: fields.readyToJoin ?? false,
+    is_moderator: fields.moderator ?? false,
+  });
+  return { accountId: reply.account_id, authToken: reply.auth_token };
+}
