@@ -4,6 +4,7 @@ const TEST_LAB_KEYS = [
   'EXPO_PUBLIC_ENV',
   'EXPO_PUBLIC_TEST_LAB_EMAIL',
   'EXPO_PUBLIC_TEST_LAB_PASSWORD',
+  'EXPO_PUBLIC_VENDOR_SDKS',
 ] as const;
 const saved = Object.fromEntries(TEST_LAB_KEYS.map((key) => [key, process.env[key]]));
 
@@ -41,5 +42,24 @@ describe('the test-lab account', () => {
   ])('%s', (_name, env, [email, password]) => {
     const config = configWith(env);
     expect([config.TEST_LAB_EMAIL, config.TEST_LAB_PASSWORD]).toEqual([email, password]);
+  });
+});
+
+describe("the vendors' SDKs", () => {
+  it.each([
+    ['a development build', {}, false],
+    ['a test build', { EXPO_PUBLIC_ENV: 'test' }, false],
+    ['a store build', { EXPO_PUBLIC_ENV: 'production' }, true],
+    ['a staging build', { EXPO_PUBLIC_ENV: 'staging' }, true],
+    ['a test-lab build', { EXPO_PUBLIC_ENV: 'testLab' }, true],
+    [
+      'a store build told off',
+      { EXPO_PUBLIC_ENV: 'production', EXPO_PUBLIC_VENDOR_SDKS: 'off' },
+      false,
+    ],
+    ['a development build told on', { EXPO_PUBLIC_VENDOR_SDKS: 'on' }, true],
+    ["an unknown word keeps the flavour's default", { EXPO_PUBLIC_VENDOR_SDKS: 'yes' }, false],
+  ])('%s', (_name, env, expected) => {
+    expect(configWith(env).VENDOR_SDKS).toBe(expected);
   });
 });

@@ -22,6 +22,13 @@ const LOCAL_REALTIME_PORT = int(process.env.EXPO_PUBLIC_DEVSERVER_REALTIME_PORT,
 const LOCAL_REST_ORIGIN = `http://${LOCAL_HOST}:${LOCAL_REST_PORT}`;
 const WEB_SITE = text(process.env.EXPO_PUBLIC_WEB_SITE, 'https://kindravel.com');
 
+/** "on" or "off"; unset, development and test builds keep the recorders and the rest use the SDKs. */
+function vendorSdks(value: string | undefined): boolean {
+  if (value === 'on') return true;
+  if (value === 'off') return false;
+  return !isLocalFlavour;
+}
+
 export const config = {
   /** REST base URL; endpoint paths are appended to it. */
   API_URL: text(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_REST_ORIGIN}/api`),
@@ -36,7 +43,22 @@ export const config = {
   /** Identity-pool credentials endpoint used to sign uploads. */
   COGNITO_URL: text(process.env.EXPO_PUBLIC_COGNITO_URL, `${LOCAL_REST_ORIGIN}/cognito`),
   S3_REGION: text(process.env.EXPO_PUBLIC_S3_REGION, 'us-east-1'),
+  /**
+   * Whether the vendors' SDKs (analytics, attribution, marketing, crash reports, Facebook Login,
+   * push) are used, where their platform runs them and their keys are set; otherwise the app's
+   * own recorders answer.
+   */
+  VENDOR_SDKS: vendorSdks(process.env.EXPO_PUBLIC_VENDOR_SDKS),
   MP_TOKEN: text(process.env.EXPO_PUBLIC_MP_TOKEN, ''),
+  /** Where the analytics SDK sends; empty keeps the vendor's own address. */
+  MP_SERVER_URL: text(process.env.EXPO_PUBLIC_MP_SERVER_URL, ''),
+  /** The crash reporter's project key. */
+  BUGSNAG_API_KEY: text(process.env.EXPO_PUBLIC_BUGSNAG_API_KEY, ''),
+  /** Where the crash reporter sends reports and sessions; empty keeps the vendor's own. */
+  BUGSNAG_NOTIFY_URL: text(process.env.EXPO_PUBLIC_BUGSNAG_NOTIFY_URL, ''),
+  BUGSNAG_SESSIONS_URL: text(process.env.EXPO_PUBLIC_BUGSNAG_SESSIONS_URL, ''),
+  /** The Facebook app id (the native SDK reads it from the app's build settings too). */
+  FACEBOOK_APP_ID: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   ITERABLE_TOKEN: text(process.env.EXPO_PUBLIC_ITERABLE_TOKEN, ''),
   AF_APP_ID: text(process.env.EXPO_PUBLIC_AF_APP_ID, ''),
   AF_DEV_KEY: text(process.env.EXPO_PUBLIC_AF_DEV_KEY, ''),

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { NavState } from '@/app/navigation/routeHelper';
 import { isStoreReviewAvailable, requestStoreReview } from '@/platform/storeReview';
+import { createVendorBackend, resetVendorSdksForTesting } from '@/platform/vendorSdks';
 import { RATE_US_POPUP } from '@/state/popupIds';
 import { callsOf, makeFakeContext } from '@/test-utils/fakeHandlerContext';
 
@@ -59,5 +60,32 @@ describe('the rate-us prompt on the way back from a past room', () => {
     const ctx = await backToSessions(os, available);
     expect(callsOf(ctx)).toEqual(expected);
     expect(requestStoreReview).toHaveBeenCalledTimes(systemPrompts);
+  });
+});
+
+describe('the first screen the vendors wait for', () => {
+  afterEach(() => {
+    resetVendorSdksForTesting();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['the loader', 'AppLoader', false],
+    ['the intro', 'OnboardingWelcome', true],
+  ])('once %s is shown, the SDK loads: %s', async (_case, route, loads) => {
+    jest.useFakeTimers();
+    resetVendorSdksForTesting(true);
+    const backend = createVendorBackend({
+      service: 'analytics',
+      recorder: 'recorder',
+      selected: () => true,
+      load: async () => 'vendor',
+    });
+    const kind = backend.kind();
+    const { ctx } = makeFakeContext({});
+    onNavigationStateChange(ctx, at('AppLoader'), at(route));
+    await jest.advanceTimersByTimeAsync(100);
+    const answer = await Promise.race([kind, Promise.resolve('still waiting')]);
+    expect(answer).toBe(loads ? 'vendor' : 'still waiting');
   });
 });

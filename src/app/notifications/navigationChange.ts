@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { NavState } from '@/app/navigation/routeHelper';
 import { isStoreReviewAvailable, requestStoreReview } from '@/platform/storeReview';
+import { markFirstScreenDrawn } from '@/platform/vendorSdks';
 import { log } from '@/services/appLog';
 import { RATE_US_POPUP } from '@/state/popupIds';
 
@@ -22,6 +23,11 @@ async function askForRating(ctx: HandlerContext): Promise<void> {
   ctx.showPopup(RATE_US_POPUP);
 }
 
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 export function onNavigationStateChange(
   ctx: HandlerContext,
   previousState: NavState | undefined | null,
@@ -30,6 +36,10 @@ export function onNavigationStateChange(
   const current = getActiveRoute(currentState);
   const previous = getActiveRoute(previousState);
   containerSession.currentRouteName = current.name;
+  // The vendors' SDKs load once a screen past the loader is on the glass, not before.
+  if (current.name !== '' && current.name !== 'AppLoader') {
+    afterNextFrame(markFirstScreenDrawn);
+  }
 
   const pending = containerSession.pendingRoomClosedNotification;
   if (isMainTab(current.name) && pending) {
