@@ -43,6 +43,14 @@ function buildWebApp({ restPort, realtimePort }) {
     EXPO_PUBLIC_ENV: 'test',
     EXPO_PUBLIC_DEVSERVER_PORT: String(restPort),
     EXPO_PUBLIC_DEVSERVER_REALTIME_PORT: String(realtimePort),
+    // The vendors' SDKs that run in a browser do so here, sending to the local back end, which
+    // keeps what arrives in each vendor's own format. The keys are placeholders.
+    EXPO_PUBLIC_VENDOR_SDKS: 'on',
+    EXPO_PUBLIC_MP_TOKEN: 'e2e0analytics0token',
+    EXPO_PUBLIC_MP_SERVER_URL: `http://127.0.0.1:${restPort}/vendors/mixpanel`,
+    EXPO_PUBLIC_BUGSNAG_API_KEY: '0e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e',
+    EXPO_PUBLIC_BUGSNAG_NOTIFY_URL: `http://127.0.0.1:${restPort}/vendors/bugsnag/notify`,
+    EXPO_PUBLIC_BUGSNAG_SESSIONS_URL: `http://127.0.0.1:${restPort}/vendors/bugsnag/sessions`,
   };
   console.log('Building the web app for the browser tests...');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
