@@ -1,54 +1,91 @@
 /**
- * Marketing in-app messages (Iterable). The vendor's native SDK is not wired in this build: each
- * call is recorded and, in development and test builds, posted to the "marketing" sink.
+ * Marketing in-app messages (Iterable). A store build on the phones talks to Iterable's SDK
+ * (vendors/iterableBackend), loaded after the first screen. Elsewhere each call is recorded and
+ * posted to the "marketing" sink.
  */
+import { config } from '@/config/config';
+
 import { createCallRecorder } from './devserverControl';
+import type { MarketingBackend, MarketingConfig } from './marketingTypes';
+import { createVendorBackend, usesVendorSdk } from './vendorSdks';
 
-const recorder = createCallRecorder('marketing');
+export type { MarketingConfig } from './marketingTypes';
 
-export type MarketingConfig = {
-  /** Seconds between two automatically shown in-app messages. */
-  inAppDisplayInterval: number;
-  autoPushRegistration: boolean;
-};
-
-let userId: string | null = null;
 let autoDisplayPaused = false;
 
-export async function initialize(apiKey: string, options: MarketingConfig): Promise<boolean> {
-  recorder.record('initialize', { hasApiKey: apiKey !== '', ...options });
-  return true;
+// The recorder -----------------------------------------------------------------------------------
+
+const calls = createCallRecorder('marketing');
+let userId: string | null = null;
+
+const recorder: MarketingBackend = {
+  async initialize(apiKey, options) {
+    calls.record('initialize', { hasApiKey: apiKey !== '', ...options });
+    return true;
+  },
+  setAutoDisplayPaused(paused) {
+    calls.record('setAutoDisplayPaused', paused);
+  },
+  async getUserId() {
+    return userId;
+  },
+  setUserId(id) {
+    userId = id;
+    calls.record('setUserId', id);
+  },
+  updateUser(fields, mergeNestedObjects) {
+    calls.record('updateUser', fields, mergeNestedObjects);
+  },
+  disableDeviceForCurrentUser() {
+    calls.record('disableDeviceForCurrentUser', userId);
+  },
+};
+
+// The backend ------------------------------------------------------------------------------------
+
+const backend = createVendorBackend<MarketingBackend>({
+  service: 'marketing',
+  recorder,
+  selected: () =>
+    usesVendorSdk('marketing', {
+      platforms: ['ios', 'android'],
+      keys: { ITERABLE_TOKEN: config.ITERABLE_TOKEN },
+    }),
+  load: () => import('./vendors/iterableBackend').then((vendor) => vendor.createIterableBackend()),
+});
+
+export function initialize(apiKey: string, options: MarketingConfig): Promise<boolean> {
+  return backend.ask((chosen) => chosen.initialize(apiKey, options));
 }
 
 export function setAutoDisplayPaused(paused: boolean): void {
   autoDisplayPaused = paused;
-  recorder.record('setAutoDisplayPaused', paused);
+  backend.run((chosen) => chosen.setAutoDisplayPaused(paused));
 }
 
 export function isAutoDisplayPaused(): boolean {
   return autoDisplayPaused;
 }
 
-export async function getUserId(): Promise<string | null> {
-  return userId;
+export function getUserId(): Promise<string | null> {
+  return backend.ask((chosen) => chosen.getUserId());
 }
 
 export function setUserId(id: string): void {
-  userId = id;
-  recorder.record('setUserId', id);
+  backend.run((chosen) => chosen.setUserId(id));
 }
 
 export function updateUser(fields: Record<string, unknown>, mergeNestedObjects: boolean): void {
-  recorder.record('updateUser', fields, mergeNestedObjects);
+  backend.run((chosen) => chosen.updateUser(fields, mergeNestedObjects));
 }
 
 export function disableDeviceForCurrentUser(): void {
-  recorder.record('disableDeviceForCurrentUser', userId);
+  backend.run((chosen) => chosen.disableDeviceForCurrentUser());
 }
 
-export const recordedMarketingCalls = recorder.calls;
+export const recordedMarketingCalls = calls.calls;
 export function clearRecordedMarketingCalls(): void {
-  recorder.clear();
+  calls.clear();
   userId = null;
   autoDisplayPaused = false;
 }
