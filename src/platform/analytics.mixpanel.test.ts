@@ -214,6 +214,7 @@ describe("the Mixpanel backend's calls", () => {
     await analytics.init(TOKEN);
     analytics.track('y', {});
     expect(sdkCalls.filter(([name]) => name === 'track')).toEqual([['track', 'y', {}]]);
+    expect(sdkCalls.filter(([name]) => name === 'new')).toHaveLength(1);
   });
 });
 

@@ -41,6 +41,8 @@ function makeSdk(token: string): Mixpanel {
 }
 
 export function createMixpanelBackend(): AnalyticsBackend {
+  /** Made once: a second instance would run a second send loop over the same queue. */
+  let made: Mixpanel | null = null;
   let sdk: Mixpanel | null = null;
   let starting: Promise<void> | null = null;
   let waiting: Waiting[] = [];
@@ -65,7 +67,8 @@ export function createMixpanelBackend(): AnalyticsBackend {
   }
 
   async function start(token: string): Promise<void> {
-    const created = makeSdk(token);
+    made ??= makeSdk(token);
+    const created = made;
     const serverUrl = config.MP_SERVER_URL;
     // An empty setting keeps the SDK's own address (the default of its parameter).
     await created.init(false, {}, serverUrl === '' ? undefined : serverUrl);
