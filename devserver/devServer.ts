@@ -23,6 +23,7 @@ import { seedStore } from './seed';
 import { Sinks } from './sinks/sinks';
 import { startRealtimeServer, TokenSigner } from './realtime/index';
 import { UploadStandIn } from './upload/uploadStandIn';
+import { MixpanelStandIn } from './vendors/mixpanelStandIn';
 
 export interface DevServerOptions {
   host?: string;
@@ -46,6 +47,8 @@ export interface DevServer {
   store: DevStore;
   db: RealtimeBridge;
   sinks: Sinks;
+  /** What the analytics SDK delivered, in Mixpanel's own format. */
+  mixpanel: MixpanelStandIn;
   uploads: UploadStandIn;
   faults: Faults;
   devices: Devices;
@@ -150,6 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const store = new DevStore(publicBaseUrl, options.now, tokens);
   const sinks = new Sinks(store.now);
+  const mixpanel = new MixpanelStandIn(store.now);
   const faults = new Faults();
   const devices = new Devices();
   const nodes = new ServerNodes(store, db);
@@ -163,6 +167,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     seedStore(store);
     Object.assign(store.settings, options.settings ?? {});
     sinks.clear();
+    mixpanel.clear();
     faults.clear();
     devices.clear();
     uploads.reset();
@@ -216,7 +221,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const rest = createRestApi({ store, nodes, sinks });
-  const control = createControlApi({ store, nodes, sinks, uploads, faults, devices, db, reset });
+  const control = createControlApi({
+    store,
+    nodes,
+    sinks,
+    mixpanel,
+    uploads,
+    faults,
+    devices,
+    db,
+    reset,
+  });
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     let url: URL;
@@ -272,6 +287,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path === '/cognito' || path === '/cognito/') return uploads.handleCognito(req, res);
     if (path.startsWith('/s3/')) return uploads.handleS3(req, res, url, path.slice(4));
     if (path.startsWith('/sinks/')) return sinks.handle(req, res, path.slice(7));
+    if (path.startsWith('/vendors/mixpanel/'))
+      return mixpanel.handle(req, res, url, path.slice(17));
     if (path.startsWith('/control/')) return control.handle(req, res, url, path.slice(9));
     if (path.startsWith('/pages/')) {
       if (handleLoungePage(res, store, path.slice(7), url)) return;
@@ -330,6 +347,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     store,
     db,
     sinks,
+    mixpanel,
     uploads,
     faults,
     devices,

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { assertNoConsoleErrors, assertStayedLocal, openApp } from './support/browser';
 import { control } from './support/control';
+import { eventsNamed, waitForMixpanel } from './support/mixpanel';
 import { keepStoredSession, type StoredSession } from './support/storedSession';
 
 const LOAD_TIMEOUT = 20000;
@@ -19,7 +20,6 @@ type ControlState = {
     problems: { byId: number; description: string }[];
   }[];
 };
-type SinkEntry = { data: { op?: string; args?: unknown[] } };
 
 beforeEach(async () => {
   await control('POST', 'reset');
@@ -97,16 +97,14 @@ test('a peer reports a problem from more options: the room keeps it and the even
     (await problemsOf(roomId))?.map(({ byId, description }) => ({ byId, description })),
     [{ byId: peer.accountId, description: 'The chat froze twice' }],
   );
-  const sinks = await control<{ analytics?: SinkEntry[] }>('GET', 'sinks');
-  const reports = (sinks.analytics ?? [])
-    .map((entry) => entry.data)
-    .filter((data) => data.op === 'track' && data.args?.[0] === 'report problem');
+  const delivered = await waitForMixpanel(
+    (delivery) => eventsNamed(delivery, 'report problem').length > 0,
+    'the "report problem" event',
+  );
+  const reports = eventsNamed(delivered, 'report problem');
   assert.equal(reports.length, 1);
   assert.deepEqual(
-    {
-      room: (reports[0]?.args?.[1] as Record<string, unknown>)['room id'],
-      role: (reports[0]?.args?.[1] as Record<string, unknown>).role,
-    },
+    { room: reports[0]?.properties['room id'], role: reports[0]?.properties.role },
     { room: roomId, role: 'peer' },
   );
   // The room's back button is not held by the sent text.

@@ -9,6 +9,7 @@ import { BodyReader, parsePositiveId } from '../rest/validation';
 import { accountRecord, myRoomRecord } from '../rest/wire';
 import type { Sinks } from '../sinks/sinks';
 import type { UploadStandIn } from '../upload/uploadStandIn';
+import type { MixpanelStandIn } from '../vendors/mixpanelStandIn';
 import {
   DELIVERY_TYPES,
   PERMISSION_STATUSES,
@@ -22,11 +23,12 @@ export interface ControlDeps {
   store: DevStore;
   nodes: ServerNodes;
   sinks: Sinks;
+  mixpanel: MixpanelStandIn;
   uploads: UploadStandIn;
   faults: Faults;
   devices: Devices;
   db: RealtimeBridge;
-  /** Back to the seed: state, database, sinks, uploads and faults. */
+  /** Back to the seed: state, database, sinks, vendors' records, uploads and faults. */
   reset(): Promise<void>;
 }
 
@@ -42,7 +44,7 @@ const GENDERS: Gender[] = ['M', 'F', 'O'];
 
 /** Test-only control of the local back end, under /control/. */
 export function createControlApi(deps: ControlDeps) {
-  const { store, nodes, sinks, uploads, faults, devices, db } = deps;
+  const { store, nodes, sinks, mixpanel, uploads, faults, devices, db } = deps;
 
   const body = async (req: IncomingMessage): Promise<BodyReader> =>
     new BodyReader(parseJsonBody(await readBody(req, 1024 * 1024)));
@@ -288,6 +290,11 @@ export function createControlApi(deps: ControlDeps) {
     }
     if (method === 'GET' && parts[0] === 'sinks' && parts.length === 2) {
       return reply({ entries: sinks.list(parts[1] as string) });
+    }
+    if (route === 'GET vendors/mixpanel') return reply(mixpanel.received());
+    if (route === 'DELETE vendors/mixpanel') {
+      mixpanel.clear();
+      return reply({ ok: true });
     }
     if (route === 'GET uploads') return reply({ objects: uploads.list() });
     if (route === 'GET uploads/logs') return reply({ batches: uploads.logBatches() });
