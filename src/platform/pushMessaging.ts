@@ -1,11 +1,18 @@
 /**
  * Push messaging: permission, token, topics and messages.
  *
- * Development and test builds take everything from the local back end's control API (the
- * permission answer, the token, the messages a test delivers, polled every 2 s while someone
- * listens). Release builds on a phone use expo-notifications for the permission and the device
- * token; topics and the message format are the app's own, since the vendor's messaging SDK is
- * not wired. expo-notifications is loaded lazily so that the web build and tests never load it.
+ * Three paths, chosen once per process:
+ * - a store build on a phone whose native build carries Firebase's configuration talks to
+ *   Firebase Cloud Messaging (vendors/fcmBackend.ts), with expo-notifications for what FCM
+ *   leaves to the platform (the Android permission prompt, the iOS device token);
+ * - development and test builds take everything from the local back end's control API (the
+ *   permission answer, the token, the messages a test delivers, polled every 2 s while someone
+ *   listens);
+ * - other phone builds use expo-notifications for the permission, the device token, the
+ *   listeners and, on Android, the topics.
+ * The last two are the app's own backend, today's behaviour; FCM is the vendor's, and the own
+ * backend takes over when it does not load. expo-notifications is loaded lazily so that the web
+ * build and tests never load it.
  */
 import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -13,19 +20,21 @@ import { Platform } from 'react-native';
 import { createCallRecorder, getControl, isDevserverEnabled } from './devserverControl';
 import { log } from './platformLog';
 import { importChunk } from './importChunk';
+import {
+  handOn,
+  toPushMessage,
+  type BackgroundHandler,
+  type MessageListener,
+  type PushBackend,
+  type PushMessage,
+  type PushPermissionStatus,
+  type TokenListener,
+} from './pushMessageFormat';
+import { createVendorBackend, usesVendorSdk } from './vendorSdks';
+import { nativeFirebaseConfigured } from './vendors/nativeFirebase';
 
-export type PushPermissionStatus =
-  'authorized' | 'denied' | 'not_determined' | 'provisional' | 'ephemeral';
-
-export type PushMessage = {
-  messageId?: string;
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-};
-
-type MessageListener = (message: PushMessage) => void;
-type TokenListener = (token: string) => void;
-type BackgroundHandler = (message: PushMessage) => Promise<void> | void;
+export type { PushMessage, PushPermissionStatus } from './pushMessageFormat';
+export { handOn } from './pushMessageFormat';
 
 const recorder = createCallRecorder('push');
 export const POLL_INTERVAL_MS = 2000;
@@ -81,16 +90,13 @@ async function controlPermission(query: Record<string, string>): Promise<PushPer
   return isPermissionStatus(answer?.status) ? answer.status : 'authorized';
 }
 
-export async function hasPermission(): Promise<PushPermissionStatus> {
-  if (isDevserverEnabled()) return controlPermission({});
+async function expoHasPermission(): Promise<PushPermissionStatus> {
   const notifications = await loadExpoNotifications();
   if (notifications === null) return 'denied';
   return fromExpoPermission(await notifications.getPermissionsAsync());
 }
 
-export async function requestPermission(): Promise<PushPermissionStatus> {
-  recorder.record('requestPermission');
-  if (isDevserverEnabled()) return controlPermission({ request: '1' });
+async function expoRequestPermission(): Promise<PushPermissionStatus> {
   const notifications = await loadExpoNotifications();
   if (notifications === null) throw new Error('Push messaging is not available on this platform');
   return fromExpoPermission(
@@ -100,74 +106,7 @@ export async function requestPermission(): Promise<PushPermissionStatus> {
   );
 }
 
-export async function registerDeviceForRemoteMessages(): Promise<void> {
-  recorder.record('registerDeviceForRemoteMessages');
-}
-
 type ControlToken = { token?: unknown; apnsToken?: unknown };
-
-export async function getToken(): Promise<string> {
-  if (isDevserverEnabled()) {
-    const answer = await getControl<ControlToken>('/push/token');
-    if (typeof answer?.token !== 'string' || answer.token === '') {
-      throw new Error('The local back end gave no push token');
-    }
-    return answer.token;
-  }
-  const notifications = await loadExpoNotifications();
-  if (notifications === null) throw new Error('Push messaging is not available on this platform');
-  const device = await notifications.getDevicePushTokenAsync();
-  return String(device.data);
-}
-
-/** iOS: the APNs token behind the messaging token; null when there is none. */
-export async function getAPNSToken(): Promise<string | null> {
-  if (isDevserverEnabled()) {
-    const answer = await getControl<ControlToken>('/push/token');
-    return typeof answer?.apnsToken === 'string' && answer.apnsToken !== ''
-      ? answer.apnsToken
-      : null;
-  }
-  const notifications = await loadExpoNotifications();
-  if (notifications === null || Platform.OS !== 'ios') return null;
-  const device = await notifications.getDevicePushTokenAsync();
-  return typeof device.data === 'string' && device.data !== '' ? device.data : null;
-}
-
-export async function subscribeToTopic(topic: string): Promise<void> {
-  recorder.record('subscribeToTopic', topic);
-  if (isDevserverEnabled() || Platform.OS !== 'android') return;
-  const notifications = await loadExpoNotifications();
-  await notifications?.subscribeToTopicAsync(topic);
-}
-
-export async function unsubscribeFromTopic(topic: string): Promise<void> {
-  recorder.record('unsubscribeFromTopic', topic);
-  if (isDevserverEnabled() || Platform.OS !== 'android') return;
-  const notifications = await loadExpoNotifications();
-  await notifications?.unsubscribeFromTopicAsync(topic);
-}
-
-function toPushMessage(value: unknown): PushMessage | null {
-  if (value === null || typeof value !== 'object') return null;
-  const raw = value as { messageId?: unknown; data?: unknown; notification?: unknown };
-  const data: Record<string, string> = {};
-  if (raw.data !== null && typeof raw.data === 'object') {
-    for (const [key, inner] of Object.entries(raw.data as Record<string, unknown>)) {
-      if (inner !== undefined && inner !== null) data[key] = String(inner);
-    }
-  }
-  const message: PushMessage = { data };
-  if (typeof raw.messageId === 'string') message.messageId = raw.messageId;
-  if (raw.notification !== null && typeof raw.notification === 'object') {
-    const { title, body } = raw.notification as { title?: unknown; body?: unknown };
-    message.notification = {
-      ...(typeof title === 'string' ? { title } : {}),
-      ...(typeof body === 'string' ? { body } : {}),
-    };
-  }
-  return message;
-}
 
 type ControlDelivery = { type?: unknown; message?: unknown; token?: unknown };
 
@@ -275,72 +214,221 @@ function fromExpoNotification(notification: {
   };
 }
 
-/**
- * A platform callback that hands a notification or a token on: a listener or a conversion that
- * throws is logged, never thrown back into the platform.
- */
-export function handOn<N, V>(listener: (value: V) => void, from: N, convert: (n: N) => V): void {
-  try {
-    listener(convert(from));
-  } catch (error) {
-    log('PN', 'Push listener failed', error);
-  }
-}
-
 function tokenText(token: { data: unknown }): string {
   return String(token.data);
 }
 
+/** The app's own backend: the control API with the local back end, expo-notifications without. */
+const ownBackend: PushBackend = {
+  async hasPermission() {
+    if (isDevserverEnabled()) return controlPermission({});
+    return expoHasPermission();
+  },
+
+  async requestPermission() {
+    recorder.record('requestPermission');
+    if (isDevserverEnabled()) return controlPermission({ request: '1' });
+    return expoRequestPermission();
+  },
+
+  async registerDeviceForRemoteMessages() {
+    recorder.record('registerDeviceForRemoteMessages');
+  },
+
+  async getToken() {
+    if (isDevserverEnabled()) {
+      const answer = await getControl<ControlToken>('/push/token');
+      if (typeof answer?.token !== 'string' || answer.token === '') {
+        throw new Error('The local back end gave no push token');
+      }
+      return answer.token;
+    }
+    const notifications = await loadExpoNotifications();
+    if (notifications === null) throw new Error('Push messaging is not available on this platform');
+    const device = await notifications.getDevicePushTokenAsync();
+    return String(device.data);
+  },
+
+  async getAPNSToken() {
+    if (isDevserverEnabled()) {
+      const answer = await getControl<ControlToken>('/push/token');
+      return typeof answer?.apnsToken === 'string' && answer.apnsToken !== ''
+        ? answer.apnsToken
+        : null;
+    }
+    const notifications = await loadExpoNotifications();
+    if (notifications === null || Platform.OS !== 'ios') return null;
+    const device = await notifications.getDevicePushTokenAsync();
+    return typeof device.data === 'string' && device.data !== '' ? device.data : null;
+  },
+
+  async subscribeToTopic(topic) {
+    recorder.record('subscribeToTopic', topic);
+    if (isDevserverEnabled() || Platform.OS !== 'android') return;
+    const notifications = await loadExpoNotifications();
+    await notifications?.subscribeToTopicAsync(topic);
+  },
+
+  async unsubscribeFromTopic(topic) {
+    recorder.record('unsubscribeFromTopic', topic);
+    if (isDevserverEnabled() || Platform.OS !== 'android') return;
+    const notifications = await loadExpoNotifications();
+    await notifications?.unsubscribeFromTopicAsync(topic);
+  },
+
+  onMessage(listener) {
+    return listen(messageListeners, listener, async () => {
+      const notifications = await loadExpoNotifications();
+      return (
+        notifications?.addNotificationReceivedListener((n) =>
+          handOn(listener, n, fromExpoNotification),
+        ) ?? null
+      );
+    });
+  },
+
+  onNotificationOpenedApp(listener) {
+    return listen(openedListeners, listener, async () => {
+      const notifications = await loadExpoNotifications();
+      return (
+        notifications?.addNotificationResponseReceivedListener((r) =>
+          handOn(listener, r, (response) => fromExpoNotification(response.notification)),
+        ) ?? null
+      );
+    });
+  },
+
+  onTokenRefresh(listener) {
+    return listen(tokenListeners, listener, async () => {
+      const notifications = await loadExpoNotifications();
+      return (
+        notifications?.addPushTokenListener((token) => handOn(listener, token, tokenText)) ?? null
+      );
+    });
+  },
+
+  async getInitialNotification() {
+    if (isDevserverEnabled()) {
+      const answer = await getControl<{ message?: unknown }>('/push/initial');
+      return answer === null ? null : toPushMessage(answer.message);
+    }
+    const notifications = await loadExpoNotifications();
+    const response = await notifications?.getLastNotificationResponseAsync();
+    return response ? fromExpoNotification(response.notification) : null;
+  },
+
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+    schedulePoll();
+  },
+};
+
+// Firebase Cloud Messaging ---------------------------------------------------------------------
+
+/**
+ * FCM's own permission on Android only reads whether notifications are on and never asks, so an
+ * Android 13 phone that was never asked would read as refused; expo-notifications asks there.
+ */
+function withPlatformPermission(fcm: PushBackend): PushBackend {
+  if (Platform.OS !== 'android') return fcm;
+  return { ...fcm, hasPermission: expoHasPermission, requestPermission: expoRequestPermission };
+}
+
+const push = createVendorBackend<PushBackend>({
+  service: 'pushMessaging',
+  recorder: ownBackend,
+  selected: () =>
+    usesVendorSdk('pushMessaging', {
+      platforms: ['ios', 'android'],
+      keys: { GOOGLE_SERVICE_FILES: nativeFirebaseConfigured() },
+    }),
+  load: () =>
+    import('./vendors/fcmBackend').then((fcm) => withPlatformPermission(fcm.createFcmBackend())),
+});
+
+/**
+ * Subscribes through whichever backend answers; the returned function also ends a subscription
+ * that is still waiting for its backend.
+ */
+function subscribeThrough(subscribe: (backend: PushBackend) => () => void): () => void {
+  let unsubscribe: (() => void) | null = null;
+  let ended = false;
+  push.run((backend) => {
+    if (!ended) unsubscribe = subscribe(backend);
+  });
+  return () => {
+    ended = true;
+    const end = unsubscribe;
+    unsubscribe = null;
+    end?.();
+  };
+}
+
+// The module's operations ----------------------------------------------------------------------
+
+export function hasPermission(): Promise<PushPermissionStatus> {
+  return push.ask((backend) => backend.hasPermission());
+}
+
+export function requestPermission(): Promise<PushPermissionStatus> {
+  return push.ask((backend) => backend.requestPermission());
+}
+
+/** iOS: registers the device with the platform's push service (a no-op elsewhere). */
+export function registerDeviceForRemoteMessages(): Promise<void> {
+  return push.ask((backend) => backend.registerDeviceForRemoteMessages());
+}
+
+export function getToken(): Promise<string> {
+  return push.ask((backend) => backend.getToken());
+}
+
+/** iOS: the APNs token behind the messaging token; null when there is none. */
+export function getAPNSToken(): Promise<string | null> {
+  return push.ask((backend) => backend.getAPNSToken());
+}
+
+export function subscribeToTopic(topic: string): Promise<void> {
+  return push.ask((backend) => backend.subscribeToTopic(topic));
+}
+
+export function unsubscribeFromTopic(topic: string): Promise<void> {
+  return push.ask((backend) => backend.unsubscribeFromTopic(topic));
+}
+
 /** Messages received while the app is in the foreground. */
 export function onMessage(listener: MessageListener): () => void {
-  return listen(messageListeners, listener, async () => {
-    const notifications = await loadExpoNotifications();
-    return (
-      notifications?.addNotificationReceivedListener((n) =>
-        handOn(listener, n, fromExpoNotification),
-      ) ?? null
-    );
-  });
+  return subscribeThrough((backend) => backend.onMessage(listener));
 }
 
 /** Notifications the member taps while the app runs. */
 export function onNotificationOpenedApp(listener: MessageListener): () => void {
-  return listen(openedListeners, listener, async () => {
-    const notifications = await loadExpoNotifications();
-    return (
-      notifications?.addNotificationResponseReceivedListener((r) =>
-        handOn(listener, r, (response) => fromExpoNotification(response.notification)),
-      ) ?? null
-    );
-  });
+  return subscribeThrough((backend) => backend.onNotificationOpenedApp(listener));
 }
 
 /** The notification whose tap launched the app, or null. */
-export async function getInitialNotification(): Promise<PushMessage | null> {
-  if (isDevserverEnabled()) {
-    const answer = await getControl<{ message?: unknown }>('/push/initial');
-    return answer === null ? null : toPushMessage(answer.message);
-  }
-  const notifications = await loadExpoNotifications();
-  const response = await notifications?.getLastNotificationResponseAsync();
-  return response ? fromExpoNotification(response.notification) : null;
+export function getInitialNotification(): Promise<PushMessage | null> {
+  return push.ask((backend) => backend.getInitialNotification());
 }
 
+/**
+ * Messages that arrive while the app is in the background or not running. The entry calls this
+ * when the script starts; FCM must have its handler before it delivers, which it may do with no
+ * screen ever drawn, so its SDK is loaded at once instead of after the first screen.
+ */
 export function setBackgroundMessageHandler(handler: BackgroundHandler): void {
-  backgroundHandler = handler;
-  schedulePoll();
+  push.run((backend) => backend.setBackgroundMessageHandler(handler));
+  push.loadNow();
 }
 
 export function onTokenRefresh(listener: TokenListener): () => void {
-  return listen(tokenListeners, listener, async () => {
-    const notifications = await loadExpoNotifications();
-    return (
-      notifications?.addPushTokenListener((token) => handOn(listener, token, tokenText)) ?? null
-    );
-  });
+  return subscribeThrough((backend) => backend.onTokenRefresh(listener));
 }
 
-/** iOS: the device's own push registration (APNs token) as the platform reports it. */
+/**
+ * iOS: the device's own push registration (APNs token) as the platform reports it. The
+ * platform's event, whichever backend asked for the registration, so expo-notifications hears it.
+ */
 export function onNativeDeviceToken(listener: TokenListener): () => void {
   return listen(nativeTokenListeners, listener, async () => {
     if (Platform.OS !== 'ios') return null;
