@@ -41,6 +41,13 @@ module.exports = {
       modulePathIgnorePatterns: ['<rootDir>/bench/bare-app/'],
     },
     {
+      // The app config and its config plugins, as Expo's tools read them at build time.
+      displayName: 'build config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/plugins/**/*.test.js'],
+      transform: expoPreset.transform,
+    },
+    {
       displayName: 'scripts',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.js'],
