@@ -9,6 +9,7 @@ import { BodyReader, parsePositiveId } from '../rest/validation';
 import { accountRecord, myRoomRecord } from '../rest/wire';
 import type { Sinks } from '../sinks/sinks';
 import type { UploadStandIn } from '../upload/uploadStandIn';
+import { bugsnagDeliveries } from '../vendors/bugsnagStandIn';
 import {
   DELIVERY_TYPES,
   PERMISSION_STATUSES,
@@ -289,6 +290,7 @@ export function createControlApi(deps: ControlDeps) {
     if (method === 'GET' && parts[0] === 'sinks' && parts.length === 2) {
       return reply({ entries: sinks.list(parts[1] as string) });
     }
+    if (route === 'GET vendors/bugsnag') return reply(bugsnagDeliveries(sinks));
     if (route === 'GET uploads') return reply({ objects: uploads.list() });
     if (route === 'GET uploads/logs') return reply({ batches: uploads.logBatches() });
     if (route === 'POST push') {
