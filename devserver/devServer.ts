@@ -24,6 +24,7 @@ import { Sinks } from './sinks/sinks';
 import { startRealtimeServer, TokenSigner } from './realtime/index';
 import { UploadStandIn } from './upload/uploadStandIn';
 import { MixpanelStandIn } from './vendors/mixpanelStandIn';
+import { BUGSNAG_PATH, BUGSNAG_REQUEST_HEADERS, handleBugsnag } from './vendors/bugsnagStandIn';
 
 export interface DevServerOptions {
   host?: string;
@@ -257,10 +258,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const isApi = path === '/api' || path.startsWith('/api/');
     const isUpload = path === '/cognito' || path.startsWith('/cognito/') || path.startsWith('/s3/');
+    const isBugsnag = path.startsWith(BUGSNAG_PATH);
     applyCors(
       req,
       res,
-      isApi ? ALLOWED_REQUEST_HEADERS : isUpload ? UPLOAD_REQUEST_HEADERS : requestedHeaders(req),
+      isApi
+        ? ALLOWED_REQUEST_HEADERS
+        : isUpload
+          ? UPLOAD_REQUEST_HEADERS
+          : isBugsnag
+            ? BUGSNAG_REQUEST_HEADERS
+            : requestedHeaders(req),
     );
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
@@ -289,6 +297,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path.startsWith('/sinks/')) return sinks.handle(req, res, path.slice(7));
     if (path.startsWith('/vendors/mixpanel/'))
       return mixpanel.handle(req, res, url, path.slice(17));
+    if (isBugsnag) return handleBugsnag(req, res, url, sinks);
     if (path.startsWith('/control/')) return control.handle(req, res, url, path.slice(9));
     if (path.startsWith('/pages/')) {
       if (handleLoungePage(res, store, path.slice(7), url)) return;

@@ -10,6 +10,7 @@ import { accountRecord, myRoomRecord } from '../rest/wire';
 import type { Sinks } from '../sinks/sinks';
 import type { UploadStandIn } from '../upload/uploadStandIn';
 import type { MixpanelStandIn } from '../vendors/mixpanelStandIn';
+import { bugsnagDeliveries } from '../vendors/bugsnagStandIn';
 import {
   DELIVERY_TYPES,
   PERMISSION_STATUSES,
@@ -296,6 +297,7 @@ export function createControlApi(deps: ControlDeps) {
       mixpanel.clear();
       return reply({ ok: true });
     }
+    if (route === 'GET vendors/bugsnag') return reply(bugsnagDeliveries(sinks));
     if (route === 'GET uploads') return reply({ objects: uploads.list() });
     if (route === 'GET uploads/logs') return reply({ batches: uploads.logBatches() });
     if (route === 'POST push') {

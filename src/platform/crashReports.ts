@@ -1,15 +1,27 @@
 /**
  * Crash reporting (Bugsnag and Crashlytics) and the process-wide handler for uncaught errors.
- * The vendors' native SDKs are not wired in this build: reports, breadcrumbs and the user are
- * recorded and, in development and test builds, posted to the "crashReports" sink.
+ *
+ * A store build hands reports, breadcrumbs and the user to the vendors' SDKs (vendors/, loaded
+ * after the first screen, or at once for a crash). Elsewhere, and wherever an SDK is not chosen
+ * (see vendorSdks.ts), the app's own recorder keeps them and, in development and test builds,
+ * posts them to the "crashReports" sink.
  */
+import { config } from '@/config/config';
+
+import type {
+  BugsnagBackend,
+  CrashlyticsBackend,
+  CrashReport,
+  CrashReportCallback,
+} from './crashReportTypes';
 import { createCallRecorder } from './devserverControl';
+import { nativeFirebaseConfigured } from './vendors/nativeFirebase';
+import { createVendorBackend, usesVendorSdk } from './vendorSdks';
+
+export type { CrashReport, CrashReportCallback } from './crashReportTypes';
+export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 const recorder = createCallRecorder('crashReports');
-
-export type CrashReport = { errorClass: string; errorMessage: string; stack?: string };
-export type CrashReportCallback = (report: CrashReport) => boolean | void;
-export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 let onErrorCallback: CrashReportCallback | null = null;
 let started = false;
@@ -21,30 +33,77 @@ function toReport(error: unknown): CrashReport {
   return { errorClass: 'Error', errorMessage: String(error) };
 }
 
+const bugsnagRecorder: BugsnagBackend = {
+  start(onError) {
+    onErrorCallback = onError;
+    recorder.record('start');
+  },
+  notify(error) {
+    const report = toReport(error);
+    if (onErrorCallback !== null && onErrorCallback(report) === false) return;
+    recorder.record('notify', report);
+  },
+  leaveBreadcrumb(name, metadata) {
+    recorder.record('leaveBreadcrumb', name, metadata);
+  },
+  setUser(id, email, name) {
+    recorder.record('setUser', { id, email, name });
+  },
+};
+
+const crashlyticsRecorder: CrashlyticsBackend = {
+  recordError(error) {
+    recorder.record('crashlyticsRecordError', toReport(error));
+  },
+};
+
+const bugsnag = createVendorBackend<BugsnagBackend>({
+  service: 'crashReports',
+  recorder: bugsnagRecorder,
+  selected: () =>
+    usesVendorSdk('crashReports', {
+      platforms: ['ios', 'android', 'web'],
+      keys: { BUGSNAG_API_KEY: config.BUGSNAG_API_KEY },
+    }),
+  load: () => import('./vendors/bugsnagBackend').then((sdk) => sdk.createBugsnagBackend()),
+});
+
+const crashlytics = createVendorBackend<CrashlyticsBackend>({
+  service: 'crashlytics',
+  recorder: crashlyticsRecorder,
+  selected: () =>
+    usesVendorSdk('crashlytics', {
+      platforms: ['ios', 'android'],
+      // The native Firebase set-up is Crashlytics' key: the store build's Google service files.
+      keys: { GOOGLE_SERVICE_FILES: nativeFirebaseConfigured() },
+    }),
+  load: () => import('./vendors/crashlyticsBackend').then((sdk) => sdk.createCrashlyticsBackend()),
+});
+
 export function startBugsnag(options: { onError: CrashReportCallback }): void {
-  onErrorCallback = options.onError;
   started = true;
-  recorder.record('start');
+  bugsnag.run((backend) => backend.start(options.onError));
 }
 
 /** Reports a handled error; the callback may veto sending by returning false. */
 export function notify(error: unknown): void {
-  const report = toReport(error);
-  if (onErrorCallback !== null && onErrorCallback(report) === false) return;
-  recorder.record('notify', report);
+  bugsnag.run((backend) => backend.notify(error));
+  // A report cannot wait for the first screen: the app may be about to end.
+  bugsnag.loadNow();
 }
 
 export function leaveBreadcrumb(name: string, metadata: Record<string, unknown>): void {
   if (!started) return;
-  recorder.record('leaveBreadcrumb', name, metadata);
+  bugsnag.run((backend) => backend.leaveBreadcrumb(name, metadata));
 }
 
 export function setUser(id: string, email: string, name: string): void {
-  recorder.record('setUser', { id, email, name });
+  bugsnag.run((backend) => backend.setUser(id, email, name));
 }
 
 export function crashlyticsRecordError(error: unknown): void {
-  recorder.record('crashlyticsRecordError', toReport(error));
+  crashlytics.run((backend) => backend.recordError(error));
+  crashlytics.loadNow();
 }
 
 type ErrorUtilsShape = {
