@@ -2,7 +2,7 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { KeyboardRoot } from '@/platform/KeyboardAwareScroll';
+import { KeyboardRoot } from '@/platform/KeyboardRoot';
 import { wireSessionHandlers } from '@/services/actions/sessionWiring';
 import { buildStore } from '@/state/store';
 

@@ -2,12 +2,12 @@
  * The forms' scroll view on the phones: it keeps the focused text field above the keyboard
  * (react-native-keyboard-controller), with the extra space a form asks for. On Android it does so
  * only for a form that asks (`enableOnAndroid`); the others keep a plain scroll view there.
+ * It needs KeyboardRoot at the app's root.
  */
-import { useImperativeHandle, useRef, type ReactNode } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import {
   KeyboardAwareScrollView,
-  KeyboardProvider,
   type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
 
@@ -37,9 +37,4 @@ function FollowingScroll({
 export function KeyboardAwareScroll(props: KeyboardAwareScrollProps) {
   if (Platform.OS === 'android' && !props.enableOnAndroid) return <PlainScroll {...props} />;
   return <FollowingScroll {...props} />;
-}
-
-/** At the app's root: the keyboard's movements reach the scroll views through it. */
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
 }

@@ -3,8 +3,6 @@
  * page (a phone's browser moves the page itself), so the forms keep a plain scroll view, and the
  * web build goes without the keyboard package and the animation library under it.
  */
-import type { ReactNode } from 'react';
-
 import { PlainScroll } from './PlainScroll';
 
 export type {
@@ -13,8 +11,3 @@ export type {
 } from './keyboardAwareScrollTypes';
 
 export const KeyboardAwareScroll = PlainScroll;
-
-/** Nothing to provide in the browser. */
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return children;
-}
