@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import App, { AppManifest, store } from './App';
 
@@ -18,5 +18,11 @@ describe('App', () => {
     expect(store.getState().asyncStorage).toBeDefined();
     // The navigator opens at its first route, the loader.
     expect(await screen.findByTestId('app-loader')).toBeTruthy();
+  });
+
+  it('draws on the phones inside the keyboard provider, which the forms’ scroll views follow', () => {
+    render(<App />);
+    const provider = screen.UNSAFE_getByType('KeyboardProvider' as never);
+    expect(within(provider).getByTestId('app-container')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { KeyboardRoot } from '@/platform/KeyboardRoot';
 import { wireSessionHandlers } from '@/services/actions/sessionWiring';
 import { buildStore } from '@/state/store';
 
@@ -28,9 +29,11 @@ LogBox.ignoreLogs(['Require cycle:', 'componentWillReceiveProps has been renamed
 export default function App() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <AppContainer />
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <AppContainer />
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </Provider>
   );
 }

@@ -1,14 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AVATAR_VIEW_BEFORE_START_TYPE, AvatarView } from '@/components/my_account/AvatarView';
@@ -22,6 +15,7 @@ import { UNDER_EIGHTEEN } from '@/components/picker_popup/pickerOptions';
 import { AppText } from '@/components/shared/AppText';
 import { connectedValidationErrorText as ConnectedValidationErrorText } from '@/components/shared/connectedValidationErrorText';
 import { KeyboardDoneBar } from '@/components/shared/KeyboardDoneBar';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import type { ProfileUpdate } from '@/services/actions/accountActions';
 import type { OnboardingPassInfo } from '@/services/actions/appEventActions';
 import type { ProfileImageUpload } from '@/services/actions/imageUploadActions';
@@ -414,19 +408,16 @@ export class CreateProfileScreen extends Component<CreateProfileScreenProps, Cre
           </View>
         ) : (
           <>
-            <KeyboardAvoidingView
-              style={styles.keyboardAvoiding}
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            >
-              <ScrollView
+            <View style={styles.keyboardAvoiding}>
+              <KeyboardAwareScroll
                 contentContainerStyle={styles.scrollContent}
                 keyboardShouldPersistTaps="handled"
               >
                 {this.renderPeerProfile()}
                 <View style={styles.separator} />
                 <HostProfileExample />
-              </ScrollView>
-            </KeyboardAvoidingView>
+              </KeyboardAwareScroll>
+            </View>
             {this.renderPicker()}
             {/* Above the footer: when the bar goes, the form grows and the footer stays put,
                 so a tap that closes the keyboard still lands on the footer's button. */}

@@ -1,17 +1,10 @@
 import { useEffect, useRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, View, type TextInput } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
 import { KeyboardDoneBar } from '@/components/shared/KeyboardDoneBar';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { onKeyboardHidden } from '@/platform/keyboardEvents';
 import type { CreateRoomErrorFlag, PeerPick } from '@/services/actions/createRoomActions';
 import type { CreateRoomErrors } from '@/state/types/roomTypes';
@@ -150,11 +143,8 @@ export function CreateRoomScreen(props: CreateRoomScreenProps) {
 
   return (
     <View style={styles.screen} testID="create-room-screen">
-      <KeyboardAvoidingView
-        style={styles.scroll}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
+      <View style={styles.scroll}>
+        <KeyboardAwareScroll
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
@@ -208,8 +198,8 @@ export function CreateRoomScreen(props: CreateRoomScreenProps) {
               />
             </View>
           ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScroll>
+      </View>
       <KeyboardDoneBar onSavePress={onDone} />
       {discardChanges ? (
         <DiscardRoomDialog

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, TouchableOpacity, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
+import {
+  KeyboardAwareScroll,
+  type KeyboardAwareScrollHandle,
+} from '@/platform/KeyboardAwareScroll';
 import type { CrisisInfoPropType } from '@/state/types/chatTypes';
 import { navigationStyle } from '@/styles/navigationStyle';
 
@@ -55,7 +52,7 @@ export function CrisisScreen(props: CrisisScreenProps) {
   const [failed, setFailed] = useState(false);
   const hadInfo = useRef(false);
   const mounted = useRef(true);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<KeyboardAwareScrollHandle>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -105,14 +102,11 @@ export function CrisisScreen(props: CrisisScreenProps) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 120 : 0}
-      testID="crisis-screen"
-    >
-      <ScrollView
+    <View style={styles.screen} testID="crisis-screen">
+      {/* Follows the keyboard on iOS only; Android keeps a plain scroll view. */}
+      <KeyboardAwareScroll
         ref={scroll}
+        extraScrollHeight={120}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps={Platform.OS === 'ios' ? 'never' : 'always'}
       >
@@ -128,7 +122,7 @@ export function CrisisScreen(props: CrisisScreenProps) {
             onChangeText={setEditablePart}
             // The field grows with its text; on iOS the view follows it above the keyboard.
             onContentSizeChange={() => {
-              if (Platform.OS === 'ios') scroll.current?.scrollToEnd({ animated: true });
+              if (Platform.OS === 'ios') scroll.current?.scrollToFocusedField();
             }}
             accessibilityLabel="Your message"
           />
@@ -153,8 +147,8 @@ export function CrisisScreen(props: CrisisScreenProps) {
             <AppText style={styles.sendLabel}>Send message</AppText>
           )}
         </TouchableOpacity>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 

@@ -1,18 +1,12 @@
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AVATAR_VIEW_BEFORE_START_TYPE, AvatarView } from '@/components/my_account/AvatarView';
 import { AppText } from '@/components/shared/AppText';
 import { KeyboardDoneBar } from '@/components/shared/KeyboardDoneBar';
 import { connectedTopicsSelector as ConnectedTopicsSelector } from '@/components/shared/topics_selector/connectedTopicsSelector';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { onKeyboardHidden, onKeyboardShown } from '@/platform/keyboardEvents';
 import type { ProfileImageUpload } from '@/services/actions/imageUploadActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
@@ -152,12 +146,9 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, EditPro
     }
     const { topicsTheme, scrollEnabled } = this.state;
     return (
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        testID="edit-profile-screen"
-      >
-        <ScrollView
+      <View style={styles.screen} testID="edit-profile-screen">
+        <KeyboardAwareScroll
+          extraScrollHeight={200}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
           scrollEnabled={scrollEnabled}
@@ -205,9 +196,9 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, EditPro
             onTapSearch={() => this.setState({ topicsTheme: 'popup' })}
             dismiss={() => this.setState({ topicsTheme: 'white' })}
           />
-        </ScrollView>
+        </KeyboardAwareScroll>
         <KeyboardDoneBar onSavePress={this.onNicknameDone} />
-      </KeyboardAvoidingView>
+      </View>
     );
   }
 }

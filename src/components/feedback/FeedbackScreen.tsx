@@ -4,10 +4,8 @@ import {
   BackHandler,
   FlatList,
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   useWindowDimensions,
   View,
   type ViewToken,
@@ -18,6 +16,10 @@ import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { handedOver, handOver } from '@/app/navigation/routeHandOver';
 import { AppText } from '@/components/shared/AppText';
 import { LoadingView } from '@/components/shared/LoadingView';
+import {
+  KeyboardAwareScroll,
+  type KeyboardAwareScrollHandle,
+} from '@/platform/KeyboardAwareScroll';
 import { log } from '@/services/appLog';
 import type { FeedbackOutcome, RoomFeedbackArgument } from '@/services/actions/currentRoomActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
@@ -89,7 +91,7 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
   const latest = useRef({ props, ratings, currentKey, hostFeedbackOption, hostFeedbackBody });
   latest.current = { props, ratings, currentKey, hostFeedbackOption, hostFeedbackBody };
   const list = useRef<FlatList<PeerRating>>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<KeyboardAwareScrollHandle>(null);
   // What the header was last told, so it is told again only on a change.
   const header = useRef<FeedbackHeaderParams>({});
   // Once the server took the host's answer, no later reply brings the feeling step back.
@@ -274,7 +276,7 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
     setCurrentKey(key);
   };
 
-  const onContentSizeChange = () => scroll.current?.scrollToEnd({ animated: true });
+  const onContentSizeChange = () => scroll.current?.scrollToFocusedField();
 
   const onViewableItemsChanged = useRef(
     ({ viewableItems }: { viewableItems: ViewToken<PeerRating>[] }) => {
@@ -373,19 +375,17 @@ export function FeedbackScreen(props: FeedbackScreenProps) {
       edges={['bottom', 'left', 'right']}
       testID="feedback-screen"
     >
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={Platform.OS === 'android' ? 50 : 0}
-      >
-        <ScrollView
+      <View style={styles.screen}>
+        <KeyboardAwareScroll
           ref={scroll}
+          extraScrollHeight={50}
+          enableOnAndroid
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
           {content}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScroll>
+      </View>
     </SafeAreaView>
   );
 }

@@ -1,13 +1,5 @@
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Keyboard, Platform, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
@@ -18,6 +10,7 @@ import { TOAST_BOTTOM_OFFSET } from '@/components/shared/AppToast';
 import { AppTextInput } from '@/components/shared/AppTextInput';
 import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
 import { followKeyboardHeight } from '@/components/shared/keyboardHeight';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import type { RemovalRequest } from '@/services/actions/removePeerActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
@@ -174,12 +167,11 @@ export class RemovalDescriptionScreen extends Component<
       Platform.OS === 'ios' && keyboardHeight > 0 ? keyboardHeight : NORMAL_BUTTON_GAP;
     const height = descriptionHeight(Dimensions.get('window').height, keyboardHeight);
     return (
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        testID="removal-description-screen"
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.screen} testID="removal-description-screen">
+        <KeyboardAwareScroll
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <AppText style={styles.title} accessibilityRole="header">
             Confirm removal
           </AppText>
@@ -202,8 +194,8 @@ export class RemovalDescriptionScreen extends Component<
             disabled={empty}
             marginBottom={buttonGap}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScroll>
+      </View>
     );
   }
 }

@@ -1,12 +1,5 @@
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, View } from 'react-native';
 
 import type { NavigationProp, NavigationSubscription } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
@@ -15,6 +8,7 @@ import { AutoFitTitle } from '@/components/shared/AutoFitTitle';
 import { connectedBackButton as ConnectedBackButton } from '@/components/shared/BackButton';
 import { FormSubmitButton } from '@/components/shared/FormSubmitButton';
 import { followKeyboardHeight } from '@/components/shared/keyboardHeight';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import type { ProblemReport } from '@/services/actions/reportProblemActions';
 import { GENERAL_POPUP } from '@/state/popupIds';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
@@ -167,17 +161,17 @@ export class ReportProblemScreen extends Component<ReportProblemScreenProps, Rep
       Platform.OS === 'ios' && keyboardHeight > 0 ? keyboardHeight : NORMAL_SUBMIT_GAP;
     const height = textBoxHeight(Dimensions.get('window').height, keyboardHeight);
     return (
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        testID="report-problem-screen"
-      >
+      <View style={styles.screen} testID="report-problem-screen">
         <UnsavedChangesModal
           showDialog={props.showDiscardChanges}
           onNo={this.popupOnNO}
           onOk={this.popupOnOK}
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScroll
+          extraScrollHeight={75}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <AutoFitTitle
             style={styles.title}
             fontSize={TITLE_FONT_SIZE}
@@ -207,8 +201,8 @@ export class ReportProblemScreen extends Component<ReportProblemScreenProps, Rep
             disabled={empty}
             marginBottom={submitGap}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScroll>
+      </View>
     );
   }
 }

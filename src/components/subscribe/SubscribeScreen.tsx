@@ -1,12 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
@@ -14,6 +8,7 @@ import { stepBeforeTopics } from '@/components/install_intent/installIntents';
 import { DEFAULT, ONBOARDING_GRADIENT, OnboardingFooter } from '@/components/onboarding';
 import { connectedTopicsSelector as TopicsSelector } from '@/components/shared/topics_selector/connectedTopicsSelector';
 import type { TopicsSelectorHandle } from '@/components/shared/topics_selector/TopicsSelector';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { GENERAL_TOAST, type ToastPayload } from '@/state/toastActions';
 import type { SubCategoryPropType } from '@/state/types/topicTypes';
 import { topicLimitOf } from '@/utils/topicLimit';
@@ -121,11 +116,9 @@ export function SubscribeScreen({
   return (
     <LinearGradient colors={ONBOARDING_GRADIENT} style={styles.gradient} testID="subscribe-screen">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.keyboardArea}
-        >
-          <ScrollView
+        <View style={styles.keyboardArea}>
+          <KeyboardAwareScroll
+            extraScrollHeight={200}
             scrollEnabled={false}
             bounces={false}
             keyboardShouldPersistTaps="handled"
@@ -146,8 +139,8 @@ export function SubscribeScreen({
                 />
               </View>
             </TouchableWithoutFeedback>
-          </ScrollView>
-        </KeyboardAvoidingView>
+          </KeyboardAwareScroll>
+        </View>
       </SafeAreaView>
       <OnboardingFooter screen="Subscribe" buttons={buttons} buttonsPossition={DEFAULT} />
     </LinearGradient>
