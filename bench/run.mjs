@@ -26,9 +26,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium, freePort, startDevServerProcess } from '../e2e/support/processes.mjs';
-
 import { tsImport } from 'tsx/esm/api';
+
+import { findChromium, freePort, startDevServerProcess } from '../e2e/support/processes.mjs';
 
 import {
   exportWebBuild,
