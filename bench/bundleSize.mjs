@@ -9,7 +9,8 @@
 //                                                 them); --top N rows (40), --depth N of the app
 //                                                 folders (3: src/components/support_rooms)
 //
-// `npm run bench` (bench/run.mjs) uses the functions exported here.
+// `npm run bench` (bench/run.mjs) uses the functions exported here, and counts instead every
+// script and chunk each start requested before its screen was usable.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -62,6 +63,14 @@ export function initialScripts(dir) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
     path.join(dir, match[1].replace(/^\//, '')),
   );
+}
+
+/** The build's files behind the URLs a page requested, each once; a URL of no file is left out. */
+export function filesOfUrls(dir, urls) {
+  const files = urls.map((url) =>
+    path.join(dir, decodeURIComponent(new URL(url).pathname).replace(/^\/+/, '')),
+  );
+  return [...new Set(files)].filter((file) => fs.existsSync(file) && fs.statSync(file).isFile());
 }
 
 export function laterScripts(dir) {
