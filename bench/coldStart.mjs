@@ -32,11 +32,11 @@ export const PROFILES = {
  * Runs in the page before its scripts: notes when the control first stayed usable over one
  * frame. Sent as source text together with the check it is given.
  */
-function watchUsable(usable, spec) {
+function watchUsable(usable, wanted) {
   var state = { usableAt: null, seenAt: null };
   window.__benchStart = state;
   function frame() {
-    if (usable(spec)) {
+    if (usable(wanted)) {
       if (state.seenAt !== null) {
         state.usableAt = performance.now();
         return;

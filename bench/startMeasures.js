@@ -12,9 +12,9 @@ function median(values) {
 }
 
 /**
- * Runs in the page: whether a control a member can act on is there. `spec.within` is a CSS
- * selector of the screen (or of the parts of it) the control belongs to, `spec.role` the
- * control's role and `spec.label` its accessible label (null: any control of that role there).
+ * Runs in the page: whether a control a member can act on is there. `wanted.within` is a CSS
+ * selector of the screen (or of the parts of it) the control belongs to, `wanted.role` the
+ * control's role and `wanted.label` its accessible label (null: any control of that role there).
  *
  * Usable: in the page, laid out with a size, its centre inside the window, not hidden (CSS
  * visibility, display, or an opacity of 0 on it or above it), and nothing drawn over its centre:
@@ -22,13 +22,13 @@ function median(values) {
  *
  * Sent to the page as its source text: it may use nothing from outside itself.
  */
-function usableControlIn(spec) {
-  var scopes = document.querySelectorAll(spec.within);
+function usableControlIn(wanted) {
+  var scopes = document.querySelectorAll(wanted.within);
   for (var s = 0; s < scopes.length; s += 1) {
-    var controls = scopes[s].querySelectorAll('[role="' + spec.role + '"]');
+    var controls = scopes[s].querySelectorAll('[role="' + wanted.role + '"]');
     for (var c = 0; c < controls.length; c += 1) {
       var control = controls[c];
-      if (spec.label !== null && control.getAttribute('aria-label') !== spec.label) continue;
+      if (wanted.label !== null && control.getAttribute('aria-label') !== wanted.label) continue;
       var box = control.getBoundingClientRect();
       if (box.width <= 0 || box.height <= 0) continue;
       var x = box.left + box.width / 2;

@@ -170,42 +170,47 @@ const chromiumPath = findChromium();
     `<div role="button" aria-label="Next" style="${style}" ${attributes}>${inner}</div>`;
   const screen = (content, attributes = '') =>
     `<div data-testid="intro" ${attributes}>${content}</div>`;
-  const spec = { within: '[data-testid="intro"]', role: 'button', label: 'Next' };
+  const wanted = { within: '[data-testid="intro"]', role: 'button', label: 'Next' };
 
   test.each([
-    ['a plain button', screen(button()), spec, true],
+    ['a plain button', screen(button()), wanted, true],
     [
       'its text at the centre, inside the button',
       screen(button({ inner: '<span>Next</span>' })),
-      spec,
+      wanted,
       true,
     ],
-    ['any button of the scope, without a label', screen(button()), { ...spec, label: null }, true],
+    [
+      'any button of the scope, without a label',
+      screen(button()),
+      { ...wanted, label: null },
+      true,
+    ],
     [
       'a loader drawn over it',
       `${screen(button())}<div style="position:fixed;inset:0;background:#0a6"></div>`,
-      spec,
+      wanted,
       false,
     ],
     [
       'a see-through layer over it that takes no pointer',
       `${screen(button())}<div style="position:fixed;inset:0;pointer-events:none"></div>`,
-      spec,
+      wanted,
       true,
     ],
-    ['a screen faded out to nothing', screen(button(), 'style="opacity:0"'), spec, false],
-    ['a hidden button', screen(button({ attributes: 'hidden' })), spec, false],
-    ['visibility hidden', screen(button(), 'style="visibility:hidden"'), spec, false],
-    ['no size yet', screen(button({ style: 'width:0;height:0;overflow:hidden' })), spec, false],
+    ['a screen faded out to nothing', screen(button(), 'style="opacity:0"'), wanted, false],
+    ['a hidden button', screen(button({ attributes: 'hidden' })), wanted, false],
+    ['visibility hidden', screen(button(), 'style="visibility:hidden"'), wanted, false],
+    ['no size yet', screen(button({ style: 'width:0;height:0;overflow:hidden' })), wanted, false],
     [
       'below the window',
       screen(button({ style: 'position:absolute;top:2000px;width:120px;height:40px' })),
-      spec,
+      wanted,
       false,
     ],
-    ['another label', screen(button()), { ...spec, label: 'Log in' }, false],
-    ['the button outside the screen named', `<div>${button()}</div>`, spec, false],
-    ['nothing there yet', '<div></div>', spec, false],
+    ['another label', screen(button()), { ...wanted, label: 'Log in' }, false],
+    ['the button outside the screen named', `<div>${button()}</div>`, wanted, false],
+    ['nothing there yet', '<div></div>', wanted, false],
   ])('%s', async (_name, html, wanted, expected) => {
     await page.setContent(`<body style="margin:0">${html}</body>`);
     expect(await page.evaluate(usableControlIn, wanted)).toBe(expected);
