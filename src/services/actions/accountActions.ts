@@ -18,7 +18,11 @@ import {
 } from '@/services/api/endpoints';
 import { configureLogs, log } from '@/services/appLog';
 import { setBugsnagUser } from '@/services/errorHandling';
-import { subscibeToPushNotifications, waitForFirebaseSignUp } from '../firebase/firebaseService';
+import {
+  prepareRealtimeSignIn,
+  subscibeToPushNotifications,
+  waitForFirebaseSignUp,
+} from '../firebase/firebaseService';
 import { isRefusedSignIn } from '../firebase/refusedSignIn';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
@@ -267,6 +271,9 @@ export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Prom
 
 export function loadAccountOnLaunch(): AppThunk {
   return (dispatch, getState) => {
+    // The stored session signs in to the realtime database as soon as the account is in: its
+    // SDK loads meanwhile instead of after the reply.
+    prepareRealtimeSignIn();
     void dispatch(loadAccount());
     updateAppStateApi(undefined, getState, dispatch, 'active').catch(() => undefined);
   };
