@@ -715,6 +715,14 @@ export function getRealtimeClient(): RealtimeClient {
   return defaultClient;
 }
 
+/**
+ * Makes the app's client, which asks for the SDK, ahead of its first use: a start with a stored
+ * session signs in as soon as the account arrives, so the SDK loads while it is on its way.
+ */
+export function prepareRealtime(): void {
+  getRealtimeClient();
+}
+
 export const signInWithCustomToken = (token: string) =>
   getRealtimeClient().signInWithCustomToken(token);
 export const signOut = () => getRealtimeClient().signOut();

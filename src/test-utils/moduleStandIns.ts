@@ -32,6 +32,7 @@ export function mixpanelServiceStandIn() {
 export function firebaseServiceStandIn() {
   return {
     waitForFirebaseSignUp: jest.fn(),
+    prepareRealtimeSignIn: jest.fn(),
     subscibeToPushNotifications: () => ({ type: 'test:subscribedToTopic' }),
   };
 }

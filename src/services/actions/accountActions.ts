@@ -7,9 +7,11 @@ import { sendConversionData, setUserIdAF } from '@/services/analytics/appsFlyerS
 import { initIterableAndIdentifyUser } from '@/services/analytics/iterableService';
 import { isApiErrorBody, stringifyErrors } from '@/services/api/apiClient';
 import {
+  getMyRoomsEarly,
   isEuAPI,
   iterableProfileAPI,
   loadAccountAPI,
+  loadSupportRoomsEarly,
   receiveRocketChatLoginTokenAPI,
   updateAccountFields,
   updateAppStateApi,
@@ -18,7 +20,11 @@ import {
 } from '@/services/api/endpoints';
 import { configureLogs, log } from '@/services/appLog';
 import { setBugsnagUser } from '@/services/errorHandling';
-import { subscibeToPushNotifications, waitForFirebaseSignUp } from '../firebase/firebaseService';
+import {
+  prepareRealtimeSignIn,
+  subscibeToPushNotifications,
+  waitForFirebaseSignUp,
+} from '../firebase/firebaseService';
 import { isRefusedSignIn } from '../firebase/refusedSignIn';
 import { delayRetriableAction, registerRetriableAction } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
@@ -213,7 +219,27 @@ export function resetProfileSavesForTesting(): void {
   profileSavesStarted = 0;
 }
 
+/**
+ * At launch the rooms requests that follow the realtime sign-in go out with it: the replies wait
+ * for the requests made after it (see `sendEarlyGet`). The list's first page only for a start
+ * bound for it.
+ */
+function sendStartRequestsEarly(reply: AccountReply, getState: GetState): void {
+  const state = getState();
+  if (reply.impersonated === true || state.account.impersonated) return;
+  // Signed in already: the sign-in's follow-ups do not run (see realtimeSignIn).
+  if (state.firebaseAuth.uid !== undefined && state.firebaseAuth.uid !== '') return;
+  getMyRoomsEarly(getState);
+  if (firstScreenFor(reply, state).navigationScreen === 'Application') {
+    loadSupportRoomsEarly(getState, { page: 1 });
+  }
+}
+
 export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Promise<void>> {
+  return loadAccountAs(false);
+}
+
+function loadAccountAs(launch: boolean): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const info = registerRetriableAction(loadAccount, 'loadAccount', {});
     const savesBefore = profileSavesStarted;
@@ -242,6 +268,7 @@ export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Prom
     } else {
       dispatch(accountLoaded(reply));
     }
+    if (launch) sendStartRequestsEarly(reply, getState);
     void dispatch(
       initIterableAndIdentifyUser(
         reply.mpInAppMessageDelay,
@@ -267,7 +294,10 @@ export function loadAccount(_payload: Record<string, never> = {}): AppThunk<Prom
 
 export function loadAccountOnLaunch(): AppThunk {
   return (dispatch, getState) => {
-    void dispatch(loadAccount());
+    // The stored session signs in to the realtime database as soon as the account is in: its
+    // SDK loads meanwhile instead of after the reply.
+    prepareRealtimeSignIn();
+    void dispatch(loadAccountAs(true));
     updateAppStateApi(undefined, getState, dispatch, 'active').catch(() => undefined);
   };
 }

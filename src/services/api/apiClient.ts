@@ -231,6 +231,7 @@ let signedOutForToken: string | undefined;
  */
 export function sessionEnded(token: string | null | undefined): void {
   if (typeof token === 'string' && token !== '') signedOutForToken = token;
+  earlyRequests.forEach((early, key) => dropEarly(key, early));
 }
 
 function unauthorized(dispatch: SessionDispatch, tokenSent: string): void {
@@ -301,6 +302,62 @@ export function fetchWithTimeout(url: string, init: RequestInit): TimedRequest {
   return { promise, abort: () => controller.abort(), finish, classify };
 }
 
+// ---- Early requests ------------------------------------------------------------------------
+
+/**
+ * A GET sent ahead of the action that will read it, so that its round trip runs beside the
+ * steps before that action (the start's realtime sign-in). Only its network part runs early:
+ * the request that takes it handles its reply (status, 401, errors, the log) as its own, when
+ * it is made. One not taken soon is dropped unread.
+ */
+type EarlyRequest = { request: TimedRequest; startedAt: number };
+
+/** How long an early reply may wait to be taken: a start's steps take well under this. */
+export const EARLY_REQUEST_LIFETIME_MS = 10_000;
+
+const earlyRequests = new Map<string, EarlyRequest>();
+
+// The session's token is part of the key: another member's request never takes this one's.
+function earlyKey(url: string, headers: ApiHeaders): string {
+  return `${headers[AUTH_HEADER] ?? ''} ${url}`;
+}
+
+function dropEarly(key: string, early: EarlyRequest): void {
+  earlyRequests.delete(key);
+  early.request.abort();
+  early.request.finish();
+}
+
+function dropStaleEarly(now: number): void {
+  earlyRequests.forEach((early, key) => {
+    if (now - early.startedAt > EARLY_REQUEST_LIFETIME_MS) dropEarly(key, early);
+  });
+}
+
+/** Sends a GET now for a request the app is about to make with the same address and headers. */
+export function sendEarlyGet(url: string, headers: ApiHeaders): void {
+  const now = Date.now();
+  dropStaleEarly(now);
+  const key = earlyKey(url, headers);
+  if (earlyRequests.has(key)) return;
+  log(TAG, `Early request >> ${urlForLog(url)}`);
+  const request = fetchWithTimeout(url, { method: 'GET', headers: { ...headers } });
+  // Read, if at all, by the request that takes it.
+  request.promise.catch(() => undefined);
+  earlyRequests.set(key, { request, startedAt: now });
+}
+
+function takeEarly(url: string, init: RequestInit, headers: ApiHeaders): TimedRequest | undefined {
+  if (init.method !== 'GET' || earlyRequests.size === 0) return undefined;
+  dropStaleEarly(Date.now());
+  const key = earlyKey(url, headers);
+  const early = earlyRequests.get(key);
+  if (early === undefined) return undefined;
+  earlyRequests.delete(key);
+  log(TAG, `Early request taken ${urlForLog(url)}`);
+  return early.request;
+}
+
 async function readJson(
   response: Response,
 ): Promise<{ ok: true; value: unknown } | { ok: false; failure: unknown }> {
@@ -332,7 +389,8 @@ export function apiRequest<T = unknown>(
   const target = shownUrl;
   log(TAG, `Request >> ${shownUrl}`, init.method, 'retriable', info?.actionName);
 
-  const request = fetchWithTimeout(target, { ...init, headers });
+  const request =
+    takeEarly(target, init, headers) ?? fetchWithTimeout(target, { ...init, headers });
 
   const onReply = async (response: Response): Promise<T> => {
     lastRequested = undefined;
@@ -475,6 +533,7 @@ export function stringifyErrors(errors: unknown): string {
 export function resetApiClientForTests(): void {
   lastRequested = undefined;
   signedOutForToken = undefined;
+  earlyRequests.forEach((early, key) => dropEarly(key, early));
   sessionHandlers = defaultSessionHandlers;
   delete apiHeaders[AUTH_HEADER];
 }

@@ -251,6 +251,11 @@ function answeredAfterSignOut(): Promise<void> {
   return new Promise<void>(() => undefined);
 }
 
+/** The realtime layer loads now, so that a sign-in soon to come does not wait for it. */
+export function prepareRealtimeSignIn(): void {
+  realtime.prepareRealtime();
+}
+
 /**
  * Signs in with the custom token of the server's reply and sets up presence and the member-level
  * listeners. When this run is already signed in the promise never settles, so the caller's

@@ -11,6 +11,7 @@ import {
   apiUrl,
   ApiArgumentError,
   sendApiRequest,
+  sendEarlyGet,
   type ApiDispatch,
   type ApiGetState,
   type QueryPairs,
@@ -19,7 +20,7 @@ import {
 export type Info = RetriableActionInfo;
 export type Id = number | string;
 
-type Route = {
+export type Route = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   query?: QueryPairs;
@@ -49,6 +50,22 @@ export function callApi<T>(
     body: built.body === undefined ? undefined : JSON.stringify(built.body),
     quietReply: built.quietReply,
   });
+}
+
+/**
+ * Sends an endpoint's GET ahead of its call (see `sendEarlyGet`): the call made soon after with
+ * the same argument takes the reply. A route that cannot be built sends nothing.
+ */
+export function sendEarly(name: string, getState: ApiGetState, route: () => Route): void {
+  let built: Route;
+  try {
+    built = route();
+  } catch (failure) {
+    log('API', `${name} not sent early`, failure);
+    return;
+  }
+  if (built.method !== 'GET') return;
+  sendEarlyGet(apiUrl(getState, built.path, built.query), applyAuthHeader(getState, apiHeaders));
 }
 
 /**

@@ -17,7 +17,14 @@ import type {
   RoomHistoryPage,
   UnreadReply,
 } from '../apiTypes';
-import { argumentRecord, callApi, type Id, type Info } from './endpointHelpers';
+import {
+  argumentRecord,
+  callApi,
+  sendEarly,
+  type Id,
+  type Info,
+  type Route,
+} from './endpointHelpers';
 
 export function createRoomAPI(
   info: Info,
@@ -37,14 +44,21 @@ export function getMyRoomsAPI(
   dispatch: ApiDispatch,
   argument: { fromCTA?: boolean } = {},
 ): Promise<MyRoomsReply> {
-  return callApi('getMyRoomsAPI', info, getState, dispatch, () => {
-    const { fromCTA } = argumentRecord(argument, 'getMyRoomsAPI');
-    return {
-      method: 'GET',
-      path: '/my/rooms',
-      query: [['from_cta', fromCTA ? 'true' : undefined]],
-    };
-  });
+  return callApi('getMyRoomsAPI', info, getState, dispatch, () => myRoomsRoute(argument));
+}
+
+function myRoomsRoute(argument: { fromCTA?: boolean }): Route {
+  const { fromCTA } = argumentRecord(argument, 'getMyRoomsAPI');
+  return {
+    method: 'GET',
+    path: '/my/rooms',
+    query: [['from_cta', fromCTA ? 'true' : undefined]],
+  };
+}
+
+/** The host's rooms asked for ahead of `getMyRoomsAPI` with the same argument. */
+export function getMyRoomsEarly(getState: ApiGetState, argument: { fromCTA?: boolean } = {}): void {
+  sendEarly('getMyRoomsAPI', getState, () => myRoomsRoute(argument));
 }
 
 export function getHistoryRoomsAPI(

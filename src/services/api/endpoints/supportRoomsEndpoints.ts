@@ -3,7 +3,14 @@ import { Dimensions } from 'react-native';
 
 import { pathId, type ApiDispatch, type ApiGetState } from '../apiClient';
 import type { LiveRoomReply, RoomDetailsReply, SupportRoomsPage } from '../apiTypes';
-import { argumentRecord, callApi, type Id, type Info } from './endpointHelpers';
+import {
+  argumentRecord,
+  callApi,
+  sendEarly,
+  type Id,
+  type Info,
+  type Route,
+} from './endpointHelpers';
 
 // ---- Screen width for `sb` ---------------------------------------------------------------------
 
@@ -24,17 +31,26 @@ export function loadSupportRoomsAPI(
   dispatch: ApiDispatch,
   argument: { page: number },
 ): Promise<SupportRoomsPage> {
-  return callApi('loadSupportRoomsAPI', info, getState, dispatch, () => {
-    const { page } = argumentRecord(argument, 'loadSupportRoomsAPI');
-    return {
-      method: 'GET',
-      path: '/support_rooms',
-      query: [
-        ['page', page],
-        ['sb', screenWidthText()],
-      ],
-    };
-  });
+  return callApi('loadSupportRoomsAPI', info, getState, dispatch, () =>
+    supportRoomsRoute(argument),
+  );
+}
+
+function supportRoomsRoute(argument: { page: number }): Route {
+  const { page } = argumentRecord(argument, 'loadSupportRoomsAPI');
+  return {
+    method: 'GET',
+    path: '/support_rooms',
+    query: [
+      ['page', page],
+      ['sb', screenWidthText()],
+    ],
+  };
+}
+
+/** A page of the list asked for ahead of `loadSupportRoomsAPI` with the same argument. */
+export function loadSupportRoomsEarly(getState: ApiGetState, argument: { page: number }): void {
+  sendEarly('loadSupportRoomsAPI', getState, () => supportRoomsRoute(argument));
 }
 
 export function availableAPI(
