@@ -17,6 +17,8 @@ import { log } from '@/services/appLog';
 import { isIntroRoute, type AppFeatures, type IntroFeatures } from './featureTypes';
 import { importChunk } from '@/platform/importChunk';
 
+import { takeStartChunk } from './startChunk';
+
 export type { AppFeatures, IntroFeatures };
 
 /** Pauses before the automatic tries after a failed load; the last one repeats. */
@@ -88,12 +90,14 @@ export function createFeatureLoader<T = AppFeatures>(
   };
 }
 
-/** The app's loader of the features chunk. */
-export const featureLoader = createFeatureLoader(() => importChunk(() => import('./appFeatures')));
+/** The app's loader of the features chunk (its first try may be the entry's early request). */
+export const featureLoader = createFeatureLoader(
+  () => takeStartChunk('app') ?? importChunk(() => import('./appFeatures')),
+);
 
 /** The loader of the intro's chunk. */
-export const introLoader = createFeatureLoader<IntroFeatures>(() =>
-  importChunk(() => import('./introFeatures')),
+export const introLoader = createFeatureLoader<IntroFeatures>(
+  () => takeStartChunk('intro') ?? importChunk(() => import('./introFeatures')),
 );
 
 /** The loader of the chunk that brings a route's screen first: the intro's for its steps. */
