@@ -1,3 +1,5 @@
+// The browser asks for its first screen's chunk before the rest of the bundle runs.
+import './src/app/startChunk';
 // Gesture support (phones only) must load before anything that draws.
 import './src/app/gestureHandler';
 

@@ -25,6 +25,8 @@ export type Session = {
 export type OpenAppOptions = {
   /** Runs on the fresh profile before the app's first page loads (init scripts, routes). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** What the first navigation waits for: the page's load (the default), or its first bytes. */
+  waitUntil?: 'load' | 'commit';
 };
 
 /**
@@ -73,7 +75,7 @@ export async function openApp(
     await closeSession(t, session);
   });
   await options.beforeLoad?.(context);
-  await page.goto(new URL(route, appUrl).href);
+  await page.goto(new URL(route, appUrl).href, { waitUntil: options.waitUntil ?? 'load' });
   return session;
 }
 

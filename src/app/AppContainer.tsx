@@ -52,7 +52,7 @@ import {
   type ToastPayload,
 } from '@/state/toastActions';
 
-import { featureLoader } from './featureLoader';
+import { featureLoader, introLoader } from './featureLoader';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigate as navigateRoot } from './navigation/navigationService';
 import type { NavigateFn } from './navigation/NavigationProp';
@@ -210,8 +210,10 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
   componentDidMount() {
     this.mounted = true;
     // The screens past the loader, asked for as soon as the first frame is drawn: they are in
-    // by the time the loader routes on, and running their code does not hold up that frame.
-    requestAnimationFrame(() => this.later(() => void featureLoader.load(), 0));
+    // by the time the loader routes on, and running their code does not hold up that frame. A
+    // new member's road starts at the intro, whose own small chunk its route asks for: the rest
+    // waits until the intro is drawn, so that it takes neither the link nor the thread first.
+    requestAnimationFrame(() => this.later(() => this.loadFeaturesOfRoad(), 0));
     const props = this.props;
     props.onAppStateChanged('active');
     const appStateSubscription = AppState.addEventListener('change', (next) =>
@@ -267,6 +269,8 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
   componentDidUpdate(prevProps: AppContainerProps) {
     const props = this.props;
     const { installData, fcmToken } = this.state;
+
+    if (this.roadPending) this.loadFeaturesOfRoad();
 
     // 1. Install data, once per process.
     if (isSet(props.ownId) && installData && containerSession.installDataPending) {
@@ -331,6 +335,37 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
 
   private keep(name: string, remove: () => void) {
     this.subscriptions.push({ name, remove });
+  }
+
+  /** Set while the first frame is drawn and the road is not read yet. */
+  private roadPending = false;
+
+  private loadFeaturesOfRoad() {
+    const { storageLoaded, memberAppState } = this.props;
+    if (!storageLoaded || memberAppState === appStates.loading) {
+      // Decided once the stored values are read (componentDidUpdate).
+      this.roadPending = true;
+      return;
+    }
+    this.roadPending = false;
+    if (memberAppState !== appStates.onboarding) {
+      void featureLoader.load();
+      return;
+    }
+    // The intro: the rest is asked for once the intro has stayed on the glass for a frame.
+    const afterIntro = () =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => this.later(() => void featureLoader.load(), 0)),
+      );
+    if (introLoader.current()) {
+      afterIntro();
+      return;
+    }
+    const remove = introLoader.subscribe(() => {
+      remove();
+      afterIntro();
+    });
+    this.keep('introLoaded', remove);
   }
 
   private later(run: () => void, delayMs: number) {

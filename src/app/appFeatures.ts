@@ -1,7 +1,8 @@
 /**
  * The rest of the app: every screen past the loader and every popup, gathered from the feature
  * folders' own tables. It is a chunk of its own on the web, loaded through `featureLoader.ts`
- * (nothing else imports it). Adding a screen or popup touches its feature's table and the
+ * (whose first try may be the entry's early request, `startChunk.web.ts`; nothing else imports
+ * it). Adding a screen or popup touches its feature's table and the
  * line here that spreads it.
  */
 import { screens as aboutMeScreens } from '@/components/about_me/screens';

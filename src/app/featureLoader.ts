@@ -1,8 +1,10 @@
 /**
- * The screens and popups past the loader live in a chunk of their own (`appFeatures.ts`), so
- * that the web build's start needs only the loader, the container and the store. The app asks
- * for that chunk at once at start; a route reached before it is in draws an empty view, a popup
- * asked for waits in its slot, and each is drawn as soon as the chunk is in.
+ * The screens and popups past the loader live in chunks of their own, so that the web build's
+ * start needs only the loader, the container and the store: the intro's steps
+ * (`introFeatures.ts`, a new member's first screens) and the rest of the app (`appFeatures.ts`).
+ * The app asks for the chunk of the member's road at start, and for the rest once the intro is
+ * drawn; a route reached before its chunk is in draws an empty view, a popup asked for waits in
+ * its slot, and each is drawn as soon as the chunk is in.
  *
  * A failed load (the network dropped while the chunk was on its way) is logged and tried again
  * after a pause that grows, and at once whenever something asks for it (a navigation, a popup).
@@ -12,34 +14,36 @@ import { useSyncExternalStore } from 'react';
 
 import { log } from '@/services/appLog';
 
-import type { AppFeatures } from './featureTypes';
+import { isIntroRoute, type AppFeatures, type IntroFeatures } from './featureTypes';
 import { importChunk } from '@/platform/importChunk';
 
-export type { AppFeatures };
+import { takeStartChunk } from './startChunk';
+
+export type { AppFeatures, IntroFeatures };
 
 /** Pauses before the automatic tries after a failed load; the last one repeats. */
 export const FEATURE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
 
-export type FeatureLoader = {
+export type FeatureLoader<T = AppFeatures> = {
   /** The loaded features, or undefined until they are in. */
-  current(): AppFeatures | undefined;
+  current(): T | undefined;
   /** Starts the load unless it is in or under way; resolves with the features, or undefined on failure. */
-  load(): Promise<AppFeatures | undefined>;
+  load(): Promise<T | undefined>;
   /** Called once when the features arrive. Returns the removal. */
   subscribe(listener: () => void): () => void;
 };
 
-export function createFeatureLoader(
-  importer: () => Promise<AppFeatures>,
+export function createFeatureLoader<T = AppFeatures>(
+  importer: () => Promise<T>,
   retryDelaysMs: readonly number[] = FEATURE_RETRY_DELAYS_MS,
-): FeatureLoader {
-  let features: AppFeatures | undefined;
-  let inFlight: Promise<AppFeatures | undefined> | undefined;
+): FeatureLoader<T> {
+  let features: T | undefined;
+  let inFlight: Promise<T | undefined> | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let failures = 0;
   const listeners = new Set<() => void>();
 
-  function load(): Promise<AppFeatures | undefined> {
+  function load(): Promise<T | undefined> {
     if (features) return Promise.resolve(features);
     if (inFlight) return inFlight;
     if (retryTimer !== undefined) {
@@ -86,10 +90,29 @@ export function createFeatureLoader(
   };
 }
 
-/** The app's loader of the features chunk. */
-export const featureLoader = createFeatureLoader(() => importChunk(() => import('./appFeatures')));
+/** The app's loader of the features chunk (its first try may be the entry's early request). */
+export const featureLoader = createFeatureLoader(
+  () => takeStartChunk('app') ?? importChunk(() => import('./appFeatures')),
+);
+
+/** The loader of the intro's chunk. */
+export const introLoader = createFeatureLoader<IntroFeatures>(
+  () => takeStartChunk('intro') ?? importChunk(() => import('./introFeatures')),
+);
+
+/** The loader of the chunk that brings a route's screen first: the intro's for its steps. */
+export function loaderOfRoute(routeName: string): FeatureLoader<unknown> {
+  return isIntroRoute(routeName) ? introLoader : featureLoader;
+}
 
 /** The loaded features for a component, which draws again when they arrive. */
 export function useFeatures(loader: FeatureLoader = featureLoader): AppFeatures | undefined {
+  return useSyncExternalStore(loader.subscribe, loader.current, loader.current);
+}
+
+/** The loaded intro steps for a component, which draws again when they arrive. */
+export function useIntroFeatures(
+  loader: FeatureLoader<IntroFeatures> = introLoader,
+): IntroFeatures | undefined {
   return useSyncExternalStore(loader.subscribe, loader.current, loader.current);
 }

@@ -35,7 +35,15 @@ import {
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { featureLoader, useFeatures, type AppFeatures } from '@/app/featureLoader';
+import {
+  featureLoader,
+  introLoader,
+  useFeatures,
+  useIntroFeatures,
+  type AppFeatures,
+  type IntroFeatures,
+} from '@/app/featureLoader';
+import { isIntroRoute } from '@/app/featureTypes';
 import { log } from '@/services/appLog';
 import { navigationStyle } from '@/styles/navigationStyle';
 import { APP_FONT_FAMILY } from '@/utils/fonts';
@@ -165,18 +173,24 @@ type RNScreenProps = {
 
 const screenComponents = new Map<string, ComponentType<RNScreenProps>>();
 
+/** The loader of the chunk that brings a route's screen first: the intro's for its steps. */
+function loaderOf(routeName: string): { current(): unknown; load(): Promise<unknown> } {
+  return isIntroRoute(routeName) ? introLoader : featureLoader;
+}
+
 /** The React Navigation screen of a route: the app's screen with the app's navigation object. */
 function screenComponent(routeName: ScreenRouteName): ComponentType<RNScreenProps> {
   const known = screenComponents.get(routeName);
   if (known) return known;
   function RouteScreen({ navigation, route }: RNScreenProps) {
     const appNavigation = useMemo(() => makeNavigationProp(navigation, route), [navigation, route]);
-    const Screen = screenOf(useFeatures(), routeName) as
+    const Screen = screenOf(useFeatures(), routeName, useIntroFeatures()) as
       ComponentType<{ navigation: NavigationProp }> | undefined;
     const waiting = Screen === undefined;
-    // Reaching a route whose screen is not in yet asks again at once (a failed load retries).
+    // Reaching a route whose screen is not in yet asks for its chunk at once (a failed load
+    // retries); an intro step asks only for the intro's small chunk.
     useEffect(() => {
-      if (waiting) void featureLoader.load();
+      if (waiting) void loaderOf(routeName).load();
     }, [waiting]);
     if (!Screen) return <View style={styles.waiting} testID="screen-loading" />;
     return <Screen navigation={appNavigation} />;
@@ -192,6 +206,7 @@ function optionsFor(
   navigatorName: NavigatorName,
   routeName: string,
   features: AppFeatures | undefined,
+  intro: IntroFeatures | undefined,
 ) {
   return ({ navigation, route }: RNScreenProps): NativeStackNavigationOptions => {
     const fixed = routeOptions[navigatorName]?.[routeName];
@@ -199,7 +214,7 @@ function optionsFor(
     const base = typeof fixed === 'function' ? fixed(params, route) : (fixed ?? {});
     const screen = nestedNavigatorOf(navigatorName, routeName)
       ? undefined
-      : screenOf(features, routeName as ScreenRouteName);
+      : screenOf(features, routeName as ScreenRouteName, intro);
     const declared = (screen?.navigationOptions as DeclaredOptions | undefined)?.({
       navigation: makeNavigationProp(navigation, route),
     });
@@ -262,6 +277,7 @@ function stackNavigator(node: NavigatorNode): ComponentType {
   function StackNavigator() {
     // Drawn again when the rest of the app arrives, so that its screens' options are read.
     const features = useFeatures();
+    const intro = useIntroFeatures();
     return (
       <Stack.Navigator
         screenOptions={navigatorOptions[node.name as NavigatorName]}
@@ -272,7 +288,7 @@ function stackNavigator(node: NavigatorNode): ComponentType {
             key={route.name}
             name={route.name}
             component={childComponent(node, route.name)}
-            options={optionsFor(node.name as NavigatorName, route.name, features) as never}
+            options={optionsFor(node.name as NavigatorName, route.name, features, intro) as never}
           />
         ))}
       </Stack.Navigator>
@@ -408,8 +424,10 @@ export function AppNavigator({ onNavigationStateChange, onReady }: AppNavigatorP
       onStateChange={(state) => {
         const before = previous.current;
         previous.current = state;
-        // Any move while the rest of the app is still missing (its load failed) asks again.
-        if (!featureLoader.current()) void featureLoader.load();
+        // Any move while the chunk of the route shown is still missing (its load failed) asks
+        // again; a move within the intro does not ask for the rest of the app.
+        const loader = loaderOf(navigationRef.getCurrentRoute()?.name ?? '');
+        if (!loader.current()) void loader.load();
         onNavigationStateChange?.(before, state);
       }}
       onUnhandledAction={(action) => log('Navigation', 'unhandled navigation action', action.type)}

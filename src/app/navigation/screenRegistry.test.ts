@@ -1,5 +1,6 @@
 import { screens as screenRegistry } from '../appFeatures';
-import type { AppFeatures } from '../featureTypes';
+import { INTRO_ROUTES, type AppFeatures } from '../featureTypes';
+import { screens as introScreens } from '../introFeatures';
 import { navigatorNodes, type ScreenRouteName } from './routeTree';
 import { screenOf, startScreens } from './screenRegistry';
 
@@ -36,6 +37,13 @@ describe('screenOf', () => {
     (name) => {
       expect(screenOf(undefined, name)).toBeUndefined();
       expect(screenOf(features, name)).toBe(screenRegistry[name]);
+    },
+  );
+
+  it.each(INTRO_ROUTES)(
+    'gives %s from the intro’s chunk alone, the screen of the registry',
+    (name) => {
+      expect(screenOf(undefined, name, { screens: introScreens })).toBe(screenRegistry[name]);
     },
   );
 });

@@ -5,18 +5,26 @@
  */
 import { screens as appLoaderScreens } from '@/components/app_loader/screens';
 
-import type { AppFeatures } from '../featureTypes';
+import type { AppFeatures, IntroFeatures } from '../featureTypes';
 import type { AppScreen, ScreenTable } from './screenTypes';
 import type { ScreenRouteName } from './routeTree';
 
 /** The screens drawn before the rest of the app is in: the first routed screen. */
 export const startScreens = { ...appLoaderScreens } satisfies ScreenTable;
 
-/** A route's screen: a start screen at once, any other once the features are loaded. */
+/**
+ * A route's screen: a start screen at once, an intro step once either chunk that carries it is
+ * in, any other once the features are loaded.
+ */
 export function screenOf(
   features: AppFeatures | undefined,
   routeName: ScreenRouteName,
+  intro?: IntroFeatures,
 ): AppScreen | undefined {
   const start = (startScreens as ScreenTable)[routeName] as AppScreen | undefined;
-  return start ?? (features?.screens[routeName] as AppScreen | undefined);
+  return (
+    start ??
+    (features?.screens[routeName] as AppScreen | undefined) ??
+    ((intro?.screens as ScreenTable | undefined)?.[routeName] as AppScreen | undefined)
+  );
 }

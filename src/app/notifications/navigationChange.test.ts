@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import * as featureLoader from '@/app/featureLoader';
 import type { NavState } from '@/app/navigation/routeHelper';
 import { isStoreReviewAvailable, requestStoreReview } from '@/platform/storeReview';
 import { createVendorBackend, resetVendorSdksForTesting } from '@/platform/vendorSdks';
@@ -87,5 +88,35 @@ describe('the first screen the vendors wait for', () => {
     await jest.advanceTimersByTimeAsync(100);
     const answer = await Promise.race([kind, Promise.resolve('still waiting')]);
     expect(answer).toBe(loads ? 'vendor' : 'still waiting');
+  });
+
+  it('waits while the route shows an empty view for its chunk, and loads once the screen is in', async () => {
+    jest.useFakeTimers();
+    resetVendorSdksForTesting(true);
+    let settleIntro: (value: unknown) => void = () => undefined;
+    const spy = jest.spyOn(featureLoader, 'loaderOfRoute').mockReturnValue(
+      featureLoader.createFeatureLoader<unknown>(
+        () =>
+          new Promise((resolve) => {
+            settleIntro = resolve;
+          }),
+      ),
+    );
+    const backend = createVendorBackend({
+      service: 'analytics',
+      recorder: 'recorder',
+      selected: () => true,
+      load: async () => 'vendor',
+    });
+    const kind = backend.kind();
+    const { ctx } = makeFakeContext({});
+    onNavigationStateChange(ctx, at('AppLoader'), at('OnboardingWelcome'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await Promise.race([kind, Promise.resolve('still waiting')])).toBe('still waiting');
+
+    settleIntro({ screens: {} });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await Promise.race([kind, Promise.resolve('still waiting')])).toBe('vendor');
+    spy.mockRestore();
   });
 });

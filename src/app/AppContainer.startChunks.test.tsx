@@ -1,0 +1,135 @@
+/**
+ * Which chunk the container asks for at start: the rest of the app at the first frame, except
+ * on a new member's road, where the intro's own chunk comes first and the rest only once the
+ * intro has been on the glass for a frame.
+ */
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { actionTypes } from '@/state/actionTypes';
+import { buildStore } from '@/state/store';
+
+import { AppContainer, type AppContainerProps } from './AppContainer';
+import { featureLoader, introLoader } from './featureLoader';
+
+jest.mock('./navigation/AppNavigator', () => ({ AppNavigator: () => null }));
+jest.mock('./featureLoader', () => {
+  const actual = jest.requireActual('./featureLoader');
+  // Loaders whose imports never settle on their own: the test settles the intro's.
+  const pending = () => new Promise<never>(() => undefined);
+  let settleIntro: (value: unknown) => void = () => undefined;
+  const intro = actual.createFeatureLoader(
+    () =>
+      new Promise((resolve) => {
+        settleIntro = resolve;
+      }),
+  );
+  return {
+    ...actual,
+    featureLoader: { ...actual.createFeatureLoader(pending), load: jest.fn(() => pending()) },
+    introLoader: Object.assign(intro, { settle: (value: unknown) => settleIntro(value) }),
+  };
+});
+
+const { appStates } = actionTypes;
+const loadFeatures = featureLoader.load as jest.Mock;
+const intro = introLoader as typeof introLoader & { settle: (value: unknown) => void };
+
+function baseProps(): AppContainerProps {
+  return {
+    error: undefined,
+    actionName: undefined,
+    payload: undefined,
+    onRetry: false,
+    popupId: 0,
+    generalPopupBody: undefined,
+    generalPopupTitle: undefined,
+    popupAction: undefined,
+    popupPayload: undefined,
+    onPressOk: undefined,
+    appState: 'active',
+    signedIn: false,
+    showGlobalHUD: false,
+    showRateUsPopup: false,
+    uid: undefined,
+    storageLoaded: true,
+    appInstall: true,
+    memberAppState: undefined,
+    pnToken: undefined,
+    ownId: undefined,
+    updatedInstallData: false,
+    iosPushToken: undefined,
+    androidPushToken: undefined,
+    partnershipsPage: undefined,
+    feedbackRequired: false,
+    feedbackRoomId: null,
+    currentRoomActive: false,
+    roomInPreviewState: false,
+    retry: jest.fn(),
+    dismissPopup: jest.fn(),
+    showPopup: jest.fn(),
+    showPopupWithData: jest.fn(),
+    onChatFocusLeft: jest.fn(),
+    onAppStateChanged: jest.fn(),
+    getMyRoom: jest.fn(),
+    loadAccount: jest.fn(),
+    updatePushTokenIfNeeded: jest.fn(),
+    loadParticipations: jest.fn(),
+    receivedPushToken: jest.fn(),
+    sendPushTokenToServer: jest.fn(),
+    showToastInfo: jest.fn(),
+    setAppInstall: jest.fn(),
+    setOriginalPnTokenIOS: jest.fn(),
+    updateInstallData: jest.fn(),
+    sendRateUs: jest.fn(),
+    trackMPEvent: jest.fn(),
+    configureAF: jest.fn(),
+  };
+}
+
+function tree(props: Partial<AppContainerProps>) {
+  return (
+    <Provider store={buildStore()}>
+      <AppContainer {...baseProps()} {...props} />
+    </Provider>
+  );
+}
+
+/** Runs the frames and timers of `ms` milliseconds. */
+const pass = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  loadFeatures.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it.each([
+  ['a returning member', appStates.signedIn],
+  ['a member who signed out', appStates.signIn],
+])('asks for the rest of the app at the first frame for %s', async (_case, road) => {
+  render(tree({ memberAppState: road }));
+  await pass(100);
+  expect(loadFeatures).toHaveBeenCalledTimes(1);
+});
+
+it('asks for the rest of the app on a new member’s road only once the intro is in and shown', async () => {
+  const view = render(tree({ memberAppState: appStates.loading, storageLoaded: false }));
+  await pass(100);
+  expect(loadFeatures).not.toHaveBeenCalled();
+
+  // The stored values read: the intro's road. Its route asks for the intro's chunk itself.
+  view.rerender(tree({ memberAppState: appStates.onboarding }));
+  await pass(100);
+  expect(loadFeatures).not.toHaveBeenCalled();
+
+  void introLoader.load();
+  await act(async () => intro.settle({ screens: {} }));
+  await pass(100);
+  expect(loadFeatures).toHaveBeenCalledTimes(1);
+});
