@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
+import { baseContainerProps } from '@/test-utils/appContainerProps';
 
 import { AppContainer, type AppContainerProps } from './AppContainer';
 import { featureLoader, introLoader } from './featureLoader';
@@ -35,57 +36,7 @@ const { appStates } = actionTypes;
 const loadFeatures = featureLoader.load as jest.Mock;
 const intro = introLoader as typeof introLoader & { settle: (value: unknown) => void };
 
-function baseProps(): AppContainerProps {
-  return {
-    error: undefined,
-    actionName: undefined,
-    payload: undefined,
-    onRetry: false,
-    popupId: 0,
-    generalPopupBody: undefined,
-    generalPopupTitle: undefined,
-    popupAction: undefined,
-    popupPayload: undefined,
-    onPressOk: undefined,
-    appState: 'active',
-    signedIn: false,
-    showGlobalHUD: false,
-    showRateUsPopup: false,
-    uid: undefined,
-    storageLoaded: true,
-    appInstall: true,
-    memberAppState: undefined,
-    pnToken: undefined,
-    ownId: undefined,
-    updatedInstallData: false,
-    iosPushToken: undefined,
-    androidPushToken: undefined,
-    partnershipsPage: undefined,
-    feedbackRequired: false,
-    feedbackRoomId: null,
-    currentRoomActive: false,
-    roomInPreviewState: false,
-    retry: jest.fn(),
-    dismissPopup: jest.fn(),
-    showPopup: jest.fn(),
-    showPopupWithData: jest.fn(),
-    onChatFocusLeft: jest.fn(),
-    onAppStateChanged: jest.fn(),
-    getMyRoom: jest.fn(),
-    loadAccount: jest.fn(),
-    updatePushTokenIfNeeded: jest.fn(),
-    loadParticipations: jest.fn(),
-    receivedPushToken: jest.fn(),
-    sendPushTokenToServer: jest.fn(),
-    showToastInfo: jest.fn(),
-    setAppInstall: jest.fn(),
-    setOriginalPnTokenIOS: jest.fn(),
-    updateInstallData: jest.fn(),
-    sendRateUs: jest.fn(),
-    trackMPEvent: jest.fn(),
-    configureAF: jest.fn(),
-  };
-}
+const baseProps = baseContainerProps;
 
 function tree(props: Partial<AppContainerProps>) {
   return (

@@ -17,6 +17,7 @@ import {
 import { actionTypes } from '@/state/actionTypes';
 import { CLOSE_ROOM_POPUP, WAITING_LIST_POPUP } from '@/state/popupIds';
 import { buildStore, type AppStore, type AppThunk } from '@/state/store';
+import { baseContainerProps } from '@/test-utils/appContainerProps';
 
 import { AppContainer, connectedAppContainer, type AppContainerProps } from './AppContainer';
 import { navigate } from './navigation/navigationService';
@@ -39,57 +40,7 @@ const { appErrors } = actionTypes;
 const ConnectedAppContainer = connectedAppContainer;
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
-function baseProps(): AppContainerProps {
-  return {
-    error: undefined,
-    actionName: undefined,
-    payload: undefined,
-    onRetry: false,
-    popupId: 0,
-    generalPopupBody: undefined,
-    generalPopupTitle: undefined,
-    popupAction: undefined,
-    popupPayload: undefined,
-    onPressOk: undefined,
-    appState: 'active',
-    signedIn: false,
-    showGlobalHUD: false,
-    showRateUsPopup: false,
-    uid: undefined,
-    storageLoaded: true,
-    appInstall: true,
-    memberAppState: undefined,
-    pnToken: undefined,
-    ownId: undefined,
-    updatedInstallData: false,
-    iosPushToken: undefined,
-    androidPushToken: undefined,
-    partnershipsPage: undefined,
-    feedbackRequired: false,
-    feedbackRoomId: null,
-    currentRoomActive: false,
-    roomInPreviewState: false,
-    retry: jest.fn(),
-    dismissPopup: jest.fn(),
-    showPopup: jest.fn(),
-    showPopupWithData: jest.fn(),
-    onChatFocusLeft: jest.fn(),
-    onAppStateChanged: jest.fn(),
-    getMyRoom: jest.fn(),
-    loadAccount: jest.fn(),
-    updatePushTokenIfNeeded: jest.fn(),
-    loadParticipations: jest.fn(),
-    receivedPushToken: jest.fn(),
-    sendPushTokenToServer: jest.fn(),
-    showToastInfo: jest.fn(),
-    setAppInstall: jest.fn(),
-    setOriginalPnTokenIOS: jest.fn(),
-    updateInstallData: jest.fn(),
-    sendRateUs: jest.fn(),
-    trackMPEvent: jest.fn(),
-    configureAF: jest.fn(),
-  };
-}
+const baseProps = baseContainerProps;
 
 /** The plain container; the store only feeds the connected overlays it draws. */
 function renderContainer(initial: Partial<AppContainerProps> = {}) {
