@@ -3,19 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KeyboardRoot } from '@/platform/KeyboardRoot';
-import { wireSessionHandlers } from '@/services/actions/sessionWiring';
 import { buildStore } from '@/state/store';
 
-import { connectedAppContainer as AppContainer } from './AppContainer';
+import { connectedAppShell as AppShell } from './AppShell';
 
 /** The app's registration record: `name` is the key the root component is registered under. */
 export const AppManifest = { name: 'Kindravel', displayName: 'Kindravel' } as const;
 
 /** The one store of the process, built when this module loads. */
 export const store = buildStore();
-
-// Before the first request: what the REST client does on an impersonated session and on a 401.
-wireSessionHandlers();
 
 // Two development-only warnings that say nothing about the app: module cycles that resolve
 // lazily, and an old lifecycle name inside a dependency.
@@ -31,7 +27,7 @@ export default function App() {
     <Provider store={store}>
       <KeyboardRoot>
         <SafeAreaProvider>
-          <AppContainer />
+          <AppShell />
         </SafeAreaProvider>
       </KeyboardRoot>
     </Provider>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import { AppState, BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -6,38 +7,25 @@ import * as attribution from '@/platform/attribution';
 import * as linking from '@/platform/linking';
 import * as pushMessaging from '@/platform/pushMessaging';
 import { resetAppsFlyerServiceForTesting } from '@/services/analytics/appsFlyerService';
-import { resetApiClientForTests } from '@/services/api/apiClient';
-import { isEuAPI } from '@/services/api/endpoints';
-import { noNetworkError } from '@/services/errorActions';
-import {
-  delayRetriableAction,
-  registerRetriableAction,
-  resetRetryRegistryForTests,
-} from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { CLOSE_ROOM_POPUP, WAITING_LIST_POPUP } from '@/state/popupIds';
-import { buildStore, type AppStore, type AppThunk } from '@/state/store';
+import { buildStore } from '@/state/store';
 import { baseContainerProps } from '@/test-utils/appContainerProps';
 
-import { AppContainer, connectedAppContainer, type AppContainerProps } from './AppContainer';
+import { AppContainer, type AppContainerProps } from './AppContainer';
+import {
+  navigationChanged,
+  resetNavigationChangesForTesting,
+} from './navigation/navigationChanges';
 import { navigate } from './navigation/navigationService';
 import { resetContainerSessionForTesting } from './notifications/containerSession';
 
-// The navigator itself is not under test: a stand-in that hands out its change callback.
-let reportNavigation: ((previous: unknown, current: unknown) => void) | undefined;
-jest.mock('./navigation/AppNavigator', () => ({
-  AppNavigator: (props: { onNavigationStateChange: (p: unknown, c: unknown) => void }) => {
-    reportNavigation = props.onNavigationStateChange;
-    return null;
-  },
-}));
 jest.mock('./navigation/navigationService', () => ({
   ...jest.requireActual('./navigation/navigationService'),
   navigate: jest.fn(() => true),
 }));
 
 const { appErrors } = actionTypes;
-const ConnectedAppContainer = connectedAppContainer;
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 const baseProps = baseContainerProps;
@@ -75,6 +63,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   navigateMock.mockClear();
   resetContainerSessionForTesting();
+  resetNavigationChangesForTesting();
   resetAppsFlyerServiceForTesting();
   backPress = undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -338,10 +327,11 @@ describe('AppContainer removal', () => {
 });
 
 describe('AppContainer Android back button', () => {
-  /** Moves the stand-in navigator to a single route, as the real one reports it. */
+  /** Moves the navigator to a single route, as the real one reports it. */
   function showRoute(routeName: string) {
     act(() => {
-      reportNavigation?.(undefined, { index: 0, routes: [{ key: routeName, name: routeName }] });
+      const state = { index: 0, routes: [{ key: routeName, name: routeName }] };
+      navigationChanged(undefined, state as unknown as NavigationState);
     });
   }
 
@@ -369,105 +359,5 @@ describe('AppContainer Android back button', () => {
     renderContainer();
     expect(backPress?.()).toBe(false);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
-  });
-});
-
-describe('connectedAppContainer Retry', () => {
-  let store: AppStore;
-  let locationCalls: number;
-  let outcomes: (() => Promise<Response>)[];
-  const realFetch = global.fetch;
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
-
-  /** A request that registers for Retry under its own name, as the action families do. */
-  function loadLocation(): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-      const info = registerRetriableAction(loadLocation, 'loadLocation');
-      try {
-        await isEuAPI(info, getState, dispatch);
-      } catch (failure) {
-        delayRetriableAction(failure, () => undefined);
-      }
-    };
-  }
-
-  beforeEach(() => {
-    jest.useRealTimers();
-    resetApiClientForTests();
-    resetRetryRegistryForTests();
-    locationCalls = 0;
-    outcomes = [
-      () => Promise.reject(new TypeError('Network request failed')),
-      async () => new Response(JSON.stringify({ eu: false }), { status: 200 }),
-    ];
-    global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-      const url = String(input);
-      if (url.includes('/location')) {
-        locationCalls += 1;
-        const next = outcomes.shift();
-        if (next) return next();
-      }
-      return new Response('{}', { status: 200 });
-    }) as typeof fetch;
-    store = buildStore();
-  });
-
-  it('runs the failed request again through its registered name and closes on success', async () => {
-    render(
-      <Provider store={store}>
-        <ConnectedAppContainer />
-      </Provider>,
-    );
-    await act(async () => {
-      await store.dispatch(loadLocation());
-    });
-    expect(store.getState().errors).toMatchObject({
-      error: appErrors.noNetwork,
-      actionName: 'loadLocation',
-    });
-    expect(screen.getByText('No Network Connection')).toBeTruthy();
-    expect(locationCalls).toBe(1);
-
-    await act(async () => {
-      fireEvent.press(screen.getByText('Retry'));
-    });
-    expect(locationCalls).toBe(2);
-    expect(store.getState().errors.error).toBeUndefined();
-    expect(screen.queryByText('No Network Connection')).toBeNull();
-  });
-
-  it('shows the modal again with Retry when the retried request fails too', async () => {
-    outcomes = [
-      () => Promise.reject(new TypeError('Network request failed')),
-      () => Promise.reject(new TypeError('Network request failed')),
-    ];
-    render(
-      <Provider store={store}>
-        <ConnectedAppContainer />
-      </Provider>,
-    );
-    await act(async () => {
-      await store.dispatch(loadLocation());
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Retry'));
-    });
-    expect(locationCalls).toBe(2);
-    expect(store.getState().errors).toMatchObject({ error: appErrors.noNetwork, onRetry: false });
-    expect(screen.getByText('Retry')).toBeTruthy();
-  });
-
-  it('marks the slice as retrying while the request runs', () => {
-    store.dispatch(noNetworkError({ actionName: 'unregistered' }));
-    render(
-      <Provider store={store}>
-        <ConnectedAppContainer />
-      </Provider>,
-    );
-    fireEvent.press(screen.getByText('Retry'));
-    expect(store.getState().errors.onRetry).toBe(true);
-    expect(screen.getByTestId('error-modal-spinner')).toBeTruthy();
   });
 });

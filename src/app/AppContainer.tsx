@@ -1,19 +1,18 @@
 /**
- * The shell of the app: it owns the process-wide listeners (foreground and background, push
- * messages and token refresh, deep links, attribution, the Android back button), holds the root
- * navigator and draws over it the error modal, the open popup, the tracking overlay, the toast
- * and the progress overlay.
+ * The app's container: it owns the process-wide listeners (foreground and background, push
+ * messages and token refresh, deep links, attribution, the Android back button, the root
+ * navigator's changes) and draws over the navigator the open popup, the tracking overlay, the
+ * toast and the progress overlay. It comes with the rest of the app: the shell (`AppShell.tsx`)
+ * draws the navigator and the error modal from the start, and this beside them once it is in.
  */
 import type { NavigationState } from '@react-navigation/native';
 import { Component, createRef } from 'react';
-import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
 import { connect } from 'react-redux';
 
 import { connectedAttPopup } from '@/components/att_popup/connectedAttPopup';
-import { ErrorModal } from '@/components/error_modal/ErrorModal';
 import { connectedAppToast } from '@/components/shared/AppToast';
 import { GlobalHud } from '@/components/shared/GlobalHud';
-import { PageBehindPopups } from '@/components/shared/popup_frames/PageBehindPopups';
 import { SurveyHost, type SurveyHostHandle } from '@/components/survey/SurveyHost';
 import { canOpenWithSystem, openWithSystem } from '@/platform/browser';
 import * as linking from '@/platform/linking';
@@ -37,7 +36,6 @@ import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { log } from '@/services/appLog';
 import { registerErrorHandling } from '@/services/errorHandling';
 import { onChatFocusLeft } from '@/services/firebase/firebaseService';
-import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import { setOriginalPnTokenIOS } from '@/state/appActions';
 import { dismissPopup, showPopup, showPopupWithData } from '@/state/popupActions';
@@ -52,8 +50,7 @@ import {
   type ToastPayload,
 } from '@/state/toastActions';
 
-import { featureLoader, introLoader } from './featureLoader';
-import { AppNavigator } from './navigation/AppNavigator';
+import { listenToNavigationChanges } from './navigation/navigationChanges';
 import { navigate as navigateRoot } from './navigation/navigationService';
 import type { NavigateFn } from './navigation/NavigationProp';
 import type { NavState } from './navigation/routeHelper';
@@ -71,6 +68,7 @@ import {
 } from './notifications/pushHandlers';
 import type { PushNotice } from './notifications/pushNotice';
 import { setupPushNotifications } from './notifications/setupPushNotifications';
+import type { PopupRegistry } from './popups/popupTypes';
 import { renderPopup } from './renderPopup';
 
 const { appErrors, appStates } = actionTypes;
@@ -88,15 +86,15 @@ const UNSUBSCRIBE_ORDER = [
   'url',
   'tokenRefresh',
   'nativeDeviceToken',
+  'navigation',
 ];
 export const LOGIN_REQUIRED_DELAY_MS = 100;
 export const TOKEN_SEND_DELAY_MS = 100;
 
 export type AppContainerProps = {
+  /** The popup tables, which come with the container. */
+  popups: PopupRegistry | undefined;
   error: string | undefined;
-  actionName: string | undefined;
-  payload: unknown;
-  onRetry: boolean;
   popupId: number;
   generalPopupBody: string | undefined;
   generalPopupTitle: string | undefined;
@@ -126,7 +124,6 @@ export type AppContainerProps = {
   /** the host has just created a room: its form opens, the preview need not */
   roomCreated?: boolean;
 
-  retry: (actionName: string, payload: unknown) => void;
   dismissPopup: () => void;
   showPopup: (popupId: number, body?: string, popupType?: string) => void;
   showPopupWithData: (popupId: number, payload: unknown) => void;
@@ -209,11 +206,6 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
 
   componentDidMount() {
     this.mounted = true;
-    // The screens past the loader, asked for as soon as the first frame is drawn: they are in
-    // by the time the loader routes on, and running their code does not hold up that frame. A
-    // new member's road starts at the intro, whose own small chunk its route asks for: the rest
-    // waits until the intro is drawn, so that it takes neither the link nor the thread first.
-    requestAnimationFrame(() => this.later(() => this.loadFeaturesOfRoad(), 0));
     const props = this.props;
     props.onAppStateChanged('active');
     const appStateSubscription = AppState.addEventListener('change', (next) =>
@@ -264,13 +256,13 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     );
     const back = BackHandler.addEventListener('hardwareBackPress', this.androidBackButtonTapped);
     this.keep('backButton', () => back.remove());
+    // The navigator's changes, those made before the container was in first.
+    this.keep('navigation', listenToNavigationChanges(this.onNavigationStateChange));
   }
 
   componentDidUpdate(prevProps: AppContainerProps) {
     const props = this.props;
     const { installData, fcmToken } = this.state;
-
-    if (this.roadPending) this.loadFeaturesOfRoad();
 
     // 1. Install data, once per process.
     if (isSet(props.ownId) && installData && containerSession.installDataPending) {
@@ -335,37 +327,6 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
 
   private keep(name: string, remove: () => void) {
     this.subscriptions.push({ name, remove });
-  }
-
-  /** Set while the first frame is drawn and the road is not read yet. */
-  private roadPending = false;
-
-  private loadFeaturesOfRoad() {
-    const { storageLoaded, memberAppState } = this.props;
-    if (!storageLoaded || memberAppState === appStates.loading) {
-      // Decided once the stored values are read (componentDidUpdate).
-      this.roadPending = true;
-      return;
-    }
-    this.roadPending = false;
-    if (memberAppState !== appStates.onboarding) {
-      void featureLoader.load();
-      return;
-    }
-    // The intro: the rest is asked for once the intro has stayed on the glass for a frame.
-    const afterIntro = () =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => this.later(() => void featureLoader.load(), 0)),
-      );
-    if (introLoader.current()) {
-      afterIntro();
-      return;
-    }
-    const remove = introLoader.subscribe(() => {
-      remove();
-      afterIntro();
-    });
-    this.keep('introLoaded', remove);
   }
 
   private later(run: () => void, delayMs: number) {
@@ -448,11 +409,6 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
     navigateRoot(routeName, params);
   };
 
-  retry = () => {
-    const { actionName, payload } = this.props;
-    if (actionName) this.props.retry(actionName, payload);
-  };
-
   androidBackButtonTapped = (): boolean => {
     const { popupId, popupAction } = this.props;
     if (EXIT_ON_BACK_ROUTES.includes(containerSession.currentRouteName)) {
@@ -500,13 +456,10 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
   render() {
     const props = this.props;
     return (
-      <View style={styles.container} testID="app-container">
+      <>
         <SurveyHost ref={this.surveyRef} onRespondingComplete={() => undefined} />
-        <PageBehindPopups>
-          <AppNavigator onNavigationStateChange={this.onNavigationStateChange} />
-        </PageBehindPopups>
-        <ErrorModal error={props.error} onRetry={props.onRetry} retry={this.retry} />
         {renderPopup({
+          popups: props.popups,
           popupId: props.popupId,
           generalPopupBody: props.generalPopupBody,
           generalPopupTitle: props.generalPopupTitle,
@@ -519,7 +472,7 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
         <ConnectedAttPopup />
         <ConnectedAppToast />
         {props.showGlobalHUD ? <GlobalHud /> : null}
-      </View>
+      </>
     );
   }
 }
@@ -537,9 +490,6 @@ function mapStateToProps(state: RootState) {
   const { errors, app, account, feedback } = state;
   return {
     error: errors.error,
-    actionName: errors.actionName,
-    payload: errors.payload,
-    onRetry: errors.onRetry,
     popupId: app.popupId,
     generalPopupBody: app.generalPopupBody,
     generalPopupTitle: app.generalPopupTitle,
@@ -570,7 +520,6 @@ function mapStateToProps(state: RootState) {
 
 function mapDispatchToProps(dispatch: AppDispatch) {
   return {
-    retry: (actionName: string, payload: unknown) => void dispatch(retry(actionName, payload)),
     dismissPopup: () => void dispatch(dismissPopup()),
     showPopup: (popupId: number, body?: string, popupType?: string) =>
       void dispatch(showPopup(popupId, body, popupType)),
@@ -598,7 +547,5 @@ function mapDispatchToProps(dispatch: AppDispatch) {
 }
 
 export const connectedAppContainer = connect(mapStateToProps, mapDispatchToProps)(AppContainer);
-
-const styles = StyleSheet.create({ container: { flex: 1 } });
 
 export default connectedAppContainer;

@@ -50,6 +50,7 @@ import { popups as supportRoomsPopups } from '@/components/support_rooms/popups'
 import { popups as topicFilterPopups } from '@/components/topic_filter_popup/popups';
 import { popups as waitingListPopups } from '@/components/waiting_list/popups';
 
+export { services } from './appServices';
 import { startScreens } from './navigation/screenRegistry';
 import type { ScreenRegistry } from './navigation/screenTypes';
 import type { PopupRegistry } from './popups/popupTypes';

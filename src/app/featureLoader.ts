@@ -14,12 +14,18 @@ import { useSyncExternalStore } from 'react';
 
 import { log } from '@/services/appLog';
 
-import { isIntroRoute, type AppFeatures, type IntroFeatures } from './featureTypes';
+import {
+  isIntroRoute,
+  type AppFeatures,
+  type AppServices,
+  type IntroFeatures,
+} from './featureTypes';
 import { importChunk } from '@/platform/importChunk';
 
+import { servicesArrived } from './servicesPort';
 import { takeStartChunk } from './startChunk';
 
-export type { AppFeatures, IntroFeatures };
+export type { AppFeatures, AppServices, IntroFeatures };
 
 /** Pauses before the automatic tries after a failed load; the last one repeats. */
 export const FEATURE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
@@ -90,9 +96,16 @@ export function createFeatureLoader<T = AppFeatures>(
   };
 }
 
-/** The app's loader of the features chunk (its first try may be the entry's early request). */
-export const featureLoader = createFeatureLoader(
-  () => takeStartChunk('app') ?? importChunk(() => import('./appFeatures')),
+/**
+ * The app's loader of the features chunk (its first try may be the entry's early request). The
+ * session's handlers are wired as it arrives, before anything in it sends a request.
+ */
+export const featureLoader = createFeatureLoader<AppFeatures>(() =>
+  (takeStartChunk('app') ?? importChunk(() => import('./appFeatures'))).then((features) => {
+    features.services.startSession();
+    servicesArrived(features.services);
+    return features;
+  }),
 );
 
 /** The loader of the intro's chunk. */

@@ -1,10 +1,36 @@
 /** The rest of the app past the loader, as its chunks (`introFeatures.ts`, `appFeatures.ts`) bring it. */
+import type { ComponentType } from 'react';
+
+import type { AppThunk } from '@/state/store';
+
 import type { ScreenRouteName } from './navigation/routeTree';
 import type { ScreenRegistry } from './navigation/screenTypes';
 import type { PopupRegistry } from './popups/popupTypes';
 
-/** What the chunk brings: the screen of every route, and every popup the host knows. */
-export type AppFeatures = { readonly screens: ScreenRegistry; readonly popups: PopupRegistry };
+/**
+ * The app's machinery that the start does without: the container (the process-wide listeners and
+ * the overlays over the navigator), the session's wiring, and the actions the loader starts.
+ */
+export type AppServices = {
+  readonly Container: ComponentType<{ popups: PopupRegistry }>;
+  /** Wires the REST client's and the realtime layer's session handlers; once, before a request. */
+  readonly startSession: () => void;
+  readonly loadAccountOnLaunch: () => AppThunk;
+  readonly loadSettings: () => AppThunk<Promise<void>>;
+  readonly configureMP: () => AppThunk<Promise<void>>;
+  readonly checkAppUpdate: () => AppThunk;
+  readonly sendPushTokenToServer: (token: string) => AppThunk<Promise<void>>;
+};
+
+/**
+ * What the chunk brings: the screen of every route, every popup the host knows, and the
+ * machinery.
+ */
+export type AppFeatures = {
+  readonly screens: ScreenRegistry;
+  readonly popups: PopupRegistry;
+  readonly services: AppServices;
+};
 
 /**
  * The intro's steps: a new member's first screens, in a small chunk of their own, so that the

@@ -23,7 +23,9 @@ const popupLogs = () => logSpy.mock.calls.filter(([tag]) => tag === 'UI');
 
 function host(props: Partial<PopupHostProps> & { popupId: number }) {
   const dismiss = jest.fn();
-  const view = render(renderPopup({ dismissPopup: dismiss, navigate: jest.fn(), ...props }));
+  const view = render(
+    renderPopup({ popups: popupTable, dismissPopup: dismiss, navigate: jest.fn(), ...props }),
+  );
   return { dismiss, view };
 }
 
@@ -97,14 +99,29 @@ describe('renderPopup', () => {
   it('logs "Render Popup" once per popup shown, not on every update', () => {
     const { view } = host({ popupId: ids.GENERAL_POPUP, generalPopupBody: 'One' });
     view.rerender(
-      renderPopup({ popupId: ids.GENERAL_POPUP, generalPopupBody: 'One', dismissPopup: jest.fn() }),
+      renderPopup({
+        popups: popupTable,
+        popupId: ids.GENERAL_POPUP,
+        generalPopupBody: 'One',
+        dismissPopup: jest.fn(),
+      }),
     );
     view.rerender(
-      renderPopup({ popupId: ids.GENERAL_POPUP, generalPopupBody: 'One', dismissPopup: jest.fn() }),
+      renderPopup({
+        popups: popupTable,
+        popupId: ids.GENERAL_POPUP,
+        generalPopupBody: 'One',
+        dismissPopup: jest.fn(),
+      }),
     );
     expect(popupLogs()).toEqual([['UI', 'Render Popup', ids.GENERAL_POPUP]]);
     view.rerender(
-      renderPopup({ popupId: ids.GENERAL_POPUP, generalPopupBody: 'Two', dismissPopup: jest.fn() }),
+      renderPopup({
+        popups: popupTable,
+        popupId: ids.GENERAL_POPUP,
+        generalPopupBody: 'Two',
+        dismissPopup: jest.fn(),
+      }),
     );
     expect(popupLogs()).toHaveLength(2);
   });
@@ -130,6 +147,7 @@ function ConnectedHost() {
   const app = useSelector((state: RootState) => state.app);
   const dispatch = useDispatch<AppDispatch>();
   return renderPopup({
+    popups: popupTable,
     popupId: app.popupId,
     generalPopupBody: app.generalPopupBody,
     generalPopupTitle: app.generalPopupTitle,

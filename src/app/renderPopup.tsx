@@ -2,12 +2,10 @@
  * The popup host: draws over the navigator the one popup whose id stands in the popup slot
  * of the `app` slice, with the inputs its table entry takes from the slot. The entries come
  * from the feature folders' `popups` tables, which arrive with the rest of the app
- * (featureLoader.ts): a popup asked for before then stays in its slot and is drawn once they
- * are in.
+ * (`appFeatures.ts`) and are handed in: a popup asked for before then stays in its slot and is
+ * drawn once they are in.
  */
 import { useEffect } from 'react';
-
-import { featureLoader, useFeatures } from '@/app/featureLoader';
 
 import type { NavigateFn } from '@/app/navigation/NavigationProp';
 import { navigate as navigateRoot, getCurrentRouteName } from '@/app/navigation/navigationService';
@@ -19,6 +17,8 @@ import type { PopupHostContext, PopupRegistry } from './popups/popupTypes';
 
 /** What the host reads: the popup slot, and the container's dismissal and navigation. */
 export type PopupHostProps = {
+  /** The popup tables; undefined until the rest of the app is in. */
+  popups: PopupRegistry | undefined;
   popupId: number;
   generalPopupBody?: string;
   generalPopupTitle?: string;
@@ -79,13 +79,11 @@ function resolvePopup(props: PopupHostProps, table: PopupRegistry | undefined): 
  * update while it stays open).
  */
 export function PopupHost(props: PopupHostProps) {
-  const outcome = resolvePopup(props, useFeatures()?.popups);
+  const outcome = resolvePopup(props, props.popups);
   const { popupId, generalPopupBody, generalPopupTitle, popupPayload } = props;
   const kind = outcome.kind;
   useEffect(() => {
-    // A popup asked for before its table is in asks for it again at once (a failed load retries).
-    if (kind === 'waiting') void featureLoader.load();
-    else if (kind === 'drawn') log('UI', 'Render Popup', popupId);
+    if (kind === 'drawn') log('UI', 'Render Popup', popupId);
     else if (kind === 'missingPayload') log('UI', 'Popup without its payload not drawn', popupId);
   }, [kind, popupId, generalPopupBody, generalPopupTitle, popupPayload]);
   return outcome.kind === 'drawn' ? outcome.element : null;

@@ -3,10 +3,8 @@ import type { AppContainerProps } from '@/app/AppContainer';
 
 export function baseContainerProps(): AppContainerProps {
   return {
+    popups: undefined,
     error: undefined,
-    actionName: undefined,
-    payload: undefined,
-    onRetry: false,
     popupId: 0,
     generalPopupBody: undefined,
     generalPopupTitle: undefined,
@@ -31,7 +29,6 @@ export function baseContainerProps(): AppContainerProps {
     feedbackRoomId: null,
     currentRoomActive: false,
     roomInPreviewState: false,
-    retry: jest.fn(),
     dismissPopup: jest.fn(),
     showPopup: jest.fn(),
     showPopupWithData: jest.fn(),

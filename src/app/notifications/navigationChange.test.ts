@@ -1,9 +1,7 @@
 import { Platform } from 'react-native';
 
-import * as featureLoader from '@/app/featureLoader';
 import type { NavState } from '@/app/navigation/routeHelper';
 import { isStoreReviewAvailable, requestStoreReview } from '@/platform/storeReview';
-import { createVendorBackend, resetVendorSdksForTesting } from '@/platform/vendorSdks';
 import { RATE_US_POPUP } from '@/state/popupIds';
 import { callsOf, makeFakeContext } from '@/test-utils/fakeHandlerContext';
 
@@ -61,62 +59,5 @@ describe('the rate-us prompt on the way back from a past room', () => {
     const ctx = await backToSessions(os, available);
     expect(callsOf(ctx)).toEqual(expected);
     expect(requestStoreReview).toHaveBeenCalledTimes(systemPrompts);
-  });
-});
-
-describe('the first screen the vendors wait for', () => {
-  afterEach(() => {
-    resetVendorSdksForTesting();
-    jest.useRealTimers();
-  });
-
-  it.each([
-    ['the loader', 'AppLoader', false],
-    ['the intro', 'OnboardingWelcome', true],
-  ])('once %s is shown, the SDK loads: %s', async (_case, route, loads) => {
-    jest.useFakeTimers();
-    resetVendorSdksForTesting(true);
-    const backend = createVendorBackend({
-      service: 'analytics',
-      recorder: 'recorder',
-      selected: () => true,
-      load: async () => 'vendor',
-    });
-    const kind = backend.kind();
-    const { ctx } = makeFakeContext({});
-    onNavigationStateChange(ctx, at('AppLoader'), at(route));
-    await jest.advanceTimersByTimeAsync(100);
-    const answer = await Promise.race([kind, Promise.resolve('still waiting')]);
-    expect(answer).toBe(loads ? 'vendor' : 'still waiting');
-  });
-
-  it('waits while the route shows an empty view for its chunk, and loads once the screen is in', async () => {
-    jest.useFakeTimers();
-    resetVendorSdksForTesting(true);
-    let settleIntro: (value: unknown) => void = () => undefined;
-    const spy = jest.spyOn(featureLoader, 'loaderOfRoute').mockReturnValue(
-      featureLoader.createFeatureLoader<unknown>(
-        () =>
-          new Promise((resolve) => {
-            settleIntro = resolve;
-          }),
-      ),
-    );
-    const backend = createVendorBackend({
-      service: 'analytics',
-      recorder: 'recorder',
-      selected: () => true,
-      load: async () => 'vendor',
-    });
-    const kind = backend.kind();
-    const { ctx } = makeFakeContext({});
-    onNavigationStateChange(ctx, at('AppLoader'), at('OnboardingWelcome'));
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(await Promise.race([kind, Promise.resolve('still waiting')])).toBe('still waiting');
-
-    settleIntro({ screens: {} });
-    await jest.advanceTimersByTimeAsync(100);
-    expect(await Promise.race([kind, Promise.resolve('still waiting')])).toBe('vendor');
-    spy.mockRestore();
   });
 });

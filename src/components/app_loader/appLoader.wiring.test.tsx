@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { featureLoader } from '@/app/featureLoader';
 import { actionTypes } from '@/state/actionTypes';
 import { fakeNavigation, wiringKit, type WiringKit } from '@/test-utils/wiringKit';
 
@@ -20,6 +21,8 @@ jest.mock('expo-splash-screen', () =>
 
 let kit: WiringKit;
 beforeEach(async () => {
+  // The loader's requests come with the rest of the app, which a member's road has asked for.
+  await featureLoader.load();
   await AsyncStorage.clear();
   kit = await wiringKit();
 });

@@ -1,14 +1,10 @@
 import { connect } from 'react-redux';
 
-import { loadAccountOnLaunch } from '@/services/actions/accountActions';
-import { checkAppUpdate } from '@/services/actions/appEventActions';
-import { sendPushTokenToServer } from '@/services/actions/pushTokenActions';
-import { configureMP } from '@/services/analytics/mixpanelService';
+import { whenServicesIn } from '@/app/servicesPort';
 import { loadApp } from '@/state/appActions';
 import type { AppDispatch, RootState } from '@/state/store';
 
 import { AppLoaderScreen } from './AppLoaderScreen';
-import { loadSettings } from './loadSettings';
 
 function mapStateToProps(state: RootState) {
   return {
@@ -22,14 +18,18 @@ function mapStateToProps(state: RootState) {
   };
 }
 
+// Only the reading of the stored values is part of the start: the loader's other actions come
+// with the rest of the app and run as soon as it is in (for a new member, once the intro is
+// shown; for a returning one, it is asked for at once).
 function mapDispatchToProps(dispatch: AppDispatch) {
   return {
     loadApp: () => dispatch(loadApp()),
-    loadAccount: () => dispatch(loadAccountOnLaunch()),
-    sendPushTokenToServer: (token: string) => dispatch(sendPushTokenToServer(token)),
-    checkAppUpdate: () => dispatch(checkAppUpdate()),
-    configureMP: () => dispatch(configureMP()),
-    loadSettings: () => dispatch(loadSettings()),
+    loadAccount: () => dispatch(whenServicesIn((services) => services.loadAccountOnLaunch())),
+    sendPushTokenToServer: (token: string) =>
+      dispatch(whenServicesIn((services) => services.sendPushTokenToServer(token))),
+    checkAppUpdate: () => dispatch(whenServicesIn((services) => services.checkAppUpdate())),
+    configureMP: () => dispatch(whenServicesIn((services) => services.configureMP())),
+    loadSettings: () => dispatch(whenServicesIn((services) => services.loadSettings())),
   };
 }
 

@@ -8,6 +8,7 @@ import { freshSessionEachTest, settle } from '@/test-utils/sessionTestKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
+import { popups } from '@/app/appFeatures';
 import { renderPopup } from '@/app/renderPopup';
 import { showAppAlert } from '@/platform/alert';
 import { getLogRecords, resetAppLogForTesting } from '@/services/appLog';
@@ -42,6 +43,7 @@ function PopupLayer() {
   const app = useSelector((state: RootState) => state.app);
   const dispatch = useDispatch<AppDispatch>();
   return renderPopup({
+    popups,
     popupId: app.popupId,
     popupPayload: app.popupPayload,
     dismissPopup: () => dispatch(dismissPopup()),

@@ -1,5 +1,5 @@
 /**
- * Which chunk the container asks for at start: the rest of the app at the first frame, except
+ * Which chunk the shell asks for at start: the rest of the app at the first frame, except
  * on a new member's road, where the intro's own chunk comes first and the rest only once the
  * intro has been on the glass for a frame.
  */
@@ -8,9 +8,8 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
-import { baseContainerProps } from '@/test-utils/appContainerProps';
 
-import { AppContainer, type AppContainerProps } from './AppContainer';
+import { AppShell, type AppShellProps } from './AppShell';
 import { featureLoader, introLoader } from './featureLoader';
 
 jest.mock('./navigation/AppNavigator', () => ({ AppNavigator: () => null }));
@@ -36,12 +35,20 @@ const { appStates } = actionTypes;
 const loadFeatures = featureLoader.load as jest.Mock;
 const intro = introLoader as typeof introLoader & { settle: (value: unknown) => void };
 
-const baseProps = baseContainerProps;
+const baseProps = (): AppShellProps => ({
+  error: undefined,
+  actionName: undefined,
+  payload: undefined,
+  onRetry: false,
+  storageLoaded: true,
+  memberAppState: undefined,
+  retry: jest.fn(),
+});
 
-function tree(props: Partial<AppContainerProps>) {
+function tree(props: Partial<AppShellProps>) {
   return (
     <Provider store={buildStore()}>
-      <AppContainer {...baseProps()} {...props} />
+      <AppShell {...baseProps()} {...props} />
     </Provider>
   );
 }
