@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { loaderOfRoute } from '@/app/featureLoader';
 import type { NavState } from '@/app/navigation/routeHelper';
+import { afterScreenShown } from '@/platform/afterScreenShown';
 import { isStoreReviewAvailable, requestStoreReview } from '@/platform/storeReview';
 import { markFirstScreenDrawn } from '@/platform/vendorSdks';
 import { log } from '@/services/appLog';
@@ -24,13 +25,6 @@ async function askForRating(ctx: HandlerContext): Promise<void> {
   ctx.showPopup(RATE_US_POPUP);
 }
 
-/** Runs once the screen drawn now has stayed on the glass for a frame, after that paint. */
-function afterScreenShown(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
-  } else setTimeout(run, 0);
-}
-
 export function onNavigationStateChange(
   ctx: HandlerContext,
   previousState: NavState | undefined | null,
@@ -40,7 +34,8 @@ export function onNavigationStateChange(
   const previous = getActiveRoute(previousState);
   containerSession.currentRouteName = current.name;
   // The vendors' SDKs load once a screen past the loader is on the glass, not before: once its
-  // chunk is in and drawn, not while the route waits for it on an empty view.
+  // chunk is in and drawn, not while the route waits for it on an empty view (a screen whose
+  // content comes later holds them until it is usable: holdFirstScreen).
   if (current.name !== '' && current.name !== 'AppLoader') {
     void loaderOfRoute(current.name)
       .load()
