@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { assertStayedLocal, openApp } from './support/browser';
+import { keepStoredSession, sessionOf } from './support/storedSession';
 
 const LOAD_TIMEOUT = 30000;
 const VENDOR_CHUNKS = /\/(mixpanelBackend|bugsnagBackend)-[^/]*\.js$/;
@@ -67,5 +68,47 @@ test('a new member’s intro needs neither the rest of the app nor the vendors�
 
   // Past the intro, its steps lead on to sign-up as soon as the rest is in.
   await rest.release();
+  assertStayedLocal({ page, ...session });
+});
+
+test('a returning member’s vendor SDKs wait until the Support rooms list shows its cards', async (t) => {
+  const member = await sessionOf('peer@kindravel.local');
+  // The list's first page, held until the test lets it through (its preflight goes on).
+  const heldPages: Route[] = [];
+  let pagesReleased = false;
+  const scripts: string[] = [];
+  const { page, ...session } = await openApp(t, '/', {
+    beforeLoad: async (context) => {
+      await keepStoredSession(context, member);
+      await context.route(/\/support_rooms\?/, (route) =>
+        pagesReleased || route.request().method() !== 'GET'
+          ? route.continue()
+          : void heldPages.push(route),
+      );
+      context.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+    },
+  });
+  const vendorScripts = () => scripts.filter((name) => VENDOR_CHUNKS.test(name));
+
+  // The list's frame is drawn while its rooms are on their way: the SDKs are not asked for yet.
+  await page.getByTestId('support-rooms-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  for (let tries = 0; tries < 200 && heldPages.length === 0; tries += 1) await frames(page, 5);
+  assert.ok(heldPages.length > 0, 'the list asked for its first page');
+  await frames(page, 30);
+  assert.deepEqual(vendorScripts(), [], 'no vendor SDK before the list’s cards');
+
+  // With its first page in, the cards are drawn, and only then the SDKs load.
+  pagesReleased = true;
+  await Promise.all(heldPages.splice(0).map((route) => route.continue()));
+  await page
+    .locator('[data-testid^="support-room-card-"]')
+    .first()
+    .waitFor({ timeout: LOAD_TIMEOUT });
+  for (let tries = 0; tries < 200 && vendorScripts().length === 0; tries += 1) {
+    await frames(page, 5);
+  }
+  assert.ok(vendorScripts().length > 0, 'the vendors’ SDKs were asked for after the cards');
   assertStayedLocal({ page, ...session });
 });

@@ -4,6 +4,7 @@ import { resetPlatformLogForTesting, setPlatformLogSink } from './platformLog';
 import {
   createVendorBackend,
   FIRST_SCREEN_WAIT_MS,
+  holdFirstScreen,
   markFirstScreenDrawn,
   resetVendorSdksForTesting,
   usesVendorSdk,
@@ -155,5 +156,91 @@ describe('a service backend', () => {
     backend.loadNow();
     await flush();
     expect(vendor.calls).toEqual(['first', 'second', 'from inside']);
+  });
+});
+
+describe('a first screen drawn before it is usable', () => {
+  type Step = 'hold' | 'hold again' | 'drawn' | 'release' | 'release again' | 'release the second';
+  async function loadsAfter(steps: Step[], calls: string[] = ['early']): Promise<string[]> {
+    const vendor = makeBackend();
+    const backend = createVendorBackend<Backend>({
+      service: 'analytics',
+      recorder: makeBackend(),
+      selected: () => true,
+      load: async () => vendor,
+    });
+    for (const call of calls) backend.run((b) => b.say(call));
+    const releases: (() => void)[] = [];
+    for (const step of steps) {
+      if (step === 'hold' || step === 'hold again') releases.push(holdFirstScreen());
+      else if (step === 'drawn') markFirstScreenDrawn();
+      else if (step === 'release') releases[0]?.();
+      else if (step === 'release again') releases[0]?.();
+      else releases[1]?.();
+      await flush();
+    }
+    return vendor.calls;
+  }
+
+  it.each<[string, Step[], boolean]>([
+    ['held, then drawn: still waiting', ['hold', 'drawn'], false],
+    ['held, drawn, then usable', ['hold', 'drawn', 'release'], true],
+    ['usable before the navigator marks it drawn', ['hold', 'release'], false],
+    ['usable, then drawn', ['hold', 'release', 'drawn'], true],
+    [
+      'one release twice does not let a second hold go',
+      ['hold', 'hold again', 'drawn', 'release', 'release again'],
+      false,
+    ],
+    ['every hold released', ['hold', 'hold again', 'drawn', 'release', 'release the second'], true],
+  ])('%s', async (_case, steps, loaded) => {
+    expect(await loadsAfter(steps)).toEqual(loaded ? ['early'] : []);
+  });
+
+  it('a hold taken after the SDKs were let go holds nothing later', async () => {
+    const vendor = makeBackend();
+    markFirstScreenDrawn();
+    holdFirstScreen();
+    const backend = createVendorBackend<Backend>({
+      service: 'crashReports',
+      recorder: makeBackend(),
+      selected: () => true,
+      load: async () => vendor,
+    });
+    backend.run((b) => b.say('late service'));
+    await flush();
+    expect(vendor.calls).toEqual(['late service']);
+  });
+
+  it('never holds past the longest wait, and never a call that cannot wait', async () => {
+    jest.useFakeTimers();
+    holdFirstScreen();
+    markFirstScreenDrawn();
+    const vendor = makeBackend();
+    const urgent = createVendorBackend<Backend>({
+      service: 'crashReports',
+      recorder: makeBackend(),
+      selected: () => true,
+      load: async () => vendor,
+    });
+    urgent.run((b) => b.say('crash'));
+    urgent.loadNow();
+    await flush();
+    expect(vendor.calls).toEqual(['crash']);
+
+    const waiting = makeBackend();
+    const analytics = createVendorBackend<Backend>({
+      service: 'analytics',
+      recorder: makeBackend(),
+      selected: () => true,
+      load: async () => waiting,
+    });
+    analytics.run((b) => b.say('event'));
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    await flush();
+    expect(waiting.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(waiting.calls).toEqual(['event']);
   });
 });

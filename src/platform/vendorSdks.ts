@@ -7,8 +7,9 @@
  * and its keys: a build without a key logs that once and keeps the recorder for that service, so
  * a forgotten setting never stops the start.
  *
- * The SDKs are loaded after the first screen is drawn (or at once when a call cannot wait, such
- * as a crash report or a tap on "Continue with Facebook"), so that the start does not carry them.
+ * The SDKs are loaded after the first screen is drawn and usable (or at once when a call cannot
+ * wait, such as a crash report or a tap on "Continue with Facebook"), so that the start does not
+ * carry them.
  * Calls made before the SDK is there wait in order and go to whichever backend is chosen.
  */
 import { Platform } from 'react-native';
@@ -70,19 +71,46 @@ export function usesVendorSdk(service: VendorService, requirement: VendorRequire
 export const FIRST_SCREEN_WAIT_MS = 10000;
 
 let firstScreenDrawn = false;
+// Screens drawn before they are usable (their content still on the way) that hold the SDKs back.
+const firstScreenHolds = new Set<object>();
+// Once the waiters have been let go, a later hold has nothing left to hold.
+let firstScreenPassed = false;
 type FirstScreenWaiter = { wake: () => void; timer: ReturnType<typeof setTimeout> };
 const firstScreenWaiters: FirstScreenWaiter[] = [];
+
+function wakeIfUsable(): void {
+  if (!firstScreenDrawn || firstScreenHolds.size > 0) return;
+  firstScreenPassed = true;
+  for (const waiter of firstScreenWaiters.splice(0)) waiter.wake();
+}
 
 /** The app calls this once a screen a member can use has been drawn. */
 export function markFirstScreenDrawn(): void {
   if (firstScreenDrawn) return;
   firstScreenDrawn = true;
-  for (const waiter of firstScreenWaiters.splice(0)) waiter.wake();
+  wakeIfUsable();
 }
 
-/** Resolves once the first screen has been drawn, or after FIRST_SCREEN_WAIT_MS at most. */
+/**
+ * A screen that is drawn before a member can use it (a list whose first page is on its way)
+ * takes this from its first draw, and calls what it returns once it is usable (or gone), so that
+ * the SDKs do not compete with its content. A hold taken after the SDKs were let go does nothing.
+ */
+export function holdFirstScreen(): () => void {
+  if (firstScreenPassed) return () => undefined;
+  const hold = {};
+  firstScreenHolds.add(hold);
+  return () => {
+    if (firstScreenHolds.delete(hold)) wakeIfUsable();
+  };
+}
+
+/**
+ * Resolves once the first screen has been drawn and is usable, or after FIRST_SCREEN_WAIT_MS at
+ * most.
+ */
 export function afterFirstScreen(): Promise<void> {
-  if (firstScreenDrawn) return Promise.resolve();
+  if (firstScreenPassed) return Promise.resolve();
   return new Promise((resolve) => {
     const waiter: FirstScreenWaiter = {
       wake: () => {
@@ -235,6 +263,8 @@ export function resetVendorSdksForTesting(enabled: boolean | null = null): void 
   enabledForTesting = enabled;
   missingKeysLogged.clear();
   firstScreenDrawn = false;
+  firstScreenHolds.clear();
+  firstScreenPassed = false;
   for (const waiter of firstScreenWaiters.splice(0)) clearTimeout(waiter.timer);
   for (const reset of resets) reset();
 }

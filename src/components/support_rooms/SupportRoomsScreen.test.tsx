@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import {
+  createVendorBackend,
+  markFirstScreenDrawn,
+  resetVendorSdksForTesting,
+} from '@/platform/vendorSdks';
 import { AVAILABILITY_POPUP, GENERAL_POPUP, POPUP_TYPE_APPROVE_PN_HOME } from '@/state/popupIds';
 import { buildStore } from '@/state/store';
 
@@ -109,7 +114,7 @@ function setup(first: Partial<Inputs> = {}) {
     inputs = { ...inputs, ...next };
     view.rerender(draw());
   };
-  return { navigation, listeners, ...ops, update };
+  return { navigation, listeners, ...ops, update, unmount: view.unmount };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -295,5 +300,50 @@ describe('SupportRoomsScreen', () => {
     act(() => listeners.blur?.());
     act(() => listeners.focus?.());
     expect(shouldPauseMessages.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('the vendors’ SDKs while the list is the first screen', () => {
+  afterEach(() => resetVendorSdksForTesting());
+
+  /** A vendor service chosen at start, and whether its SDK has been asked for yet. */
+  function vendorService() {
+    resetVendorSdksForTesting(true);
+    const load = jest.fn(async () => 'vendor');
+    createVendorBackend({
+      service: 'analytics',
+      recorder: 'recorder',
+      selected: () => true,
+      load,
+    }).run(() => undefined);
+    return load;
+  }
+
+  it.each<[string, (list: ReturnType<typeof setup>) => void]>([
+    ['its first page is drawn', (list) => list.update({ loading: false })],
+    [
+      'its first load fails',
+      (list) => list.update({ loading: false, supportRooms: [], error: 'x' }),
+    ],
+    ['its first load finds no rooms', (list) => list.update({ loading: false, supportRooms: [] })],
+    ['it is left before its load ends', (list) => list.unmount()],
+  ])('the SDKs wait past the navigator’s mark until %s', async (_case, settle) => {
+    const sdkLoad = vendorService();
+    const list = setup({ loading: true, supportRooms: [] });
+    markFirstScreenDrawn();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sdkLoad).not.toHaveBeenCalled();
+
+    settle(list);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(sdkLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not hold them when the list is drawn with its rooms already in', async () => {
+    const sdkLoad = vendorService();
+    setup();
+    markFirstScreenDrawn();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(sdkLoad).toHaveBeenCalledTimes(1);
   });
 });

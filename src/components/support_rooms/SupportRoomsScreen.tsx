@@ -15,6 +15,7 @@ import { supportRoomsImages } from '../../../resourses/supportRoomsImages';
 import type { NavigationProp } from '@/app/navigation/NavigationProp';
 import { AppText } from '@/components/shared/AppText';
 import { LoadingView } from '@/components/shared/LoadingView';
+import { useFirstScreenHold } from '@/components/shared/useFirstScreenHold';
 import { JoinableRoomCard } from '@/components/support_room_card/JoinableRoomCard';
 import { roomCardKey } from '@/components/support_room_card/roomCardKey';
 import { setStatusBarText } from '@/platform/browser';
@@ -143,6 +144,9 @@ export function SupportRoomsScreen(props: SupportRoomsScreenProps) {
   const list = useRef<FlatList<Row>>(null);
   const latest = useRef(props);
   latest.current = props;
+  // Usable once its first page is drawn, or its first load has ended without one (empty, failed).
+  const waitingForFirstPage = loading && props.supportRooms.length === 0;
+  useFirstScreenHold(!waitingForFirstPage);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -313,7 +317,7 @@ export function SupportRoomsScreen(props: SupportRoomsScreenProps) {
   const rows = rowsOf(props);
   return (
     <View style={styles.screen} testID="support-rooms-screen">
-      {loading && props.supportRooms.length === 0 ? (
+      {waitingForFirstPage ? (
         <LoadingView />
       ) : (
         <>
