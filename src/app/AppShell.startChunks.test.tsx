@@ -6,6 +6,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { requestRealtimeSdk } from '@/platform/realtimeSdkChunk';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
 
@@ -30,6 +31,10 @@ jest.mock('./featureLoader', () => {
     introLoader: Object.assign(intro, { settle: (value: unknown) => settleIntro(value) }),
   };
 });
+
+jest.mock('@/platform/realtimeSdkChunk', () => ({
+  requestRealtimeSdk: jest.fn(() => new Promise<never>(() => undefined)),
+}));
 
 const { appStates } = actionTypes;
 const loadFeatures = featureLoader.load as jest.Mock;
@@ -62,19 +67,24 @@ const pass = (ms: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   loadFeatures.mockClear();
+  jest.mocked(requestRealtimeSdk).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
 it.each([
-  ['a returning member', appStates.signedIn],
-  ['a member who signed out', appStates.signIn],
-])('asks for the rest of the app at the first frame for %s', async (_case, road) => {
-  render(tree({ memberAppState: road }));
-  await pass(100);
-  expect(loadFeatures).toHaveBeenCalledTimes(1);
-});
+  ['a returning member', appStates.signedIn, 1],
+  ['a member who signed out', appStates.signIn, 0],
+])(
+  'asks for the rest of the app at the first frame for %s, and for the database’s SDK with a session',
+  async (_case, road, sdkRequests) => {
+    render(tree({ memberAppState: road }));
+    await pass(100);
+    expect(loadFeatures).toHaveBeenCalledTimes(1);
+    expect(requestRealtimeSdk).toHaveBeenCalledTimes(sdkRequests);
+  },
+);
 
 it('asks for the rest of the app on a new member’s road only once the intro is in and shown', async () => {
   const view = render(tree({ memberAppState: appStates.loading, storageLoaded: false }));

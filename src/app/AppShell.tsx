@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { ErrorModal } from '@/components/error_modal/ErrorModal';
+import { requestRealtimeSdk } from '@/platform/realtimeSdkChunk';
 import { PageBehindPopups } from '@/components/shared/popup_frames/PageBehindPopups';
 import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
@@ -79,6 +80,10 @@ export class AppShell extends Component<AppShellProps> {
     this.roadPending = false;
     if (memberAppState !== appStates.onboarding) {
       void featureLoader.load();
+      // A stored session signs in to the realtime database as soon as its account is in: the
+      // database's SDK comes beside the rest of the app rather than after it. A failed load is
+      // the realtime layer's to report when it asks.
+      if (memberAppState === appStates.signedIn) requestRealtimeSdk().catch(() => undefined);
       return;
     }
     // The intro: the rest is asked for once the intro has stayed on the glass for a frame.

@@ -31,7 +31,7 @@ import { serverTimeNowMs, setServerTimeOffset } from '@/utils/serverTime';
 
 import type * as FirebaseSdk from './firebaseSdk';
 import { log } from './platformLog';
-import { importChunk } from './importChunk';
+import { requestRealtimeSdk } from './realtimeSdkChunk';
 
 const TAG = 'Realtime';
 
@@ -194,7 +194,7 @@ let sdkLoading: Promise<Sdk> | undefined;
 /** Loads the SDK once; a failed load (the network) is tried again by the next caller. */
 function loadSdk(): Promise<Sdk> {
   if (sdk) return Promise.resolve(sdk);
-  sdkLoading ??= importChunk(() => import('./firebaseSdk')).then(
+  sdkLoading ??= requestRealtimeSdk().then(
     (loaded) => {
       sdk = loaded;
       return loaded;
