@@ -12,6 +12,7 @@ import { configureMP } from '@/services/analytics/mixpanelService';
 
 import { connectedAppContainer } from './AppContainer';
 import type { AppServices } from './featureTypes';
+import { createTabNavigator } from './navigation/TabNavigator';
 
 let sessionStarted = false;
 
@@ -27,4 +28,5 @@ export const services: AppServices = {
   configureMP,
   checkAppUpdate,
   sendPushTokenToServer,
+  createTabNavigator,
 };

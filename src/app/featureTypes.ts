@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { AppThunk } from '@/state/store';
 
 import type { ScreenRouteName } from './navigation/routeTree';
+import type { TabNavigatorParts } from './navigation/TabNavigator';
 import type { ScreenRegistry } from './navigation/screenTypes';
 import type { PopupRegistry } from './popups/popupTypes';
 
@@ -20,6 +21,8 @@ export type AppServices = {
   readonly configureMP: () => AppThunk<Promise<void>>;
   readonly checkAppUpdate: () => AppThunk;
   readonly sendPushTokenToServer: (token: string) => AppThunk<Promise<void>>;
+  /** Makes the signed-in app's tab navigator from the routes and screens the root hands in. */
+  readonly createTabNavigator: (parts: TabNavigatorParts) => ComponentType;
 };
 
 /**

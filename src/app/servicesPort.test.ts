@@ -18,6 +18,7 @@ function fakeServices(ran: string[]): AppServices {
     configureMP: () => async () => void ran.push('analytics'),
     checkAppUpdate: action('update'),
     sendPushTokenToServer: (token: string) => async () => void ran.push(`token ${token}`),
+    createTabNavigator: () => () => null,
   };
 }
 

@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AppFeatures } from '@/app/featureLoader';
+import { createTabNavigator } from '@/app/navigation/TabNavigator';
 import { ClientDetailsScreen } from '@/components/active_room/ClientDetailsScreen';
 import * as appLog from '@/services/appLog';
 import { buildStore } from '@/state/store';
@@ -42,6 +43,8 @@ jest.mock('@/components/app_loader/connectedAppLoader', () => {
 const features = {
   screens: { ClientDetails: ClientDetailsScreen },
   popups: {},
+  // The tabs under the screen pushed over them.
+  services: { createTabNavigator },
 } as unknown as AppFeatures;
 const go = (name: string, params?: Record<string, unknown>) =>
   act(() => void navigateByName(name, params));

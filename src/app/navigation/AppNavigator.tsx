@@ -17,10 +17,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
@@ -33,7 +29,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   featureLoader,
@@ -46,13 +41,10 @@ import {
 import { isIntroRoute } from '@/app/featureTypes';
 import { log } from '@/services/appLog';
 import { navigationStyle } from '@/styles/navigationStyle';
-import { APP_FONT_FAMILY } from '@/utils/fonts';
-import { getFontWeight } from '@/utils/getFontWeight';
 
 import { documentTitleOf } from './documentTitles';
 import { makeNavigationProp, type NavigationProp } from './NavigationProp';
-import { MY_ROOM_TAB, myRoomTabHasActiveRoom } from './myRoomTabPress';
-import { navigate, navigationRef, onNavigatorReady } from './navigationService';
+import { navigationRef, onNavigatorReady } from './navigationService';
 import {
   navigatorNodes,
   nestedNavigatorOf,
@@ -62,7 +54,7 @@ import {
   type ScreenRouteName,
 } from './routeTree';
 import { screenOf } from './screenRegistry';
-import { getTabIcon, renderTabIcon, tabKeyOf, tabLabelOf } from './tabIcons';
+import { tabLabelOf } from './tabLabels';
 
 type ScreenOptions =
   | NativeStackNavigationOptions
@@ -125,46 +117,7 @@ const routeOptions: { readonly [N in NavigatorName]?: Readonly<Record<string, Sc
   SettingsStackNavigator: { Settings: { ...navigationStyle, title: 'Settings' } },
 };
 
-export const TAB_ACTIVE_TINT = '#33D39E';
-export const TAB_INACTIVE_TINT = '#AFAFAF';
-
-// Icon, margins and label need a little more than the bar's default 49 points.
-const TAB_BAR_HEIGHT = 56;
-
-function tabScreenOptions(bottomInset: number) {
-  return ({
-    route,
-    navigation,
-  }: {
-    route: { name: string };
-    navigation: { isFocused: () => boolean };
-  }): BottomTabNavigationOptions => {
-    const tab = tabKeyOf(route.name);
-    const shown = navigation.isFocused();
-    return {
-      tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset },
-      headerShown: false,
-      tabBarActiveTintColor: TAB_ACTIVE_TINT,
-      tabBarInactiveTintColor: TAB_INACTIVE_TINT,
-      tabBarAllowFontScaling: false,
-      tabBarLabel: tabLabelOf(route.name),
-      tabBarLabelStyle: {
-        fontFamily: APP_FONT_FAMILY,
-        fontSize: 11,
-        fontWeight: getFontWeight(500),
-      },
-      // The tab bar draws the icon twice, the active and the inactive one over each other, and
-      // fades between them; the badge belongs to the one that is visible, or a screen reader
-      // reads its count twice.
-      tabBarIcon: ({ color, focused }) =>
-        renderTabIcon(getTabIcon(tab), color, tab, focused === shown),
-      tabBarButtonTestID: `tab-${tab}`,
-    };
-  };
-}
-
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
 type RNScreenProps = {
   navigation: Parameters<typeof makeNavigationProp>[0];
@@ -298,40 +251,26 @@ function stackNavigator(node: NavigatorNode): ComponentType {
   return StackNavigator;
 }
 
-// While the host's room is live the My Room tab leads into the room.
-const myRoomTabListeners = ({
-  navigation,
-}: {
-  navigation: { getState: () => Parameters<typeof myRoomTabHasActiveRoom>[0] };
-}) => ({
-  tabPress: (event: { preventDefault: () => void }) => {
-    if (!myRoomTabHasActiveRoom(navigation.getState())) return;
-    event.preventDefault();
-    navigate('ActiveRoom', { roomType: 'SupporteeRoom' });
-  },
-});
-
+/**
+ * The tabs are the signed-in app's, and come with the rest of it: the navigator itself is made by
+ * the features chunk (TabNavigator.tsx), from the routes and the screens drawn here. Until the chunk
+ * is in, the tabs' place draws the empty view a screen waits on.
+ */
 function tabNavigator(node: NavigatorNode): ComponentType {
+  let made: ComponentType | undefined;
   function TabNavigator() {
-    const { bottom } = useSafeAreaInsets();
-    const screenOptions = useMemo(() => tabScreenOptions(bottom), [bottom]);
-    // Back on the root of another tab shows the first tab, then leaves the app.
-    return (
-      <Tabs.Navigator
-        backBehavior="firstRoute"
-        screenOptions={screenOptions}
-        screenLayout={screenLayout}
-      >
-        {node.routes.map((route) => (
-          <Tabs.Screen
-            key={route.name}
-            name={route.name}
-            component={childComponent(node, route.name)}
-            listeners={route.name === MY_ROOM_TAB ? myRoomTabListeners : undefined}
-          />
-        ))}
-      </Tabs.Navigator>
-    );
+    const features = useFeatures();
+    useEffect(() => {
+      if (!features) void featureLoader.load();
+    }, [features]);
+    if (!features) return <View style={styles.waiting} testID="screen-loading" />;
+    made ??= features.services.createTabNavigator({
+      routeNames: node.routes.map((route) => route.name),
+      screenOf: (routeName) => childComponent(node, routeName) as ComponentType<object>,
+      screenLayout,
+    });
+    const Tabs = made;
+    return <Tabs />;
   }
   TabNavigator.displayName = node.name;
   return TabNavigator;

@@ -6,32 +6,7 @@ import { connectedMyRoomTabBadge } from '@/components/tab_badges/MyRoomTabBadge'
 import { connectedSessionsTabBadge } from '@/components/tab_badges/SessionsTabBadge';
 import { connectedSupportRoomsTabBadge } from '@/components/tab_badges/SupportRoomsTabBadge';
 
-/** The four tabs as the app names them (their root screens' names, `Sessions` and `MyRoom`). */
-export type TabKey = 'SupportRooms' | 'Sessions' | 'MyRoom' | 'Settings';
-
-const tabKeys: Readonly<Record<string, TabKey>> = {
-  SupportRoomsTab: 'SupportRooms',
-  Sessions: 'Sessions',
-  MyRoom: 'MyRoom',
-  SettingsTab: 'Settings',
-};
-
-/** The tab of a tab route; the first tab for any other name. */
-export function tabKeyOf(tabRouteName: string | undefined): TabKey {
-  return (tabRouteName !== undefined ? tabKeys[tabRouteName] : undefined) ?? 'SupportRooms';
-}
-
-const tabLabels: Readonly<Record<TabKey, string>> = {
-  SupportRooms: 'Support Rooms',
-  Sessions: 'Sessions',
-  MyRoom: 'My Room',
-  Settings: 'Settings',
-};
-
-/** The label of a tab route (the first tab's when none is named yet). */
-export function tabLabelOf(tabRouteName: string | undefined): string {
-  return tabLabels[tabKeyOf(tabRouteName)];
-}
+import type { TabKey } from './tabLabels';
 
 export function getTabIcon(routeName: string): ImageSourcePropType {
   switch (routeName) {
