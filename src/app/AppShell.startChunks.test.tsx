@@ -48,6 +48,7 @@ const baseProps = (): AppShellProps => ({
   storageLoaded: true,
   memberAppState: undefined,
   retry: jest.fn(),
+  sendLaunchRequestsEarly: jest.fn(),
 });
 
 function tree(props: Partial<AppShellProps>) {
@@ -77,12 +78,14 @@ it.each([
   ['a returning member', appStates.signedIn, 1],
   ['a member who signed out', appStates.signIn, 0],
 ])(
-  'asks for the rest of the app at the first frame for %s, and for the database’s SDK with a session',
+  'asks for the rest of the app at the first frame for %s, and with a session for its account and the database’s SDK',
   async (_case, road, sdkRequests) => {
-    render(tree({ memberAppState: road }));
+    const props = { ...baseProps(), memberAppState: road };
+    render(tree(props));
     await pass(100);
     expect(loadFeatures).toHaveBeenCalledTimes(1);
     expect(requestRealtimeSdk).toHaveBeenCalledTimes(sdkRequests);
+    expect(props.sendLaunchRequestsEarly).toHaveBeenCalledTimes(sdkRequests);
   },
 );
 

@@ -12,6 +12,7 @@ import { connect } from 'react-redux';
 import { ErrorModal } from '@/components/error_modal/ErrorModal';
 import { requestRealtimeSdk } from '@/platform/realtimeSdkChunk';
 import { PageBehindPopups } from '@/components/shared/popup_frames/PageBehindPopups';
+import { sendLaunchRequestsEarly } from '@/services/actions/launchRequests';
 import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -33,6 +34,8 @@ export type AppShellProps = {
   /** The stored app state ("app:state:signedIn", ...): which road the member is on. */
   memberAppState: string | undefined;
   retry: (actionName: string, payload: unknown) => void;
+  /** A stored session's start: the account's GET goes out before the rest of the app is in. */
+  sendLaunchRequestsEarly: () => void;
 };
 
 /** The container, once the rest of the app is in. */
@@ -81,9 +84,12 @@ export class AppShell extends Component<AppShellProps> {
     if (memberAppState !== appStates.onboarding) {
       void featureLoader.load();
       // A stored session signs in to the realtime database as soon as its account is in: the
-      // database's SDK comes beside the rest of the app rather than after it. A failed load is
-      // the realtime layer's to report when it asks.
-      if (memberAppState === appStates.signedIn) requestRealtimeSdk().catch(() => undefined);
+      // account's GET and the database's SDK go out beside the rest of the app rather than after
+      // it. A failed load is the realtime layer's to report when it asks.
+      if (memberAppState === appStates.signedIn) {
+        this.props.sendLaunchRequestsEarly();
+        requestRealtimeSdk().catch(() => undefined);
+      }
       return;
     }
     // The intro: the rest is asked for once the intro has stayed on the glass for a frame.
@@ -144,6 +150,7 @@ function mapStateToProps(state: RootState) {
 function mapDispatchToProps(dispatch: AppDispatch) {
   return {
     retry: (actionName: string, payload: unknown) => void dispatch(retry(actionName, payload)),
+    sendLaunchRequestsEarly: () => void dispatch(sendLaunchRequestsEarly()),
   };
 }
 

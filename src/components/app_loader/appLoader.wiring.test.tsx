@@ -7,6 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { featureLoader } from '@/app/featureLoader';
+import { loadAccountOnLaunch } from '@/services/actions/accountActions';
+import { sendLaunchRequestsEarly } from '@/services/actions/launchRequests';
+import { loadApp } from '@/state/appActions';
 import { actionTypes } from '@/state/actionTypes';
 import { fakeNavigation, wiringKit, type WiringKit } from '@/test-utils/wiringKit';
 
@@ -79,5 +82,37 @@ describe('connectedAppLoader', () => {
     expect(kit.requests('PUT /my/account').map((request) => request.body)).toEqual([
       { push_token: 'push-1' },
     ]);
+  });
+
+  it('reads a stored session’s account from the GET its start sent ahead, not from a second one', async () => {
+    for (const [key, value] of Object.entries({ onboardingPassed: 'yes', authToken: 'token-1' })) {
+      await AsyncStorage.setItem(key, value);
+    }
+    kit.answer('GET /my/account', 'hang');
+    await act(async () => {
+      await kit.store.dispatch(loadApp());
+      kit.store.dispatch(sendLaunchRequestsEarly());
+    });
+    expect(kit.requests('GET /my/account')).toHaveLength(1);
+
+    act(() => void kit.store.dispatch(loadAccountOnLaunch()));
+    await kit.settle();
+    // The account's load took the GET under way rather than sending its own.
+    expect(kit.requests('GET /my/account')).toHaveLength(1);
+    kit.release('GET /my/account', { body: { id: 7, nickname: 'Ava' } });
+    await kit.settle();
+    expect(kit.store.getState().account.id).toBe(7);
+  });
+
+  it.each([
+    ['a new device', {}],
+    ['a device past the intro without a session', { onboardingPassed: 'yes' }],
+  ])('sends nothing ahead on %s', async (_case, stored) => {
+    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    await act(async () => {
+      await kit.store.dispatch(loadApp());
+      kit.store.dispatch(sendLaunchRequestsEarly());
+    });
+    expect(kit.sent).toEqual([]);
   });
 });

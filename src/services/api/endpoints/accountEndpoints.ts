@@ -4,7 +4,7 @@ import { toSnakeCase } from '@/utils/caseConversion';
 
 import type { ApiDispatch, ApiGetState } from '../apiClient';
 import type { AccountRecord, AccountReply, RocketChatLoginReply, UnreadReply } from '../apiTypes';
-import { argumentRecord, callApi, type Info } from './endpointHelpers';
+import { argumentRecord, callApi, sendEarly, type Info, type Route } from './endpointHelpers';
 
 // ---- Sign-up, sign-in and sign-out --------------------------------------------------------------
 
@@ -170,15 +170,19 @@ export function resetPasswordAPI(
 
 // ---- Account, device and app ----------------------------------------------------------------------
 
+const accountRoute = (): Route => ({ method: 'GET', path: '/my/account' });
+
 export function loadAccountAPI(
   info: Info,
   getState: ApiGetState,
   dispatch: ApiDispatch,
 ): Promise<AccountRecord> {
-  return callApi('loadAccountAPI', info, getState, dispatch, () => ({
-    method: 'GET',
-    path: '/my/account',
-  }));
+  return callApi('loadAccountAPI', info, getState, dispatch, accountRoute);
+}
+
+/** The account's GET ahead of `loadAccountAPI` (see `sendEarly`). */
+export function loadAccountEarly(getState: ApiGetState): void {
+  sendEarly('loadAccountAPI', getState, accountRoute);
 }
 
 export type ProfileFields = {
