@@ -34,7 +34,6 @@ import {
 } from '@/services/analytics/appsFlyerService';
 import { trackMPEvent } from '@/services/analytics/mixpanelService';
 import { log } from '@/services/appLog';
-import { registerErrorHandling } from '@/services/errorHandling';
 import { onChatFocusLeft } from '@/services/firebase/firebaseService';
 import { actionTypes } from '@/state/actionTypes';
 import { setOriginalPnTokenIOS } from '@/state/appActions';
@@ -230,7 +229,6 @@ export class AppContainer extends Component<AppContainerProps, AppContainerState
       })
       .catch(() => undefined);
 
-    registerErrorHandling();
     this.registerDeeplinking();
 
     this.keep(

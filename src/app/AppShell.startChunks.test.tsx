@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { requestRealtimeSdk } from '@/platform/realtimeSdkChunk';
+import * as errorHandling from '@/services/errorHandling';
 import { actionTypes } from '@/state/actionTypes';
 import { buildStore } from '@/state/store';
 
@@ -103,4 +104,14 @@ it('asks for the rest of the app on a new member’s road only once the intro is
   await act(async () => intro.settle({ screens: {} }));
   await pass(100);
   expect(loadFeatures).toHaveBeenCalledTimes(1);
+});
+
+it('reports fatal errors from the start, before the rest of the app is in', () => {
+  const register = jest
+    .spyOn(errorHandling, 'registerErrorHandling')
+    .mockImplementation(() => undefined);
+  render(tree({ memberAppState: appStates.onboarding }));
+  expect(register).toHaveBeenCalledTimes(1);
+  expect(loadFeatures).not.toHaveBeenCalled();
+  register.mockRestore();
 });

@@ -13,6 +13,7 @@ import { ErrorModal } from '@/components/error_modal/ErrorModal';
 import { requestRealtimeSdk } from '@/platform/realtimeSdkChunk';
 import { PageBehindPopups } from '@/components/shared/popup_frames/PageBehindPopups';
 import { sendLaunchRequestsEarly } from '@/services/actions/launchRequests';
+import { registerErrorHandling } from '@/services/errorHandling';
 import { retry } from '@/services/retry';
 import { actionTypes } from '@/state/actionTypes';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -53,6 +54,8 @@ export class AppShell extends Component<AppShellProps> {
   private roadPending = false;
 
   componentDidMount() {
+    // Fatal errors are reported from the start, not only once the container is in.
+    registerErrorHandling();
     // The rest of the app, asked for as soon as the first frame is drawn: it is in by the time
     // the loader routes on, and running its code does not hold up that frame. A new member's
     // road starts at the intro, whose own small chunk its route asks for: the rest waits until
