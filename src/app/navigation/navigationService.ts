@@ -31,7 +31,9 @@ type PendingNavigation = { routeName: RouteName; params?: ParamRecord };
 // The first screen can ask to move on before the container reports itself ready (its stored
 // values may arrive between the screen's mount and the container's effects, and the container
 // only re-checks readiness when it renders again). The last such request is kept and carried
-// out as soon as the container is ready: on its ready callback, or by a short poll.
+// out as soon as the container is ready: on its ready callback, or by a short poll. The first
+// check comes right after the commit under way (the container's effects have run by then, and
+// the first screen's move on is usually made there); the later ones at a steady pace.
 let pending: PendingNavigation | undefined;
 let pendingTimer: ReturnType<typeof setTimeout> | undefined;
 const READY_POLL_MS = 50;
@@ -39,16 +41,19 @@ const READY_POLL_LIMIT = 200;
 
 function pollUntilReady(attempt = 0): void {
   if (pendingTimer !== undefined) return;
-  pendingTimer = setTimeout(() => {
-    pendingTimer = undefined;
-    if (!pending) return;
-    if (navigationRef.isReady()) onNavigatorReady();
-    else if (attempt < READY_POLL_LIMIT) pollUntilReady(attempt + 1);
-    else {
-      log('Navigation', 'navigator never became ready, navigation dropped', pending.routeName);
-      pending = undefined;
-    }
-  }, READY_POLL_MS);
+  pendingTimer = setTimeout(
+    () => {
+      pendingTimer = undefined;
+      if (!pending) return;
+      if (navigationRef.isReady()) onNavigatorReady();
+      else if (attempt < READY_POLL_LIMIT) pollUntilReady(attempt + 1);
+      else {
+        log('Navigation', 'navigator never became ready, navigation dropped', pending.routeName);
+        pending = undefined;
+      }
+    },
+    attempt === 0 ? 0 : READY_POLL_MS,
+  );
 }
 
 /**
